@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { settings } from '@/core/settings';
+import { fakeService } from '@/test/fakeService';
+import { fakeNavigation, screenProps } from '@/test/navigation';
+import { renderWithAlerts } from '@/test/render';
+
+import SplashScreen from './SplashScreen';
+
+// installed version under test: 1.0.0 (jest/mocks)
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+async function open() {
+  const navigation = fakeNavigation();
+  renderWithAlerts(<SplashScreen {...screenProps(navigation)} />);
+  await act(async () => {});
+  return navigation;
+}
+
+describe('splash screen', () => {
+  test.each([
+    ['absent', null, 'Welcome'],
+    ['the JSON text "true"', '"true"', 'Home'],
+    ['the value true', 'true', 'Home'],
+    ['false', 'false', 'Welcome'],
+  ])('login flag %s routes to %s after 500 ms', async (_n, stored, route) => {
+    if (stored !== null) await AsyncStorage.setItem('Logged', stored);
+    const service = fakeService({
+      'GET /api/AppVersions/GetVersion': { androidVersion: '1.0.0', iosVersion: '1.0.0' },
+    });
+    const navigation = await open();
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => {});
+    expect(navigation.replace).toHaveBeenCalledWith(route);
+    expect(service.calls()).toEqual(['GET /api/AppVersions/GetVersion']);
+  });
+
+  test('a newer published version stops the start with the update prompt', async () => {
+    fakeService({
+      'GET /api/AppVersions/GetVersion': { androidVersion: '1.0.0', iosVersion: '1.0.1' },
+    });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const navigation = await open();
+    expect(screen.getByText('Update Available')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'A newer version of the app is available. Please update to the latest version.\nCurrent version: 1.0.0',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Update Now'));
+    expect(openURL).toHaveBeenCalledWith(settings.iosStoreUrl);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('Update Available')).toBeNull();
+  });
+
+  test('the status is not looked at: an error status with a JSON body is still read', async () => {
+    fakeService({
+      'GET /api/AppVersions/GetVersion': { status: 500, body: { iosVersion: '2.0' } },
+    });
+    await open();
+    expect(screen.getByText('Update Available')).toBeTruthy();
+  });
+
+  test('a failed check is logged and the member still gets in', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeService({
+      'GET /api/AppVersions/GetVersion': { status: 502, raw: '<html>Bad gateway</html>' },
+    });
+    const navigation = await open();
+    expect(log).toHaveBeenCalledWith('Error fetching latest version:', expect.anything());
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => {});
+    expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+    log.mockRestore();
+  });
+});

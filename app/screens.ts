@@ -1,0 +1,92 @@
+import type { ComponentType } from 'react';
+
+import ChangeDetails from '@/screens/accounts/ChangeDetails';
+import ChangePassword from '@/screens/accounts/ChangePassword';
+import Login from '@/screens/accounts/Login';
+import Profile from '@/screens/accounts/Profile';
+import SignUp from '@/screens/accounts/SignUp';
+import SignUpPath from '@/screens/accounts/SignUpPath';
+import Vacations from '@/screens/accounts/Vacations';
+import Welcome from '@/screens/accounts/Welcome';
+import BreakFastDescription from '@/screens/breakfast/BreakFastDescription';
+import BreakFasts from '@/screens/breakfast/BreakFasts';
+import ArticleDescription from '@/screens/content/ArticleDescription';
+import Articles from '@/screens/content/Articles';
+import EventDescription from '@/screens/content/EventDescription';
+import Events from '@/screens/content/Events';
+import funnygames from '@/screens/content/funnygames';
+import GalleryCategory from '@/screens/content/GalleryCategory';
+import OfferDescription from '@/screens/content/OfferDescription';
+import Offers from '@/screens/content/Offers';
+import UsefulLink from '@/screens/content/UsefulLink';
+import UsefulLinkDescription from '@/screens/content/UsefulLinkDescription';
+import Home from '@/screens/home/Home';
+import Mail from '@/screens/home/Mail';
+import Menubar from '@/screens/home/Menubar';
+import Notification from '@/screens/home/Notification';
+import Demo from '@/screens/posts/Demo';
+import PostCreate from '@/screens/posts/PostCreate';
+import Userposts from '@/screens/posts/Userposts';
+import NearbyRigs from '@/screens/rigs/NearbyRigs';
+import Rig from '@/screens/rigs/Rig';
+import Rigs from '@/screens/rigs/Rigs';
+import RigSearch from '@/screens/rigs/RigSearch';
+import CourseDescription from '@/screens/training/CourseDescription';
+import CoursesCategory from '@/screens/training/CoursesCategory';
+import CoursesCategoryList from '@/screens/training/CoursesCategoryList';
+import HseCourse from '@/screens/training/HseCourse';
+import HseCourseDetail from '@/screens/training/HseCourseDetail';
+import TestExam from '@/screens/training/TestExam';
+import TrainingMatrixes from '@/screens/training/TrainingMatrixes';
+import TrainingPath from '@/screens/training/TrainingPath';
+import TripDescription from '@/screens/trips/TripDescription';
+import Trips from '@/screens/trips/Trips';
+
+import type { RouteName } from './routes';
+import SplashScreen from './SplashScreen';
+
+/** The 42 routes of the stack, in the order they are registered; "SplashScreen" first. */
+export const ROUTES: readonly [RouteName, ComponentType<any>][] = [
+  ['SplashScreen', SplashScreen],
+  ['Rig', Rig],
+  ['Home', Home],
+  ['Demo', Demo],
+  ['Mail', Mail],
+  ['Rigs', Rigs],
+  ['Trips', Trips],
+  ['Login', Login],
+  ['Offers', Offers],
+  ['Events', Events],
+  ['SignUp', SignUp],
+  ['Welcome', Welcome],
+  ['Profile', Profile],
+  ['Menubar', Menubar],
+  ['TestExam', TestExam],
+  ['Articles', Articles],
+  ['HseCourse', HseCourse],
+  ['RigSearch', RigSearch],
+  ['Userposts', Userposts],
+  ['Vacations', Vacations],
+  ['SignUpPath', SignUpPath],
+  ['BreakFasts', BreakFasts],
+  ['PostCreate', PostCreate],
+  ['NearbyRigs', NearbyRigs],
+  ['funnygames', funnygames],
+  ['UsefulLinks', UsefulLink],
+  ['TrainingPath', TrainingPath],
+  ['Notification', Notification],
+  ['ChangeDetails', ChangeDetails],
+  ['ChangePassword', ChangePassword],
+  ['HseCourseDetail', HseCourseDetail],
+  ['GalleryCategory', GalleryCategory],
+  ['TripDescription', TripDescription],
+  ['CoursesCategory', CoursesCategory],
+  ['TrainingMatrixes', TrainingMatrixes],
+  ['OfferDescription', OfferDescription],
+  ['EventDescription', EventDescription],
+  ['CourseDescription', CourseDescription],
+  ['ArticleDescription', ArticleDescription],
+  ['CoursesCategoryList', CoursesCategoryList],
+  ['BreakFastDescription', BreakFastDescription],
+  ['UsefulLinkDescription', UsefulLinkDescription],
+];

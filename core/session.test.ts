@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/secureStore';
+
+import { actions } from './session';
+
+const member = {
+  id: 7,
+  userName: 'Dana Reyes',
+  email: 'dana@torva.example',
+  password: 's3cret!',
+  isGuest: false,
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.deleteItem('UserData.password');
+});
+
+describe('session store', () => {
+  test('fresh install: not logged in and no member', async () => {
+    await expect(actions.getIsLogged()).resolves.toBe(false);
+    await expect(actions.getItemObject('UserData')).resolves.toBeNull();
+  });
+
+  test('after login the flag is the six characters "true" and the record has no password', async () => {
+    actions.setItemObject('UserData', member);
+    actions.setItemObject('Logged', 'true');
+    // a read started right after the unawaited writes sees them
+    await expect(actions.getItemObject('UserData')).resolves.toEqual(member);
+    expect(await AsyncStorage.getItem('Logged')).toBe('"true"');
+    const stored = (await AsyncStorage.getItem('UserData'))!;
+    expect(stored).not.toContain('s3cret');
+    expect(JSON.parse(stored)).toEqual({
+      id: 7,
+      userName: 'Dana Reyes',
+      email: 'dana@torva.example',
+      isGuest: false,
+    });
+    await expect(actions.getIsLogged()).resolves.toBe('true');
+  });
+
+  test('an older entry that still carries the password is read unchanged and migrated at the next write', async () => {
+    await AsyncStorage.setItem('UserData', JSON.stringify(member));
+    await expect(actions.getItemObject('UserData')).resolves.toEqual(member);
+    const record = (await actions.getItemObject<typeof member>('UserData'))!;
+    await actions.setItemObject('UserData', { ...record, mobile: '0100' });
+    expect(await AsyncStorage.getItem('UserData')).not.toContain('s3cret');
+    await expect(actions.getItemObject('UserData')).resolves.toEqual({ ...member, mobile: '0100' });
+  });
+
+  test('a failed write is dropped without a message and the old value stays', async () => {
+    await actions.setItemObject('Logged', 'true');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(actions.setItemObject('Logged', false)).resolves.toBeUndefined();
+    await expect(actions.getIsLogged()).resolves.toBe('true');
+  });
+
+  test('logout stores the raw texts false and {} and removes the password', async () => {
+    await actions.setItemObject('UserData', member);
+    await actions.setItemObject('Logged', 'true');
+    const navigation = { popToTop: jest.fn(), replace: jest.fn() };
+    await actions.LogoutAndClearData(navigation);
+    expect(await AsyncStorage.getItem('Logged')).toBe('false');
+    expect(await AsyncStorage.getItem('UserData')).toBe('{}');
+    await expect(secureStore.getItem('UserData.password')).resolves.toBeNull();
+    await expect(actions.getIsLogged()).resolves.toBe(false);
+    await expect(actions.getItemObject('UserData')).resolves.toEqual({});
+    expect(navigation.popToTop.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.replace.mock.invocationCallOrder[0],
+    );
+    expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+  });
+
+  test('a stored text that is not JSON reaches the caller', async () => {
+    await AsyncStorage.setItem('UserData', '{oops');
+    await expect(actions.getItemObject('UserData')).rejects.toThrow();
+  });
+});

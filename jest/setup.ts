@@ -1,0 +1,28 @@
+/*
+ * One setup for every app test: the native modules are replaced by the libraries' own jest
+ * mocks where they ship one, and each platform adapter by a small fake in jest/mocks/ (every
+ * file there is loaded). Alerts use the in-app dialog host, so a test can read and press them.
+ */
+import fs from 'fs';
+import path from 'path';
+
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@/platform/alert', () => require('@/platform/alert/index.web'));
+
+const mocksDir = path.join(__dirname, 'mocks');
+for (const file of fs.readdirSync(mocksDir).sort()) {
+  if (/\.(ts|tsx)$/.test(file)) require(path.join(mocksDir, file));
+}
+
+afterEach(() => {
+  require('@/platform/alert/index.web').dismissAllAlerts();
+});

@@ -1,0 +1,127 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, ShowAlert } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+/*
+ * The browser has no native alert that matches the phone's, so alerts are drawn by a host
+ * mounted once at the root, above the navigation stack: an alert raised just before a screen
+ * closes stays over the next one. Alerts stack, newest on top; tapping outside does nothing.
+ */
+
+interface Entry {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  entries = [
+    ...entries,
+    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] },
+  ];
+  emit();
+};
+
+/** Removes every open alert (used between tests). */
+export function dismissAllAlerts() {
+  entries = [];
+  emit();
+}
+
+function press(entry: Entry, button: AlertButton) {
+  entries = entries.filter((e) => e.id !== entry.id);
+  emit();
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const list = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  if (list.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {list.map((entry) => (
+        <View key={entry.id} style={styles.backdrop}>
+          <View
+            style={styles.dialog}
+            role="alertdialog"
+            aria-modal
+            aria-label={entry.title || entry.message}
+          >
+            {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
+            {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+            <View style={styles.buttons}>
+              {entry.buttons.map((button, i) => (
+                <Pressable
+                  key={`${button.text}-${i}`}
+                  role="button"
+                  accessibilityRole="button"
+                  onPress={() => press(entry, button)}
+                  style={styles.button}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      button.style === 'destructive' && styles.destructive,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 360,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
+  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  buttonText: { color: '#00a1e4', fontSize: 15, fontWeight: 'bold' },
+  destructive: { color: '#a00' },
+});

@@ -1,0 +1,22 @@
+import { Linking } from 'react-native';
+
+import { isAllowedLink, LINK_SCHEMES } from './types';
+
+export * from './types';
+
+/**
+ * Opens an address in the app that handles it (browser, dialler, mail, chat). Addresses with
+ * other schemes (javascript:, file:, intent:…) are refused. Resolves to whether it opened.
+ */
+export async function openLink(
+  url: unknown,
+  schemes: readonly string[] = LINK_SCHEMES,
+): Promise<boolean> {
+  if (!isAllowedLink(url, schemes)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}

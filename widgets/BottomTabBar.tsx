@@ -1,0 +1,69 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from './AppText';
+import { images } from './images';
+
+type TabRoute = 'Home' | 'UsefulLinks' | 'RigSearch' | 'Userposts' | 'Profile';
+
+export interface BottomTabBarProps {
+  navigation: { navigate(route: TabRoute): void };
+  fromHome?: boolean;
+  homePress?: () => void;
+}
+
+const TABS: { label: string; route: TabRoute; icon: ImageSourcePropType }[] = [
+  { label: 'Home', route: 'Home', icon: images.tabHome },
+  { label: 'Useful Links', route: 'UsefulLinks', icon: images.tabLinks },
+  { label: 'Rigs', route: 'RigSearch', icon: images.tabRigs },
+  { label: 'Posts', route: 'Userposts', icon: images.tabPosts },
+  { label: 'Profile', route: 'Profile', icon: images.tabProfile },
+];
+
+/** The bar fixed to the bottom edge; no tab is marked as the current one. */
+export function BottomTabBar({ navigation, fromHome = false, homePress }: BottomTabBarProps) {
+  const open = (route: TabRoute) => {
+    if (route === 'Home' && fromHome) homePress?.();
+    else navigation.navigate(route);
+  };
+  return (
+    <View style={styles.bar} role="tablist">
+      {TABS.map((tab) => (
+        <Pressable
+          key={tab.route}
+          accessibilityRole="button"
+          accessibilityLabel={tab.label}
+          style={styles.tab}
+          onPress={() => open(tab.route)}
+        >
+          <Image source={tab.icon} style={styles.icon} />
+          <AppText style={styles.label} numberOfLines={1}>
+            {tab.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -3 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 12,
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  label: { fontSize: 11, marginTop: 3 },
+});

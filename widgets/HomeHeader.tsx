@@ -1,0 +1,93 @@
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+
+import { AppText } from './AppText';
+import { images } from './images';
+
+export interface HomeHeaderProps {
+  menuHandler: () => void;
+  searchHandler: () => void;
+  notificationHandler: () => void;
+  notification_count: number;
+  showNotification?: boolean;
+}
+
+/** The home feed's top bar. */
+export function HomeHeader({
+  menuHandler,
+  searchHandler,
+  notificationHandler,
+  notification_count,
+  showNotification = true,
+}: HomeHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={menuHandler}
+        style={styles.button}
+      >
+        <Image source={images.menu} style={styles.icon} />
+      </Pressable>
+      <AppText style={styles.title}>HOME</AppText>
+      <View style={styles.right}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={searchHandler}
+          style={styles.button}
+        >
+          <Image source={images.search} style={styles.icon} />
+        </Pressable>
+        {showNotification ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={notificationHandler}
+            style={styles.button}
+          >
+            <Image source={images.bell} style={styles.icon} />
+            {notification_count !== 0 ? (
+              <View style={styles.badge} testID="notification-badge">
+                <AppText style={styles.count} numberOfLines={1}>
+                  {notification_count}
+                </AppText>
+              </View>
+            ) : null}
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 55,
+    width: '100%',
+    backgroundColor: '#efefef',
+    marginTop: Platform.OS === 'android' ? 20 : 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.black },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 6 },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: COLORS.Buttoncolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: COLORS.white, fontSize: 12 },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+
+import { AppText } from './AppText';
+
+export interface SectionHeaderProps {
+  title: string;
+  moreHandler: () => void;
+  showMore?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function SectionHeader({
+  title,
+  moreHandler,
+  showMore = true,
+  containerStyle,
+}: SectionHeaderProps) {
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <AppText style={styles.title} role="heading">
+        {title}
+      </AppText>
+      {showMore ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title} MORE`}
+          onPress={moreHandler}
+          hitSlop={8}
+        >
+          <AppText style={styles.more}>MORE</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 10,
+  },
+  title: { fontSize: 17 },
+  more: { color: COLORS.Buttoncolor },
+});
