@@ -1,0 +1,32 @@
+/** A picture chosen from the photo library or taken with the camera. */
+export interface PickedImage {
+  /** a local address the picture can be shown from */
+  path: string;
+  /** size in bytes */
+  size: number;
+  /** the bytes in Base64, without prefix */
+  data: string;
+  mime: string;
+  width?: number;
+  height?: number;
+}
+
+/** The picker's settings (a subset of the cropping picker's options). */
+export interface PickerOptions {
+  width?: number;
+  height?: number;
+  cropping?: boolean;
+  compressImageMaxWidth?: number;
+  compressImageMaxHeight?: number;
+  compressImageQuality?: number;
+  includeBase64?: boolean;
+  includeExif?: boolean;
+  [option: string]: unknown;
+}
+
+/**
+ * Each resolves to the picture, or to null when the member cancelled. Other failures reject.
+ * pickFromLibrary(options): Promise<PickedImage | null>
+ * pickFromCamera(options): Promise<PickedImage | null>
+ */
+export type Pick = (options: PickerOptions) => Promise<PickedImage | null>;
