@@ -86,7 +86,7 @@ export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>
           duration={1000}
           iterationCount="infinite"
           direction="alternate"
-          useNativeDriver
+          useNativeDriver={Platform.OS !== 'web'}
           accessibilityLabel="TORVA"
         />
       </View>
