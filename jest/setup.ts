@@ -23,6 +23,9 @@ for (const file of fs.readdirSync(mocksDir).sort()) {
   if (/\.(ts|tsx)$/.test(file)) require(path.join(mocksDir, file));
 }
 
+// eslint-disable-next-line import/first
+import { act } from '@testing-library/react-native';
+
 afterEach(() => {
-  require('@/platform/alert/index.web').dismissAllAlerts();
+  act(() => require('@/platform/alert/index.web').dismissAllAlerts());
 });

@@ -41,6 +41,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 
 /** Removes every open alert (used between tests). */
 export function dismissAllAlerts() {
+  if (entries.length === 0) return;
   entries = [];
   emit();
 }
