@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
+
+import { AppText } from './AppText';
+import { BackButton } from './BackButton';
+import { PdfViewer } from './PdfViewer';
+
+const shareIcon = require('@/src/img/share.png');
+
+/** The title band's colours. */
+export const BAND_BLUE = '#00a1e4aa';
+export const BAND_DARK_RED = '#900500aa';
+
+export interface CatalogDetailProps {
+  navigation: { goBack(): void };
+  /** the picture's address */
+  imageUri: string;
+  title: string;
+  /** colour of the band that carries the title (default translucent blue) */
+  bandColor?: string;
+  /** shows the share button at the top right */
+  onShare?: () => void;
+  /** the lines of the text area, in order */
+  children?: ReactNode;
+}
+
+/**
+ * A catalogue item's page: its picture on top with the back arrow, the share button and a band
+ * with the title along the bottom edge; below it a scrolling text area.
+ */
+export function CatalogDetail({
+  navigation,
+  imageUri,
+  title,
+  bandColor = BAND_BLUE,
+  onShare,
+  children,
+}: CatalogDetailProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={[styles.frame, { height: height * 0.35 }]}>
+        <CachedImage uri={imageUri} contentFit="contain" style={styles.picture} />
+        <View style={styles.topRow}>
+          <BackButton navigation={navigation} isBlack />
+          {onShare ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={onShare}
+              hitSlop={10}
+              style={styles.share}
+            >
+              <Image source={shareIcon} style={styles.shareIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.band, { backgroundColor: bandColor }]} testID="title-band">
+          <AppText style={styles.bandText}>{title}</AppText>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={[styles.text, { width }]}>{children}</ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The description of a detail page: up to 100 lines. */
+export function DetailText({ children, muted = false }: { children: ReactNode; muted?: boolean }) {
+  return (
+    <AppText style={[styles.line, muted && styles.muted]} numberOfLines={100}>
+      {children}
+    </AppText>
+  );
+}
+
+/** The grey "View PDF" button of detail pages. */
+export function ViewPdfButton({
+  onPress,
+  color = '#999',
+}: {
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="View PDF"
+      onPress={onPress}
+      style={[styles.pdfButton, { backgroundColor: color }]}
+    >
+      <AppText style={styles.pdfButtonText}>View PDF</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * A PDF document full screen over the page; its back arrow and the system back close it and show
+ * the page again.
+ */
+export function DocumentWindow({
+  visible,
+  uri,
+  onClose,
+}: {
+  visible: boolean;
+  uri: string;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+      {visible ? (
+        <PdfViewer uri={uri} navigation={{ goBack: onClose }} showBackButton action={onClose} />
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  frame: {
+    width: '100%',
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: COLORS.imagecolor,
+  },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: 15 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  share: { marginTop: 20, marginRight: 14 },
+  shareIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  bandText: { color: COLORS.white, fontSize: 17 },
+  text: { padding: 12 },
+  line: { fontSize: 14, fontFamily: FONTS.regular, color: COLORS.black, marginBottom: 8 },
+  muted: { color: '#666' },
+  pdfButton: {
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    marginBottom: 10,
+  },
+  pdfButtonText: { color: COLORS.white },
+});
