@@ -1,0 +1,7 @@
+// Fake of the picture picker: both pickers resolve to null (cancelled) unless a test says
+// otherwise, e.g. `jest.mocked(pickFromLibrary).mockResolvedValueOnce(picture)`.
+
+jest.mock('@/platform/imagePicker', () => ({
+  pickFromLibrary: jest.fn(async () => null),
+  pickFromCamera: jest.fn(async () => null),
+}));
