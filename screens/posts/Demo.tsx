@@ -1,6 +1,90 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function Demo({ navigation }: ScreenProps<'Demo'>) {
-  return <ScreenPlaceholder name="Demo" navigation={navigation} />;
+import type { RootStackParamList, ScreenProps } from '@/app/routes';
+import { fileUrl } from '@/core/api';
+import { COLORS } from '@/core/theme';
+import { BackButton } from '@/widgets';
+import { Carousel } from '@/widgets/Carousel';
+
+import { postImages } from './images';
+
+type Banner = NonNullable<RootStackParamList['Demo']['bannerdata']>[number];
+
+/** ms between two page turns of the carousel */
+export const TURN_INTERVAL_MS = 3000;
+/** the room above the pictures that the back arrow takes */
+const TOP_SPACE = 64;
+
+/** The full-screen viewer: one picture, or a looping carousel of several. */
+export default function Demo({ navigation, route }: ScreenProps<'Demo'>) {
+  const { width, height } = useWindowDimensions();
+  // the parameters are read once, when the viewer opens
+  const [{ images, bannerdata, rotate }] = useState(() => route.params ?? {});
+  const banners = Array.isArray(bannerdata) && bannerdata.length > 0 ? bannerdata : null;
+  const single = typeof images === 'string' && images !== '' ? { uri: images } : null;
+  const pageHeight = Math.max(height - TOP_SPACE, 1);
+
+  const renderPage = useCallback(
+    (banner: Banner) => {
+      const uri = fileUrl(banner?.attachment);
+      return (
+        <View style={[styles.page, { width, height: pageHeight }]}>
+          {rotate ? (
+            <Image
+              testID="turned-picture"
+              source={{ uri }}
+              resizeMode="stretch"
+              style={[styles.turned, { width: height * 0.9, height: width * 0.9 }]}
+            />
+          ) : (
+            <Image
+              testID="fitted-picture"
+              source={{ uri }}
+              resizeMode="contain"
+              style={{ width, height: height * 0.85 }}
+            />
+          )}
+        </View>
+      );
+    },
+    [rotate, width, height, pageHeight],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <BackButton navigation={navigation} style={styles.back} />
+      {banners ? (
+        <Carousel
+          testID="viewer-carousel"
+          data={banners}
+          renderItem={renderPage}
+          width={width}
+          height={pageHeight}
+          loop
+          autoPlay
+          autoPlayInterval={TURN_INTERVAL_MS}
+          dotsStyle={styles.dots}
+        />
+      ) : (
+        <View style={styles.page}>
+          <Image
+            testID={single ? 'single-picture' : 'placeholder-picture'}
+            source={single ?? postImages.placeholder}
+            resizeMode="contain"
+            style={{ width, height: height * 0.85 }}
+          />
+        </View>
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.black },
+  back: { height: TOP_SPACE - 20 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  turned: { transform: [{ rotate: '90deg' }] },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+});

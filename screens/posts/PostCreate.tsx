@@ -1,6 +1,208 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
-  return <ScreenPlaceholder name="PostCreate" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, errorText } from '@/core/api';
+import { msgProvider, simpleAlert } from '@/core/messages';
+import { actions, USER_KEY } from '@/core/session';
+import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
+import { useMounted } from '@/core/useServiceLoad';
+import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
+import type { User } from '@/screens/accounts/records';
+import { AppText, BackButton } from '@/widgets';
+
+import { postImages } from './images';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+import { NEW_POST_PATH } from './postActions';
+import { fileNameOf, GenerateGuid, newPostBody, type PickedPicture } from './posts';
+
+export const NO_IMAGE_TEXT = 'Please Choose Image';
+export const ADDED_TITLE = 'Added';
+export const ADDED_TEXT =
+  "Thank you for your post! It's currently awaiting approval from our admin team";
+
+function toPicture(picked: PickedImage): PickedPicture {
+  return { path: picked.path, data: picked.data, fileName: fileNameOf(picked.path) };
 }
+
+/** The composer: one picture from the camera or the library, and a description. */
+export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
+  const { width, height } = useWindowDimensions();
+  const mounted = useMounted();
+  const [picture, setPicture] = useState<PickedPicture | null>(null);
+  const [description, setDescription] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // each tap on "SEND" sends its own post; the spinner shows while any is on its way
+  const [sending, setSending] = useState(0);
+  const cameraWhenClosed = useRef(false);
+
+  useEffect(() => {
+    actions.requestCameraPermission().catch(() => undefined);
+  }, []);
+
+  // Cameraimagebtn
+  const openCamera = async () => {
+    try {
+      const picked = await pickFromCamera(ImagePicketOptions);
+      if (picked && mounted.current) setPicture(toPicture(picked));
+    } catch (error) {
+      if (mounted.current) simpleAlert(errorText(error));
+    }
+  };
+
+  const onTakePhoto = () => {
+    setSheetOpen(false);
+    // on iOS the camera can only be shown once the sheet has gone (onDismiss)
+    if (Platform.OS === 'ios') cameraWhenClosed.current = true;
+    else void openCamera();
+  };
+
+  const onSheetDismissed = () => {
+    if (!cameraWhenClosed.current) return;
+    cameraWhenClosed.current = false;
+    void openCamera();
+  };
+
+  // Pickerimagebtn: the sheet stays up until the library returns
+  const onChooseFromLibrary = async () => {
+    try {
+      const picked = await pickFromLibrary(ImagePicketOptions);
+      if (!mounted.current) return;
+      if (picked) setPicture(toPicture(picked));
+      else console.warn('No picture was chosen from the library');
+      setSheetOpen(false);
+    } catch (error) {
+      if (!mounted.current) return;
+      setSheetOpen(false);
+      simpleAlert(errorText(error));
+    }
+  };
+
+  // UserPostbtn
+  const send = async () => {
+    if (!picture) {
+      simpleAlert(NO_IMAGE_TEXT);
+      return;
+    }
+    setSending((n) => n + 1);
+    try {
+      const member = await actions.getItemObject<User>(USER_KEY);
+      const body = newPostBody(member, description, picture, GenerateGuid());
+      await api.post(NEW_POST_PATH, body, { ignoreBody: true });
+      if (!mounted.current) return;
+      setSending((n) => n - 1);
+      msgProvider.alert(ADDED_TITLE, ADDED_TEXT);
+      navigation.replace('Userposts');
+    } catch (error) {
+      if (!mounted.current) return;
+      setSending((n) => n - 1);
+      simpleAlert(errorText(error));
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <BackButton navigation={navigation} isBlack />
+        <AppText style={styles.title} role="heading">
+          User Posts
+        </AppText>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Choose a picture"
+          onPress={() => setSheetOpen(true)}
+          style={[styles.pictureBox, { width: width * 0.9, height: height * 0.3 }]}
+        >
+          <Image
+            testID={picture ? 'picked-picture' : 'no-picture'}
+            source={
+              picture ? { uri: `data:image/jpeg;base64,${picture.data}` } : postImages.placeholder
+            }
+            resizeMode={picture ? 'cover' : 'contain'}
+            style={picture ? styles.picture : styles.placeholder}
+          />
+        </Pressable>
+        <AppText style={styles.label}>DESCRIPTION</AppText>
+        <TextInput
+          accessibilityLabel="Description"
+          placeholder="Description....."
+          placeholderTextColor="#888"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          style={[styles.input, { width: width * 0.9 }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SEND"
+          onPress={() => void send()}
+          style={[styles.send, { width: width * 0.9 }]}
+        >
+          {sending > 0 ? (
+            <ActivityIndicator size="small" color={COLORS.white} testID="sending" />
+          ) : (
+            <AppText style={styles.sendText}>SEND</AppText>
+          )}
+        </Pressable>
+      </ScrollView>
+      <PhotoSourceSheet
+        visible={sheetOpen}
+        onCamera={onTakePhoto}
+        onLibrary={() => void onChooseFromLibrary()}
+        onClose={() => setSheetOpen(false)}
+        onDismiss={onSheetDismissed}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 40 },
+  title: { fontSize: 20, textAlign: 'center', marginVertical: 14 },
+  pictureBox: {
+    alignSelf: 'center',
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: COLORS.imagecolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  placeholder: { width: '50%', height: '50%' },
+  label: { marginTop: 24, marginBottom: 8, marginLeft: '5%', fontSize: 15 },
+  input: {
+    alignSelf: 'center',
+    minHeight: 110,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.themecolor,
+    backgroundColor: COLORS.Themecolor,
+    padding: 12,
+    textAlignVertical: 'top',
+    fontFamily: FONTS.regular,
+    color: COLORS.black,
+  },
+  send: {
+    alignSelf: 'center',
+    marginTop: 28,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: COLORS.Buttoncolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: COLORS.white, fontSize: 16 },
+});

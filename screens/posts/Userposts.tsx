@@ -1,6 +1,223 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
-  return <ScreenPlaceholder name="Userposts" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, apiPath } from '@/core/api';
+import { msgProvider } from '@/core/messages';
+import { actions, USER_KEY } from '@/core/session';
+import { COLORS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import type { User } from '@/screens/accounts/records';
+import { AppText, BackButton, BottomTabBar, EmptyList, LoadError, Loader } from '@/widgets';
+
+import { CommentSheet } from './CommentSheet';
+import { postImages } from './images';
+import {
+  APPROVED_POSTS_PATH,
+  NEW_COMMENT_PATH,
+  sendLikeToggle,
+  showLikeFailure,
+} from './postActions';
+import { PostCard } from './PostCard';
+import { canTakePart, commentList, newCommentBody, newestFirst } from './posts';
+import type { Comment, Post } from './records';
+
+interface ReloadCount {
+  started: number;
+  shown: number;
 }
+
+interface SheetState {
+  open: boolean;
+  postId: number | null;
+  comments: Comment[];
+  /** the last send failed */
+  sendFailed: boolean;
+}
+
+const CLOSED_SHEET: SheetState = { open: false, postId: null, comments: [], sendFailed: false };
+
+/**
+ * LikeOrDislike: sends the toggle, then reloads the list (without the Loader). Taps are not
+ * blocked, so each sends its own toggle; of the reloads that follow, only one started later
+ * than the list shown may replace it.
+ */
+async function likeOrDislike(
+  postId: number,
+  mounted: RefObject<boolean>,
+  reloads: RefObject<ReloadCount>,
+  show: (list: Post[]) => void,
+) {
+  try {
+    await sendLikeToggle(postId);
+    const reloadNo = ++reloads.current.started;
+    const list = reloadedList(await api.get(APPROVED_POSTS_PATH));
+    if (!mounted.current || reloadNo < reloads.current.shown) return;
+    reloads.current.shown = reloadNo;
+    show(list);
+  } catch {
+    if (mounted.current) showLikeFailure();
+  }
+}
+
+/** GetCommentsByPostId: the sheet opens once the comments of the last tapped post arrived. */
+async function getCommentsByPostId(
+  postId: number,
+  mounted: RefObject<boolean>,
+  requests: RefObject<number>,
+  open: (sheet: SheetState) => void,
+) {
+  const requestNo = ++requests.current;
+  try {
+    const reply = await api.get(apiPath`/api/Comments/GetByPostId/${postId}`);
+    if (!mounted.current || requestNo !== requests.current) return;
+    open({ open: true, postId, comments: commentList(reply), sendFailed: false });
+  } catch {
+    if (mounted.current && requestNo === requests.current) showLikeFailure();
+  }
+}
+
+export const EMPTY_POSTS_TEXT = 'Posts are Empty';
+
+/** A reload whose reply is not a list keeps what the feed shows. */
+function reloadedList(reply: unknown): Post[] {
+  if (!Array.isArray(reply)) throw new Error('The post list could not be read');
+  return newestFirst(reply);
+}
+
+/** The community feed: approved posts, newest first, with likes, comments and sharing. */
+export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
+  const mounted = useMounted();
+  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+    const member = await actions.getItemObject<User>(USER_KEY);
+    const reply = await api.get(APPROVED_POSTS_PATH, { signal });
+    return { member, posts: newestFirst(reply) };
+  });
+  const member = data?.member ?? null;
+
+  // the list as the last like toggle reloaded it; the first load's list until then
+  const [reloaded, setReloaded] = useState<Post[] | null>(null);
+  const posts = reloaded ?? data?.posts ?? [];
+  const reloads = useRef<ReloadCount>({ started: 0, shown: 0 });
+
+  // the comment sheet: open or not, the post whose comments it holds, and those comments
+  const [sheet, setSheet] = useState<SheetState>(CLOSED_SHEET);
+  const [commentText, setCommentText] = useState('');
+  const sheetRequests = useRef(0);
+
+  const openPicture = useCallback(
+    (url: string) => navigation.navigate('Demo', { images: url }),
+    [navigation],
+  );
+
+  const onLike = useCallback(
+    (post: Post) => void likeOrDislike(post.id, mounted, reloads, setReloaded),
+    [mounted],
+  );
+  const openComments = useCallback(
+    (post: Post) => void getCommentsByPostId(post.id, mounted, sheetRequests, setSheet),
+    [mounted],
+  );
+
+  // CreateComment: the text is sent as typed, even empty
+  const sendComment = async () => {
+    const postId = sheet.postId;
+    if (postId === null) return;
+    try {
+      const author = await actions.getItemObject<User>(USER_KEY);
+      await api.post(NEW_COMMENT_PATH, newCommentBody(postId, commentText, author), {
+        ignoreBody: true,
+      });
+      if (!mounted.current) return;
+      setCommentText('');
+      setSheet((s) => ({ ...s, open: false, postId: null, sendFailed: false }));
+      msgProvider.alert('Added Successfuly', 'Your Comment has been Added Successfuly');
+    } catch {
+      if (mounted.current) setSheet((s) => ({ ...s, sendFailed: true }));
+    }
+  };
+
+  const lastIndex = posts.length - 1;
+  const renderPost = useCallback(
+    ({ item, index }: { item: Post; index: number }) => (
+      <PostCard
+        post={item}
+        member={member}
+        onOpenPicture={openPicture}
+        onLike={onLike}
+        onComments={openComments}
+        last={index === lastIndex}
+      />
+    ),
+    [member, openPicture, onLike, openComments, lastIndex],
+  );
+
+  const failed = !loading && error !== null && data === undefined;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <Loader loading={loading} />
+      <View style={styles.topRow}>
+        <BackButton navigation={navigation} isBlack />
+        {canTakePart(member) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add Post"
+            hitSlop={8}
+            onPress={() => navigation.replace('PostCreate')}
+            style={styles.add}
+          >
+            <Image source={postImages.plus} style={styles.addIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <AppText style={styles.heading} role="heading">
+        USERS POSTS
+      </AppText>
+      {failed ? (
+        <LoadError onRetry={reload} />
+      ) : loading ? null : posts.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyList content={EMPTY_POSTS_TEXT} />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={posts}
+          keyExtractor={(post, index) => String(post.id ?? `p${index}`)}
+          renderItem={renderPost}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
+        />
+      )}
+      <BottomTabBar navigation={navigation} />
+      <CommentSheet
+        visible={sheet.open}
+        comments={sheet.comments}
+        text={commentText}
+        onChangeText={setCommentText}
+        onSend={() => void sendComment()}
+        onClose={() => setSheet((s) => ({ ...s, open: false }))}
+        sendFailed={sheet.sendFailed}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.Themecolor },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 16,
+  },
+  add: { marginTop: 20, padding: 4 },
+  addIcon: { width: 26, height: 26, resizeMode: 'contain' },
+  heading: { fontSize: 20, textAlign: 'center', marginVertical: 12 },
+  empty: { marginTop: 20 },
+  list: { flex: 1 },
+});

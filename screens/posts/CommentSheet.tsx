@@ -1,0 +1,158 @@
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fileUrl } from '@/core/api';
+import { COLORS, FONTS } from '@/core/theme';
+import { AppText } from '@/widgets';
+
+import { postImages } from './images';
+import { textOf } from './posts';
+import type { Comment } from './records';
+
+export const NO_COMMENTS_TEXT = "this post don't have any comments";
+export const COMMENT_PLACEHOLDER = 'Write Your Comment........';
+export const SEND_FAILED_TEXT = 'Your comment could not be sent. Please try again.';
+
+export interface CommentSheetProps {
+  visible: boolean;
+  comments: Comment[];
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  /** "BACK" and the system back gesture */
+  onClose: () => void;
+  /** shown above the field after a failed send */
+  sendFailed: boolean;
+}
+
+function CommentRow({ comment }: { comment: Comment }) {
+  return (
+    <View style={styles.row}>
+      <Image source={{ uri: fileUrl(comment.user?.attachment) }} style={styles.avatar} />
+      <View style={styles.rowBody}>
+        <View style={styles.bubble}>
+          <AppText style={styles.author} numberOfLines={1}>
+            {textOf(comment.user?.userName)}
+          </AppText>
+          <AppText style={styles.content}>{textOf(comment.content)}</AppText>
+        </View>
+        <AppText style={styles.time} numberOfLines={1}>
+          {textOf(comment.createtime)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The full-screen layer with a post's comments and the field for a new one. */
+export function CommentSheet({
+  visible,
+  comments,
+  text,
+  onChangeText,
+  onSend,
+  onClose,
+  sendFailed,
+}: CommentSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.page}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="BACK"
+          onPress={onClose}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Image source={postImages.arrowBlack} style={styles.backArrow} />
+          <AppText style={styles.backText}>BACK</AppText>
+        </Pressable>
+        <View style={{ height: height * 0.75 }}>
+          {comments.length === 0 ? (
+            <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
+          ) : (
+            <FlatList
+              data={comments}
+              keyExtractor={(item, index) => String((item as { id?: unknown }).id ?? `c${index}`)}
+              renderItem={({ item }) => <CommentRow comment={item} />}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </View>
+        {sendFailed ? (
+          <AppText style={styles.failed} role="alert">
+            {SEND_FAILED_TEXT}
+          </AppText>
+        ) : null}
+        <View style={styles.bottom}>
+          <TextInput
+            accessibilityLabel="Comment"
+            placeholder={COMMENT_PLACEHOLDER}
+            placeholderTextColor="#888"
+            value={text}
+            onChangeText={onChangeText}
+            autoFocus
+            returnKeyType="done"
+            clearButtonMode="while-editing"
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            onPress={onSend}
+            style={styles.send}
+            hitSlop={8}
+          >
+            <Image source={postImages.send} style={styles.sendIcon} />
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-start' },
+  backArrow: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  backText: { fontSize: 15 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 14, fontFamily: FONTS.medium },
+  list: { paddingHorizontal: 12, paddingBottom: 12 },
+  row: { flexDirection: 'row', marginBottom: 14 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
+  rowBody: { marginLeft: 10, flexShrink: 1 },
+  bubble: { backgroundColor: COLORS.Themecolor, borderRadius: 14, padding: 10 },
+  author: { color: COLORS.Buttoncolor, fontSize: 14 },
+  content: { fontSize: 12, fontFamily: FONTS.regular, marginTop: 2 },
+  time: { fontSize: 11, color: '#777', fontFamily: FONTS.regular, marginTop: 4, marginLeft: 6 },
+  failed: { color: COLORS.red, fontSize: 13, textAlign: 'center', marginHorizontal: 12 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.themecolor,
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    backgroundColor: COLORS.Themecolor,
+    fontFamily: FONTS.regular,
+    color: COLORS.black,
+  },
+  send: { marginLeft: 10, padding: 6 },
+  sendIcon: { width: 26, height: 26, resizeMode: 'contain' },
+});

@@ -1,0 +1,76 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+import { AppText } from '@/widgets';
+
+export interface PhotoSourceSheetProps {
+  visible: boolean;
+  onCamera: () => void;
+  onLibrary: () => void;
+  /** "CANCEL" and the system back gesture */
+  onClose: () => void;
+  /** after the sheet has gone from the screen (iOS) */
+  onDismiss?: () => void;
+}
+
+function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The sheet that slides up over a dimmed screen to choose where a photo comes from. */
+export function PhotoSourceSheet({
+  visible,
+  onCamera,
+  onLibrary,
+  onClose,
+  onDismiss,
+}: PhotoSourceSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <AppText style={styles.title}>Select a Photo</AppText>
+          <SheetButton label="Take Photo.." onPress={onCamera} />
+          <SheetButton label="Choose from Libary.." onPress={onLibrary} />
+          <SheetButton label="CANCEL" onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 30,
+  },
+  title: { fontSize: 18, textAlign: 'center', marginBottom: 14 },
+  button: {
+    backgroundColor: COLORS.Buttoncolor,
+    borderRadius: 10,
+    paddingVertical: 13,
+    marginVertical: 6,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLORS.white },
+});

@@ -1,0 +1,173 @@
+import { memo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fileUrl } from '@/core/api';
+import { ConvertToDateString } from '@/core/dates';
+import { COLORS, FONTS } from '@/core/theme';
+import type { User } from '@/screens/accounts/records';
+import { AppText } from '@/widgets';
+
+import { postImages } from './images';
+import { shereproductbtn } from './postActions';
+import { canTakePart, capitalizeWords, isLikedBy, likeCount, textOf } from './posts';
+import type { Post } from './records';
+
+export interface PostCardProps {
+  post: Post;
+  /** the signed-in member: guests get fewer actions, and the like icon tests their id */
+  member: User | null;
+  /** a tap on the picture, with the picture's address (the feeds open "Demo") */
+  onOpenPicture: (url: string) => void;
+  /** a tap on the like icon */
+  onLike: (post: Post) => void;
+  /** a tap on the comments icon; without it the card has no comments icon */
+  onComments?: (post: Post) => void;
+  /** a tap on the share icon; shares the post with other apps unless given */
+  onShare?: (post: Post) => void;
+  /**
+   * "feed": two lines of description, the picture stretched over its box, the share icon for
+   * guests too. "home": four lines, the picture fitted whole, no action row for guests.
+   */
+  variant?: 'feed' | 'home';
+  /** the last card of a list keeps clear of the tab bar */
+  last?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+function sharePost(post: Post) {
+  void shereproductbtn(textOf(post.title), textOf(post.description), fileUrl(post.attachment));
+}
+
+/** One community post: author, texts, picture and the share, comments and like actions. */
+export const PostCard = memo(function PostCard({
+  post,
+  member,
+  onOpenPicture,
+  onLike,
+  onComments,
+  onShare = sharePost,
+  variant = 'feed',
+  last = false,
+  style,
+}: PostCardProps) {
+  const { width, height } = useWindowDimensions();
+  const takesPart = canTakePart(member);
+  const liked = isLikedBy(post, member?.id);
+  const count = likeCount(post);
+  const picture = fileUrl(post.attachment);
+  const home = variant === 'home';
+  const showActions = takesPart || !home;
+
+  return (
+    <View style={[styles.card, last && styles.lastCard, style]}>
+      <View style={styles.header}>
+        <Image source={{ uri: fileUrl(post.user?.attachment) }} style={styles.avatar} />
+        <View style={styles.headerText}>
+          <AppText style={styles.author} numberOfLines={1}>
+            {capitalizeWords(post.user?.userName)}
+          </AppText>
+          <AppText style={styles.date} numberOfLines={1}>
+            {ConvertToDateString(post.creationDate)}
+          </AppText>
+        </View>
+      </View>
+      <AppText style={styles.title}>{textOf(post.title)}</AppText>
+      <AppText style={styles.description} numberOfLines={home ? 4 : 2}>
+        {textOf(post.description)}
+      </AppText>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Open picture"
+        onPress={() => onOpenPicture(picture)}
+      >
+        <Image
+          source={{ uri: picture }}
+          resizeMode={home ? 'contain' : 'stretch'}
+          style={[styles.picture, { width: width * 0.87, height: height * 0.26 }]}
+        />
+      </Pressable>
+      {showActions ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            hitSlop={8}
+            onPress={() => onShare(post)}
+            style={styles.action}
+          >
+            <Image source={postImages.share} style={styles.icon} />
+          </Pressable>
+          {takesPart && onComments ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Comments"
+              hitSlop={8}
+              onPress={() => onComments(post)}
+              style={styles.action}
+            >
+              <Image source={postImages.comment} style={styles.icon} />
+            </Pressable>
+          ) : null}
+          {takesPart ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Like"
+              accessibilityState={{ selected: liked }}
+              hitSlop={8}
+              onPress={() => onLike(post)}
+              style={styles.action}
+            >
+              <Image
+                testID={liked ? 'like-icon-filled' : 'like-icon-outline'}
+                source={liked ? postImages.heartFilled : postImages.heart}
+                style={styles.icon}
+              />
+              {count !== null ? (
+                <AppText style={styles.likes} numberOfLines={1}>
+                  {count}
+                </AppText>
+              ) : null}
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 15,
+    padding: 12,
+    marginTop: 10,
+    marginBottom: 20,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  lastCard: { marginBottom: 100 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
+  headerText: { marginLeft: 10, flexShrink: 1 },
+  author: { color: COLORS.Buttoncolor, fontSize: 15 },
+  date: { color: '#777', fontSize: 12, fontFamily: FONTS.regular },
+  title: { fontSize: 15, marginBottom: 2 },
+  description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
+  picture: { borderRadius: 10, backgroundColor: COLORS.imagecolor },
+  actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  action: { alignItems: 'center', marginRight: 22, minWidth: 28 },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  likes: { fontSize: 12, color: '#00a1e4', marginTop: 2 },
+});

@@ -1,0 +1,114 @@
+import { asList } from '@/core/api';
+import { parseDateTime } from '@/core/dates';
+import type { User } from '@/screens/accounts/records';
+
+import type { Comment, LikeToggle, NewComment, NewPost, Post } from './records';
+
+/** The title of every post written in the app. */
+export const POST_TITLE = '     ';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function time(post: Post): number {
+  return parseDateTime(post.creationDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+/** The feed's list: the posts of a reply, newest `creationDate` first (undated ones last). */
+export function newestFirst(reply: unknown): Post[] {
+  return asList<unknown>(reply)
+    .filter(isRecord)
+    .map((p) => p as unknown as Post)
+    .sort((a, b) => time(b) - time(a));
+}
+
+/** The comments of a reply, in the order received. */
+export function commentList(reply: unknown): Comment[] {
+  return asList<unknown>(reply).filter(isRecord) as unknown as Comment[];
+}
+
+/** Does the post's like list hold the member's id? */
+export function isLikedBy(post: Post, memberId: unknown): boolean {
+  if (memberId === null || memberId === undefined || !Array.isArray(post.postLikes)) return false;
+  return post.postLikes.some((id) => id === memberId || String(id) === String(memberId));
+}
+
+/** The number under the like icon, or null when there is none to show. */
+export function likeCount(post: Post): string | null {
+  const likes = post.likes;
+  return typeof likes === 'number' && likes > 0 ? String(likes) : null;
+}
+
+/** Each word with a capital first letter, the rest as written ("jane van dyke" → "Jane Van Dyke"). */
+export function capitalizeWords(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, first: string) => space + first.toUpperCase(),
+  );
+}
+
+/** A text field of a record, or '' when it is missing or not a text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Only members who are not guests like, comment and write posts. */
+export function canTakePart(member: User | null | undefined): boolean {
+  return !!member && !member.isGuest;
+}
+
+/**
+ * A random id in the form of a version-4 UUID ("xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx"): each x a
+ * random hexadecimal digit, y one of 8, 9, a, b. Drawn from the ordinary random generator.
+ */
+export function GenerateGuid(random: () => number = Math.random): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(random() * 16) & 0xf;
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+/** The file name of a local path: the part after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The member's id, or a failure when there is no signed-in member record. */
+export function memberId(member: User | null | undefined): number {
+  if (!member || member.id === null || member.id === undefined) {
+    throw new Error('No signed-in member was found. Please log in again.');
+  }
+  return member.id;
+}
+
+export function likeToggleBody(postId: number, member: User | null): LikeToggle {
+  return { postId, userId: memberId(member) };
+}
+
+export function newCommentBody(postId: number, content: string, member: User | null): NewComment {
+  return { postId, content, userId: memberId(member) };
+}
+
+/** A picked picture as the composer holds it. */
+export interface PickedPicture {
+  path: string;
+  data: string;
+  fileName: string;
+}
+
+export function newPostBody(
+  member: User | null,
+  description: string,
+  picture: PickedPicture,
+  attachmentId: string,
+): NewPost {
+  return {
+    title: POST_TITLE,
+    userId: memberId(member),
+    description,
+    attachmentId,
+    attachment: { fileName: picture.fileName, bindingFile: picture.data },
+  };
+}
