@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, BackButton } from '@/widgets';
+
+/** The header row of the training screens: the dark back arrow and the screen's title. */
+export function Header({
+  title,
+  navigation,
+  onBack,
+}: {
+  title: string;
+  navigation: { goBack(): void };
+  /** runs instead of going back (a window's own header) */
+  onBack?: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <BackButton navigation={navigation} isBlack action={onBack} />
+      <AppText style={styles.title} role="heading">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  title: { flex: 1, marginTop: 20, fontSize: 18, textAlign: 'center', marginRight: 30 },
+});

@@ -1,0 +1,280 @@
+// The training matrix's decisions that need no screen: code tables, the section search, the
+// one-expanded rule, the booking marks on a class's schedules, the booking body and its mail.
+
+import { asList } from '@/core/api';
+import type { EmailMessage } from '@/core/email';
+import { parseDateTime } from '@/core/dates';
+
+import type {
+  BookedSchedule,
+  ClassInstructor,
+  TrainingMatrix,
+  TrainingMatrixCourse,
+} from './records';
+
+export const CATEGORY_TEXTS = [
+  'Workover',
+  'SafetyPacts',
+  'OnshoreTransportation',
+  'OnshoreBase',
+  'Onshore',
+  'Offshore',
+] as const;
+
+export const VALIDITY_TEXTS = [
+  'Once',
+  'One Year',
+  'Two Years',
+  'Three Years',
+  'Four Years',
+  'Five Years',
+  'Six Years',
+  'Seven Years',
+  'Eight Years',
+  'Nine Years',
+  'Ten Years',
+] as const;
+
+/** The matrix's week begins on Saturday. */
+export const DAY_TEXTS = [
+  'Saturday',
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+] as const;
+
+export const STATUS_TEXTS = ['Pending', 'Approved', 'Rejected'] as const;
+
+/** The colour of a schedule's button by booking status. */
+export const STATUS_COLORS = ['#00a1e4', '#5a5', '#a55'] as const;
+export const BOOK_COLOR = '#00a1e4';
+/** a status code outside the table */
+export const OTHER_STATUS_COLOR = '#888';
+
+/** A code's text from its table; a code outside the table shows as it came. */
+function codeText(table: readonly string[], code: unknown): string {
+  if (typeof code === 'number' && Number.isInteger(code) && code >= 0 && code < table.length) {
+    return table[code];
+  }
+  return code === null || code === undefined ? '' : String(code);
+}
+
+export const categoryText = (code: unknown) => codeText(CATEGORY_TEXTS, code);
+export const validityText = (code: unknown) => codeText(VALIDITY_TEXTS, code);
+export const dayText = (code: unknown) => codeText(DAY_TEXTS, code);
+export const statusText = (code: unknown) => codeText(STATUS_TEXTS, code);
+
+/** The button colour of a booking's status text. */
+export function statusColor(status: string | undefined): string {
+  const i = STATUS_TEXTS.indexOf(status as (typeof STATUS_TEXTS)[number]);
+  return i === -1 ? OTHER_STATUS_COLOR : STATUS_COLORS[i];
+}
+
+/** The sections whose name contains the search text, upper and lower case alike. */
+export function filterSections(sections: TrainingMatrix[], search: string): TrainingMatrix[] {
+  const needle = search.toLowerCase();
+  if (needle === '') return sections;
+  return sections.filter((s) =>
+    String(s?.sectionName ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
+}
+
+/**
+ * `showCourses`: collapses every section and expands the pressed one if it was collapsed, so
+ * at most one section is expanded and pressing the expanded one collapses it.
+ */
+export function toggleSection(sections: TrainingMatrix[], pressed: TrainingMatrix) {
+  const wasExpanded = pressed.isArchive === true;
+  return sections.map((s) => {
+    const expand = s === pressed && !wasExpanded;
+    return s.isArchive === expand ? s : { ...s, isArchive: expand };
+  });
+}
+
+/** The course's name. */
+export function courseName(course: TrainingMatrixCourse): string {
+  const name = course?.trainingMatrixCourseItem?.course;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The class's location when it is not blank, else null. */
+export function classLocation(course: TrainingMatrixCourse): string | null {
+  const location = course?.class?.location;
+  return typeof location === 'string' && location.trim() !== '' ? location : null;
+}
+
+/**
+ * The course as the schedules window shows it: each schedule that the member has booked is
+ * marked with the booking's status and course item, and hidden schedules are removed. A
+ * course without a class is returned as it is.
+ */
+export function markSchedules(
+  course: TrainingMatrixCourse,
+  bookings: unknown,
+): TrainingMatrixCourse {
+  const cls = course.class;
+  if (!cls) return course;
+  const booked = asList<BookedSchedule>(bookings).filter((b) => b && typeof b === 'object');
+  const schedules = asList<ClassInstructor>(cls.classInstructors)
+    .filter((s) => s && typeof s === 'object')
+    .map((s) => {
+      const booking = booked.find((b) => b.classInstructorId === s.id);
+      if (!booking) return s;
+      return {
+        ...s,
+        booked: true,
+        status: statusText(booking.bookedScheduleStatus),
+        trainingMatrixCourseItemId: booking.trainingMatrixCourse?.trainingMatrixCourseItemId,
+      };
+    })
+    .filter((s) => s.isHidden !== true);
+  return { ...course, class: { ...cls, classInstructors: schedules } };
+}
+
+/** Replaces a course of the matrix by its marked copy. */
+export function replaceCourse(
+  sections: TrainingMatrix[],
+  before: TrainingMatrixCourse,
+  after: TrainingMatrixCourse,
+): TrainingMatrix[] {
+  return sections.map((s) =>
+    asList<TrainingMatrixCourse>(s.trainingMatrixCourses).includes(before)
+      ? {
+          ...s,
+          trainingMatrixCourses: s.trainingMatrixCourses.map((c) => (c === before ? after : c)),
+        }
+      : s,
+  );
+}
+
+/**
+ * The status a schedule's button shows, or null for "Book": only a booking made through a
+ * course with the same course item counts.
+ */
+export function bookedStatus(
+  schedule: ClassInstructor,
+  course: TrainingMatrixCourse,
+): string | null {
+  if (schedule.booked !== true) return null;
+  const item = schedule.trainingMatrixCourseItemId;
+  if (item === undefined || item === null || item !== course.trainingMatrixCourseItemId)
+    return null;
+  return schedule.status ?? '';
+}
+
+/** The date part of a start time as the service sent it (the text before "T"). */
+export function scheduleDate(startTime: unknown): string {
+  const text = typeof startTime === 'string' ? startTime : '';
+  const t = text.indexOf('T');
+  return t === -1 ? text : text.slice(0, t);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The start time in local time with a two-digit hour: "09:05 AM". */
+export function scheduleStart(startTime: unknown): string {
+  const date = parseDateTime(startTime);
+  if (!date) return '';
+  const h = date.getHours();
+  return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(date.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The instructor's name in capitals ('' without an instructor). */
+export function instructorName(schedule: ClassInstructor): string {
+  const name = schedule?.instructor?.name;
+  return typeof name === 'string' ? name.toUpperCase() : '';
+}
+
+export interface BookingForm {
+  fullName: string;
+  position: string;
+  administration: string;
+}
+
+/** The booking body, field by field. */
+export function bookingBody(
+  course: TrainingMatrixCourse,
+  schedule: ClassInstructor,
+  userId: number,
+  form: BookingForm,
+): BookedSchedule {
+  return {
+    class: null,
+    classId: schedule.classId,
+    user: null,
+    userId,
+    fullName: form.fullName,
+    position: form.position,
+    trainingMatrixCourse: null,
+    trainingMatrixCourseId: course.id,
+    classInstructor: null,
+    classInstructorId: schedule.id,
+    bookedScheduleStatus: 0,
+    administration: form.administration,
+  };
+}
+
+/** `bookMessage` taken as text. */
+export function bookMessageText(reply: unknown): string {
+  if (!reply || typeof reply !== 'object') return '';
+  const message = (reply as { bookMessage?: unknown }).bookMessage;
+  if (typeof message === 'string') return message;
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  return '';
+}
+
+/** A booking is stored when its message contains "Booked", capital B, anywhere. */
+export function isBooked(reply: unknown): boolean {
+  return bookMessageText(reply).includes('Booked');
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A start time in local time as "March 5, 2025, 9:30:00 AM"; unreadable: the text as sent. */
+export function mailDateTime(startTime: unknown): string {
+  const date = parseDateTime(startTime);
+  if (!date) return typeof startTime === 'string' ? startTime : '';
+  const h = date.getHours();
+  const time = `${h % 12 === 0 ? 12 : h % 12}:${pad(date.getMinutes())}:${pad(date.getSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}, ${time}`;
+}
+
+/** The confirmation mail of a stored booking. */
+export function bookingMail(
+  email: string,
+  course: TrainingMatrixCourse,
+  schedule: ClassInstructor,
+): EmailMessage {
+  return {
+    To: email,
+    Subject: 'Booked Pending',
+    Content:
+      'Thank you for your interest in the ' +
+      courseName(course) +
+      ' on ' +
+      mailDateTime(schedule.startTime) +
+      '. We have received your booking request and it is currently waiting for approval DAV' +
+      '\n\n' +
+      'You will receive a follow-up email with the status of your booking.' +
+      '\n\n' +
+      'We look forward to assisting you with your training needs',
+  };
+}
