@@ -1,6 +1,36 @@
 import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { api, fileUrl } from '@/core/api';
+import { ConvertToDateString } from '@/core/dates';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
+import { ARTICLES_PATH, keyOf, recordsOf, sortArticles, textOf } from './content';
+import type { Article } from './records';
+
+/** The news articles by publication date, the earlier first, each with a wide picture. */
 export default function Articles({ navigation }: ScreenProps<'Articles'>) {
-  return <ScreenPlaceholder name="Articles" navigation={navigation} />;
+  const { loading, error, data, reload } = useServiceLoad((signal) =>
+    api.get(ARTICLES_PATH, { signal }).then((reply) => sortArticles(recordsOf<Article>(reply))),
+  );
+  return (
+    <CatalogList
+      navigation={navigation}
+      title="Articles"
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      items={data ?? []}
+      emptyText="Articles are Empty"
+      keyOf={keyOf}
+      renderItem={(article) => (
+        <CatalogRow
+          wide
+          imageUri={fileUrl(article.attachment)}
+          title={textOf(article.title)}
+          detail={ConvertToDateString(article.creationDate)}
+          onPress={() => navigation.navigate('ArticleDescription', { Article: article })}
+        />
+      )}
+    />
+  );
 }

@@ -1,6 +1,34 @@
 import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { api, fileUrl } from '@/core/api';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
+import { dateRange, EVENTS_PATH, keyOf, recordsOf, sortEvents, textOf } from './content';
+import type { Event } from './records';
+
+/** The company events, the latest start first. */
 export default function Events({ navigation }: ScreenProps<'Events'>) {
-  return <ScreenPlaceholder name="Events" navigation={navigation} />;
+  const { loading, error, data, reload } = useServiceLoad((signal) =>
+    api.get(EVENTS_PATH, { signal }).then((reply) => sortEvents(recordsOf<Event>(reply))),
+  );
+  return (
+    <CatalogList
+      navigation={navigation}
+      title="Events"
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      items={data ?? []}
+      emptyText="Events are Empty"
+      keyOf={keyOf}
+      renderItem={(event) => (
+        <CatalogRow
+          imageUri={fileUrl(event.attachment)}
+          title={textOf(event.title)}
+          detail={dateRange(event.from, event.to, ' - ')}
+          onPress={() => navigation.navigate('EventDescription', { Event: event })}
+        />
+      )}
+    />
+  );
 }

@@ -1,6 +1,201 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCategory'>) {
-  return <ScreenPlaceholder name="GalleryCategory" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, fileUrl, type Attachment } from '@/core/api';
+import { COLORS, FONTS } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { CachedImage } from '@/platform/image';
+import { VideoPlayer } from '@/platform/youtube';
+import { AppText, BackButton, Loader, LoadError } from '@/widgets';
+import { Carousel } from '@/widgets/Carousel';
+import { CatalogTabs } from '@/widgets/CatalogList';
+
+import { recordsOf, SLIDERS_PATH, textOf } from './content';
+
+/** The fields of a slider entry that the gallery reads. */
+export interface GallerySlider {
+  id?: number;
+  isVideo?: boolean;
+  /** a video entry's YouTube video id */
+  link?: string;
+  attachment?: Attachment | null;
 }
+
+/** Video entries and picture entries, each in the service's order. */
+export function splitSliders(sliders: readonly GallerySlider[]) {
+  return {
+    images: sliders.filter((s) => s.isVideo !== true),
+    videos: sliders.filter((s) => s.isVideo === true),
+  };
+}
+
+type GalleryTab = 'images' | 'videos';
+
+const TABS = [
+  { key: 'images', label: 'Images' },
+  { key: 'videos', label: 'Videos' },
+] as const;
+
+const logo = require('@/src/img/logo.png');
+
+const THUMB_WIDTH = 125;
+const THUMB_HEIGHT = 110;
+const THUMB_MARGIN = 4;
+
+/** The company's pictures as a carousel and a thumbnail window, and its videos as players. */
+export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCategory'>) {
+  const { loading, error, data, reload } = useServiceLoad((signal) =>
+    api
+      .get(SLIDERS_PATH, { signal })
+      .then((reply) => splitSliders(recordsOf<GallerySlider>(reply))),
+  );
+  const [tab, setTab] = useState<GalleryTab>('images');
+  const [windowOpen, setWindowOpen] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const images = data?.images ?? [];
+  const videos = data?.videos ?? [];
+  const columns = Math.max(1, Math.floor(width / (THUMB_WIDTH + 2 * THUMB_MARGIN)));
+
+  // the viewer always begins with the first picture, whichever thumbnail was tapped
+  const openViewer = () => {
+    setWindowOpen(false);
+    navigation.navigate('Demo', { bannerdata: images, rotate: false });
+  };
+
+  const content = () => {
+    if (loading) return null;
+    if (error != null) return <LoadError onRetry={reload} />;
+    if (tab === 'videos') {
+      return (
+        <FlatList
+          style={{ height: height * 0.82 }}
+          data={videos}
+          keyExtractor={(item, index) => `${textOf(item.id)}#${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.videoCard}>
+              <VideoPlayer videoId={textOf(item.link)} height={225} width={width - 20} />
+            </View>
+          )}
+        />
+      );
+    }
+    return (
+      <Carousel
+        data={images}
+        width={width}
+        height={height * 0.3}
+        autoPlayInterval={4000}
+        keyExtractor={(item, index) => `${textOf(item.id)}#${index}`}
+        dotsStyle={styles.dots}
+        renderItem={(item) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open Gallary"
+            onPress={() => setWindowOpen(true)}
+            style={[styles.page, { width, height: height * 0.3 }]}
+          >
+            <CachedImage uri={fileUrl(item.attachment)} style={styles.pagePicture} />
+            <View style={styles.pageBand}>
+              <AppText style={styles.pageBandText}>Open Gallary</AppText>
+            </View>
+          </Pressable>
+        )}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Loader loading={loading} />
+      <View style={styles.header}>
+        <BackButton navigation={navigation} isBlack />
+        <AppText style={styles.title} role="heading">
+          Gallery
+        </AppText>
+      </View>
+      <CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />
+      {content()}
+      <Modal visible={windowOpen} animationType="none" onRequestClose={() => setWindowOpen(false)}>
+        <SafeAreaView style={styles.screen}>
+          <View style={styles.windowTop}>
+            <View style={styles.header}>
+              <BackButton navigation={navigation} isBlack action={() => setWindowOpen(false)} />
+              <AppText style={styles.title} role="heading">
+                Gallery
+              </AppText>
+            </View>
+            <Image source={logo} style={styles.logo} accessibilityLabel="TORVA" />
+          </View>
+          <FlatList
+            key={`grid-${columns}`}
+            data={images}
+            numColumns={columns}
+            keyExtractor={(item, index) => `${textOf(item.id)}#${index}`}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item, index }) => (
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Picture ${index + 1}`}
+                onPress={openViewer}
+                style={styles.thumb}
+              >
+                <CachedImage
+                  uri={fileUrl(item.attachment)}
+                  contentFit="contain"
+                  style={styles.thumbPicture}
+                />
+              </Pressable>
+            )}
+          />
+        </SafeAreaView>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginTop: 20, fontSize: 20, fontFamily: FONTS.bold },
+  page: { paddingHorizontal: 10 },
+  pagePicture: { flex: 1, borderRadius: 15 },
+  pageBand: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 0,
+    backgroundColor: '#00000066',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  pageBandText: { color: COLORS.white },
+  dots: { position: 'absolute', bottom: 36, left: 0, right: 0 },
+  videoCard: { marginHorizontal: 10, marginVertical: 8, borderRadius: 10, overflow: 'hidden' },
+  windowTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingRight: 12,
+  },
+  logo: { width: 50, height: 50, marginTop: 20, resizeMode: 'contain' },
+  grid: { alignItems: 'center', paddingVertical: 10 },
+  thumb: {
+    width: THUMB_WIDTH,
+    height: THUMB_HEIGHT,
+    margin: THUMB_MARGIN,
+    backgroundColor: COLORS.imagecolor,
+  },
+  thumbPicture: { width: THUMB_WIDTH, height: THUMB_HEIGHT },
+});

@@ -1,6 +1,68 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function OfferDescription({ navigation }: ScreenProps<'OfferDescription'>) {
-  return <ScreenPlaceholder name="OfferDescription" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { fileUrl } from '@/core/api';
+import { COLORS } from '@/core/theme';
+import { WebPage } from '@/platform/webView';
+import { BackButton } from '@/widgets';
+import {
+  BAND_BLUE,
+  BAND_DARK_RED,
+  CatalogDetail,
+  DetailText,
+  DocumentWindow,
+  ViewPdfButton,
+} from '@/widgets/CatalogDetail';
+
+import { dateRange, isFilled, textOf } from './content';
+import type { Offer } from './records';
+import { OFFER_SHARE, sharePicture } from './share';
+
+/** An offer's page; an offer that carries a web address shows that page instead. */
+export default function OfferDescription({ navigation, route }: ScreenProps<'OfferDescription'>) {
+  const [offer] = useState<Partial<Offer>>(() => route.params?.Offer ?? {});
+  const [pdfOpen, setPdfOpen] = useState(false);
+  const { height } = useWindowDimensions();
+
+  if (isFilled(offer.zuzLink)) {
+    return (
+      <SafeAreaView style={styles.page}>
+        <BackButton navigation={navigation} isBlack />
+        <WebPage
+          uri={offer.zuzLink}
+          title={textOf(offer.title)}
+          style={[styles.web, { height: height * 0.93 }]}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  const picture = fileUrl(offer.attachment);
+  const pdf = offer.pdfAttachment;
+  return (
+    <>
+      <CatalogDetail
+        navigation={navigation}
+        imageUri={picture}
+        title={textOf(offer.title)}
+        bandColor={offer.isActive === true ? BAND_BLUE : BAND_DARK_RED}
+        onShare={() => sharePicture(picture, OFFER_SHARE.title, OFFER_SHARE.message)}
+      >
+        {pdf ? <ViewPdfButton onPress={() => setPdfOpen(true)} /> : null}
+        <DetailText>{dateRange(offer.from, offer.to, ' <-> ')}</DetailText>
+        <DetailText>{textOf(offer.type)}</DetailText>
+        <DetailText>{textOf(offer.description)}</DetailText>
+      </CatalogDetail>
+      {pdf ? (
+        <DocumentWindow visible={pdfOpen} uri={fileUrl(pdf)} onClose={() => setPdfOpen(false)} />
+      ) : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  web: { width: '100%' },
+});

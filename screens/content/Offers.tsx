@@ -1,6 +1,48 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useMemo, useState } from 'react';
 
+import type { ScreenProps } from '@/app/routes';
+import { api, fileUrl } from '@/core/api';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { CatalogList, CatalogRow, CatalogTabs } from '@/widgets/CatalogList';
+
+import { keyOf, OFFERS_PATH, recordsOf, splitOffers, textOf } from './content';
+import type { Offer } from './records';
+
+type OfferTab = 'torva' | 'zuz';
+
+const TABS = [
+  { key: 'torva', label: 'TORVA' },
+  { key: 'zuz', label: 'ZUZ' },
+] as const;
+
+/** The offers in two tabs, TORVA and ZUZ; switching tabs reloads nothing. */
 export default function Offers({ navigation }: ScreenProps<'Offers'>) {
-  return <ScreenPlaceholder name="Offers" navigation={navigation} />;
+  const { loading, error, data, reload } = useServiceLoad((signal) =>
+    api.get(OFFERS_PATH, { signal }).then((reply) => splitOffers(recordsOf<Offer>(reply))),
+  );
+  const [tab, setTab] = useState<OfferTab>('torva');
+  const items = useMemo(() => (data ? data[tab] : []), [data, tab]);
+
+  return (
+    <CatalogList
+      navigation={navigation}
+      title="Offers"
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      subHeader={<CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />}
+      items={items}
+      emptyText="TORVA Offers are Empty"
+      keyOf={keyOf}
+      renderItem={(offer) => (
+        <CatalogRow
+          imageUri={fileUrl(offer.attachment)}
+          title={textOf(offer.title)}
+          detail={textOf(offer.description)}
+          detailLines={4}
+          onPress={() => navigation.navigate('OfferDescription', { Offer: offer })}
+        />
+      )}
+    />
+  );
 }

@@ -1,6 +1,159 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
-  return <ScreenPlaceholder name="UsefulLink" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, fileUrl } from '@/core/api';
+import { msgProvider } from '@/core/messages';
+import { COLORS, FONTS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { downloadFile } from '@/platform/download';
+import { CachedImage } from '@/platform/image';
+import { AppText, PdfViewer } from '@/widgets';
+import { CatalogList } from '@/widgets/CatalogList';
+
+import {
+  downloadName,
+  isFilled,
+  keyOf,
+  previewKind,
+  recordsOf,
+  textOf,
+  USEFUL_LINKS_PATH,
+} from './content';
+import type { UsefulLinkItem } from './records';
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/**
+ * Saves an entry's spreadsheet. Where the app announces the saved file itself (Android), the
+ * alert names the path; a failure is only logged, the download's own notice tells the member.
+ */
+export async function downloadSpreadsheet(
+  item: UsefulLinkItem,
+  isShown: () => boolean,
+): Promise<void> {
+  const stored = item.pdfAttachment?.fileName;
+  if (!isFilled(stored)) return;
+  try {
+    const path = await downloadFile({
+      url: fileUrl(item.pdfAttachment),
+      fileName: downloadName(stored),
+      description: 'Downloading Excel file',
+      mime: XLSX_TYPE,
+    });
+    if (path !== null && isShown()) msgProvider.alert('Download Complete', `File saved to ${path}`);
+  } catch (error) {
+    console.log('Error downloading file:', error);
+  }
 }
+
+/** The useful documents, each with a preview of its file; spreadsheets are downloaded. */
+export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
+  const { loading, error, data, reload } = useServiceLoad((signal) =>
+    api.get(USEFUL_LINKS_PATH, { signal }).then((reply) => recordsOf<UsefulLinkItem>(reply)),
+  );
+  const mounted = useMounted();
+  return (
+    <CatalogList
+      navigation={navigation}
+      title="Useful Links"
+      style={styles.page}
+      titleStyle={styles.title}
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      items={data ?? []}
+      emptyText="TORVA Useful Links are Empty"
+      keyOf={keyOf}
+      renderItem={(item) => (
+        <UsefulLinkCard
+          item={item}
+          onOpen={() => navigation.navigate('UsefulLinkDescription', { usefulLink: item })}
+          onDownload={() => void downloadSpreadsheet(item, () => mounted.current)}
+          navigation={navigation}
+        />
+      )}
+    />
+  );
+}
+
+function UsefulLinkCard({
+  item,
+  onOpen,
+  onDownload,
+  navigation,
+}: {
+  item: UsefulLinkItem;
+  onOpen: () => void;
+  onDownload: () => void;
+  navigation: { goBack(): void };
+}) {
+  const { width, height } = useWindowDimensions();
+  const kind = previewKind(item.pdfAttachment);
+  const title = textOf(item.title);
+  const frame = { width: width * 0.9, height: height * 0.4 };
+  const canDownload = isFilled(item.pdfAttachment?.fileName);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onOpen}
+      style={[styles.card, { width: width * 0.95 }]}
+    >
+      {kind === 'picture' ? (
+        <CachedImage
+          uri={fileUrl(item.pdfAttachment)}
+          contentFit="contain"
+          style={[styles.preview, frame]}
+        />
+      ) : kind === 'document' ? (
+        <View style={[styles.preview, frame]}>
+          <PdfViewer uri={fileUrl(item.pdfAttachment)} navigation={navigation} style={frame} />
+        </View>
+      ) : (
+        // the button takes the touch even while disabled, so it never opens the entry
+        <View onStartShouldSetResponder={() => true}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download Excel File"
+            accessibilityState={{ disabled: !canDownload }}
+            disabled={!canDownload}
+            onPress={onDownload}
+            style={[styles.download, { width: width * 0.9 }, !canDownload && styles.downloadOff]}
+          >
+            <AppText style={styles.downloadText}>Download Excel File</AppText>
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.texts}>
+        <AppText>{title}</AppText>
+        <AppText style={styles.description} numberOfLines={3}>
+          {textOf(item.description)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#efefef' },
+  title: { flex: 1, textAlign: 'center', fontSize: 24, fontFamily: FONTS.bold, marginRight: 40 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 20,
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginVertical: 8,
+  },
+  preview: { borderRadius: 25, overflow: 'hidden', backgroundColor: COLORS.imagecolor },
+  download: {
+    height: 70,
+    borderRadius: 25,
+    backgroundColor: COLORS.Buttoncolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  downloadOff: { opacity: 0.5 },
+  downloadText: { color: COLORS.white, fontSize: 16 },
+  texts: { width: '80%', marginTop: 10 },
+  description: { fontSize: 12, fontFamily: FONTS.regular },
+});

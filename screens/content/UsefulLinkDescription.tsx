@@ -1,8 +1,76 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/app/routes';
+import { fileUrl } from '@/core/api';
+import { COLORS, FONTS } from '@/core/theme';
+import { openLink } from '@/platform/links';
+import { AppText, BackButton, PdfViewer } from '@/widgets';
+import { DocumentWindow, ViewPdfButton } from '@/widgets/CatalogDetail';
+
+import { isFilled, splitLinks, textOf, WEB_SCHEMES } from './content';
+import type { UsefulLinkItem } from './records';
+
+/** A useful link's page: its document, and its text with the web addresses as links. */
 export default function UsefulLinkDescription({
   navigation,
+  route,
 }: ScreenProps<'UsefulLinkDescription'>) {
-  return <ScreenPlaceholder name="UsefulLinkDescription" navigation={navigation} />;
+  const [item] = useState<Partial<UsefulLinkItem>>(() => route.params?.usefulLink ?? {});
+  const [windowOpen, setWindowOpen] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const attachment = item.pdfAttachment;
+  const documentUri = fileUrl(attachment);
+  return (
+    <SafeAreaView style={styles.page}>
+      <BackButton navigation={navigation} isBlack />
+      {isFilled(attachment?.fileName) ? (
+        <View style={{ height: height * 0.35 }}>
+          <PdfViewer
+            uri={documentUri}
+            navigation={navigation}
+            style={{ width: width - 20, height: height * 0.35 }}
+          />
+        </View>
+      ) : null}
+      <ViewPdfButton color="#aaa" onPress={() => setWindowOpen(true)} />
+      <ScrollView style={[styles.scroll, { height: height * 0.5 }]}>
+        <AppText style={styles.title}>{textOf(item.title)}</AppText>
+        <LinkedText text={textOf(item.description)} />
+      </ScrollView>
+      <DocumentWindow visible={windowOpen} uri={documentUri} onClose={() => setWindowOpen(false)} />
+    </SafeAreaView>
+  );
 }
+
+/** A text whose web addresses are links that open in the browser. */
+export function LinkedText({ text }: { text: string }) {
+  return (
+    <AppText style={styles.description} numberOfLines={100}>
+      {splitLinks(text).map((piece, index) =>
+        piece.isLink ? (
+          <AppText
+            key={index}
+            style={styles.link}
+            accessibilityRole="link"
+            accessibilityLabel={piece.text}
+            onPress={() => void openLink(piece.text, WEB_SCHEMES)}
+          >
+            {piece.text}
+          </AppText>
+        ) : (
+          piece.text
+        ),
+      )}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white, padding: 10 },
+  scroll: { marginTop: 10, flexGrow: 0 },
+  title: { fontSize: 15, color: COLORS.black },
+  description: { color: '#999', fontSize: 15, fontFamily: FONTS.regular },
+  link: { color: COLORS.Buttoncolor, fontSize: 14, textDecorationLine: 'underline' },
+});

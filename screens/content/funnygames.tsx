@@ -1,6 +1,91 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export default function funnygames({ navigation }: ScreenProps<'funnygames'>) {
-  return <ScreenPlaceholder name="funnygames" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, fileUrl } from '@/core/api';
+import { COLORS, FONTS } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { CachedImage } from '@/platform/image';
+import { openLink } from '@/platform/links';
+import { AppText } from '@/widgets';
+import { CatalogList } from '@/widgets/CatalogList';
+
+import { GAMES_PATH, keyOf, recordsOf, textOf, WEB_SCHEMES } from './content';
+import type { Game } from './records';
+
+const logo = require('@/src/img/logo.png');
+
+/** Light games the company links to (route "funnygames"); a card opens its game in the browser. */
+export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
+  const { loading, error, data, reload } = useServiceLoad((signal) =>
+    api.get(GAMES_PATH, { signal }).then((reply) => recordsOf<Game>(reply)),
+  );
+  return (
+    <CatalogList
+      navigation={navigation}
+      title="Funny Games"
+      style={styles.page}
+      titleStyle={styles.title}
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      items={data ?? []}
+      emptyText="Funny Games are Empty"
+      keyOf={keyOf}
+      renderItem={(game) => <GameCard game={game} />}
+    />
+  );
 }
+
+function GameCard({ game }: { game: Game }) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width * 0.9;
+  const title = textOf(game.title);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={() => void openLink(game.link, WEB_SCHEMES)}
+      style={({ pressed }) => [styles.card, { width: cardWidth, opacity: pressed ? 0.9 : 1 }]}
+    >
+      {game.attachment ? (
+        <CachedImage
+          uri={fileUrl(game.attachment)}
+          contentFit="contain"
+          style={[styles.picture, { width: cardWidth * 0.3 }]}
+        />
+      ) : (
+        <Image
+          source={logo}
+          resizeMode="contain"
+          accessibilityLabel="TORVA logo"
+          style={[styles.picture, { width: cardWidth * 0.3 }]}
+        />
+      )}
+      <View style={styles.texts}>
+        <AppText>{`Title: ${title}`}</AppText>
+        <AppText style={styles.description}>{`Description: ${textOf(game.description)}`}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 10 },
+  title: { fontSize: 24, fontFamily: FONTS.bold },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 10,
+    marginVertical: 6,
+    padding: 6,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { height: 100, borderRadius: 15 },
+  texts: { flex: 1, paddingLeft: 10 },
+  description: { color: '#999', fontSize: 12, maxWidth: '90%', fontFamily: FONTS.regular },
+});

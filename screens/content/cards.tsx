@@ -1,0 +1,107 @@
+// The offer, event and article cards of the home feed's horizontal sections.
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fileUrl } from '@/core/api';
+import { ConvertToDateString } from '@/core/dates';
+import { COLORS, FONTS } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
+import { AppText } from '@/widgets';
+
+import { dateRange, textOf } from './content';
+import type { Article, Event, Offer } from './records';
+
+function useCardWidth() {
+  return useWindowDimensions().width * 0.6;
+}
+
+/** The whole card opens the article: picture, description in bold, then title and date. */
+export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () => void }) {
+  const width = useCardWidth();
+  const description = textOf(article.description);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={description || textOf(article.title)}
+      onPress={onOpen}
+      style={[styles.card, { width }]}
+    >
+      <CachedImage uri={fileUrl(article.attachment)} contentFit="fill" style={styles.picture} />
+      <View style={styles.texts}>
+        <AppText style={styles.bold}>{description}</AppText>
+        <AppText style={styles.grey}>
+          {`${textOf(article.title)} \n ${ConvertToDateString(article.creationDate)}`}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** An offer's card: picture, title and type; only "Show Offer" opens the offer. */
+export function OfferCard({ offer, onOpen }: { offer: Offer; onOpen: () => void }) {
+  const width = useCardWidth();
+  return (
+    <View style={[styles.card, { width }]}>
+      <CachedImage uri={fileUrl(offer.attachment)} contentFit="fill" style={styles.picture} />
+      <View style={styles.texts}>
+        <AppText style={styles.bold}>{textOf(offer.title)}</AppText>
+        <AppText style={styles.grey}>{textOf(offer.type)}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show Offer"
+          onPress={onOpen}
+          style={styles.button}
+        >
+          <AppText style={styles.buttonText}>Show Offer</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The whole card opens the event: picture, title and its short dates. */
+export function EventCard({ event, onOpen }: { event: Event; onOpen: () => void }) {
+  const width = useCardWidth();
+  const title = textOf(event.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onOpen}
+      style={[styles.card, { width }]}
+    >
+      <CachedImage uri={fileUrl(event.attachment)} contentFit="fill" style={styles.picture} />
+      <View style={styles.texts}>
+        <AppText style={styles.bold}>{title}</AppText>
+        <AppText style={styles.grey}>{dateRange(event.from, event.to, ' - ')}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    marginHorizontal: 6,
+    marginVertical: 8,
+    overflow: 'hidden',
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { width: '100%', height: 120, backgroundColor: COLORS.imagecolor },
+  texts: { padding: 8 },
+  bold: { fontSize: 14, fontFamily: FONTS.bold },
+  grey: { fontSize: 12, color: '#999', fontFamily: FONTS.regular, marginTop: 4 },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    backgroundColor: COLORS.Buttoncolor,
+    borderRadius: 15,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+  },
+  buttonText: { color: COLORS.white, fontSize: 13 },
+});
