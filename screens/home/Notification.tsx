@@ -1,6 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { api, asList } from '@/core/api';
+import { ConvertToDateString } from '@/core/dates';
+import { actions, USER_KEY } from '@/core/session';
+import { COLORS, FONTS } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import type { User } from '@/screens/accounts/records';
+import { AppText, BackButton, EmptyList, Loader, LoadError } from '@/widgets';
+
+import { memberId } from './member';
+import { MakeNotificationSeen, notificationsPath } from './notifications';
+import type { Notification as NotificationRecord } from './records';
+
+const logo = require('@/src/img/logo.png');
+
+export const SENDER_NAME = 'TORVA Admin';
+
+async function loadNotifications(signal: AbortSignal): Promise<NotificationRecord[]> {
+  const member = await actions.getItemObject<User>(USER_KEY);
+  const id = memberId(member);
+  // a record without an id has nothing to ask for
+  if (id === null) return [];
+  const list = asList<NotificationRecord>(await api.get(notificationsPath(id), { signal }));
+  return actions.filterNotification(list.filter((n) => !!n && typeof n === 'object'));
+}
+
+function NotificationCard({ item }: { item: NotificationRecord }) {
+  return (
+    <View style={styles.card}>
+      <Image source={logo} style={styles.logo} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <AppText style={styles.sender} numberOfLines={1}>
+            {SENDER_NAME}
+          </AppText>
+          <AppText style={styles.date} numberOfLines={1}>
+            {ConvertToDateString(item.creationDate)}
+          </AppText>
+        </View>
+        <AppText style={styles.content} numberOfLines={4}>
+          {typeof item.content === 'string' ? item.content : ''}
+        </AppText>
+      </View>
+    </View>
+  );
+}
 
 export default function Notification({ navigation }: ScreenProps<'Notification'>) {
-  return <ScreenPlaceholder name="Notification" navigation={navigation} />;
+  const { loading, error, data, reload } = useServiceLoad(loadNotifications);
+  const list = data ?? [];
+
+  // each loaded list is marked once, after it is shown; leaving the screen does not stop it
+  const marked = useRef<NotificationRecord[] | undefined>(undefined);
+  useEffect(() => {
+    if (data && marked.current !== data) {
+      marked.current = data;
+      void MakeNotificationSeen(data);
+    }
+  }, [data]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Loader loading={loading} />
+      <View style={styles.header}>
+        <BackButton navigation={navigation} isBlack style={styles.back} />
+        <AppText style={styles.title} role="heading">
+          NOTIFICATIONS
+        </AppText>
+      </View>
+      {loading ? null : error ? (
+        <LoadError onRetry={reload} />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+          renderItem={({ item }) => <NotificationCard item={item} />}
+          ListEmptyComponent={<EmptyList content="Notification are Empty" />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.Themecolor },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, marginBottom: 10 },
+  back: { marginTop: 0 },
+  title: { fontSize: 18, color: COLORS.black, marginLeft: 6 },
+  list: { paddingBottom: 30, paddingTop: 6 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.white,
+    borderRadius: 15,
+    marginHorizontal: 14,
+    marginBottom: 12,
+    padding: 12,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  logo: { width: 48, height: 48, resizeMode: 'contain', marginRight: 12 },
+  body: { flex: 1 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  sender: { fontSize: 15, color: COLORS.black, flexShrink: 1 },
+  date: { fontSize: 12, color: '#777', fontFamily: FONTS.regular, marginLeft: 8 },
+  content: { fontSize: 13, color: '#333', fontFamily: FONTS.regular },
+});
