@@ -1,10 +1,15 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FONTS } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -13,10 +18,19 @@ import { ROUTES } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const APP_FONTS = {
+  [FONTS.bold]: Roboto_700Bold,
+  [FONTS.medium]: Roboto_500Medium,
+  [FONTS.regular]: Roboto_400Regular,
+};
+
 /** The root: one navigation stack, every screen without header and without animation. */
 export default function App() {
   // after a screen crashed, the stack starts again on Home
   const [restarts, setRestarts] = useState(0);
+  // the faces are packaged with the app; a face that fails to load falls back to the system's
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
