@@ -1,6 +1,137 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/routes';
+import { api, errorText } from '@/core/api';
+import { msgProvider, simpleAlert } from '@/core/messages';
+import { actions } from '@/core/session';
+import { COLORS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { AppText, Loader, LoadError } from '@/widgets';
+
+import { AccountHeader, memberPicture } from './AccountHeader';
+import {
+  PASSWORD_CHANGED,
+  passwordBody,
+  passwordProblem,
+  recordAfterPassword,
+  textOf,
+  UPDATE_ERROR_PREFIX,
+} from './accounts';
+import { readMember } from './member';
+
+/** Changes the member's password after checking the old one. */
 export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
-  return <ScreenPlaceholder name="ChangePassword" navigation={navigation} />;
+  const mounted = useMounted();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const saving = useRef(false);
+
+  const {
+    loading,
+    error,
+    data: member,
+    reload,
+  } = useServiceLoad(async () => {
+    const record = await readMember();
+    if (!record) throw new Error('No member is signed in');
+    return record;
+  });
+
+  const change = async () => {
+    if (!member || saving.current) return;
+    const problem = passwordProblem(newPassword, oldPassword, member);
+    if (problem) {
+      msgProvider.alert(problem.title, problem.text);
+      return;
+    }
+    const body = passwordBody(member, newPassword);
+    saving.current = true;
+    try {
+      await api.put('/api/Users', body, { ignoreBody: true });
+    } catch (e) {
+      if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+      return;
+    } finally {
+      saving.current = false;
+    }
+    if (!mounted.current) return;
+    msgProvider.alert(PASSWORD_CHANGED.title, PASSWORD_CHANGED.text);
+    // storing the record puts the new password into the protected store
+    void actions.setItemObject('UserData', recordAfterPassword(body, member));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Loader loading={loading} />
+      {error ? (
+        <LoadError onRetry={reload} />
+      ) : member ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AccountHeader
+            title="Change Password"
+            navigation={navigation}
+            picture={memberPicture(member)}
+            name={textOf(member.userName)}
+          />
+          <View style={styles.form}>
+            <TextInput
+              accessibilityLabel="Enter Old Password"
+              placeholder="Enter Old Password"
+              placeholderTextColor="#999"
+              secureTextEntry
+              autoCapitalize="none"
+              value={oldPassword}
+              onChangeText={setOldPassword}
+              style={styles.field}
+            />
+            <TextInput
+              accessibilityLabel="Enter New Password"
+              placeholder="Enter New Password"
+              placeholderTextColor="#999"
+              secureTextEntry
+              autoCapitalize="none"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              style={styles.field}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change"
+              onPress={change}
+              style={styles.button}
+            >
+              <AppText style={styles.buttonText}>Change</AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 40 },
+  form: { paddingHorizontal: 20, paddingTop: 10 },
+  field: {
+    color: COLORS.black,
+    fontSize: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.themecolor,
+    paddingVertical: 10,
+    marginTop: 16,
+  },
+  button: {
+    marginTop: 36,
+    alignSelf: 'center',
+    width: '70%',
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: COLORS.Buttoncolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.white },
+});

@@ -1,6 +1,195 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export default function Login({ navigation }: ScreenProps<'Login'>) {
-  return <ScreenPlaceholder name="Login" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, apiPath, errorText } from '@/core/api';
+import { sendEmail } from '@/core/email';
+import { msgProvider, simpleAlert } from '@/core/messages';
+import { actions } from '@/core/session';
+import { COLORS } from '@/core/theme';
+import { useMounted } from '@/core/useServiceLoad';
+import { AppText, BackButton } from '@/widgets';
+
+import {
+  accountExists,
+  emailDetailsMail,
+  emailLookupProblem,
+  LOGIN_FAILED,
+  loginProblem,
+  MAIL_FAILED,
+  refusal,
+  REQUEST_SENT,
+  type Notice,
+} from './accounts';
+import { AuthField, PillButton, RigBackdrop } from './AuthParts';
+import { DetailsDialog } from './DetailsDialog';
+import type { User } from './records';
+import { usePushClient } from './usePushClient';
+
+const logo = require('@/src/img/logo.png');
+const eyeOpen = require('@/src/img/eye.png');
+const eyeCrossed = require('@/src/img/eye-off.png');
+
+function show(notice: Notice) {
+  msgProvider.alert(notice.title, notice.text);
 }
+
+/** Signs a member in with address and password; its dialog mails a member their details. */
+export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const { width } = useWindowDimensions();
+  const mounted = useMounted();
+  usePushClient();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [dialogEmail, setDialogEmail] = useState('');
+  const lookupRunning = useRef(false);
+
+  const login = async () => {
+    const problem = loginProblem(email, password);
+    if (problem) {
+      show(problem);
+      return;
+    }
+    setLoggingIn(true);
+    let reply: unknown;
+    try {
+      // the address and the password go out exactly as typed
+      reply = await api.post('/api/Users/Login', { email, password });
+    } catch {
+      if (!mounted.current) return;
+      setLoggingIn(false);
+      show(LOGIN_FAILED);
+      return;
+    }
+    if (!mounted.current) return;
+    if (!accountExists(reply)) {
+      show(refusal(reply));
+      setLoggingIn(false);
+      return;
+    }
+    const member: User = { ...(reply as User), isGuest: false };
+    setLoggingIn(false);
+    // both writes are started in this order; the store runs them before any later read
+    void actions.setItemObject('UserData', member);
+    void actions.setItemObject('Logged', 'true');
+    navigation.popToTop();
+    navigation.replace('Home');
+  };
+
+  const requestDetails = async () => {
+    if (lookupRunning.current) return;
+    const problem = emailLookupProblem(dialogEmail);
+    if (problem) {
+      show(problem);
+      return;
+    }
+    // the look-up trims the address; the mail goes to it as typed
+    const address = dialogEmail;
+    lookupRunning.current = true;
+    try {
+      let reply: unknown;
+      try {
+        reply = await api.get(apiPath`/api/Users/GetByEmail/${address.trim()}`);
+      } catch (error) {
+        if (mounted.current) simpleAlert(errorText(error));
+        return;
+      }
+      if (!mounted.current) return;
+      if (!accountExists(reply)) {
+        show(refusal(reply));
+        return;
+      }
+      let sent = true;
+      try {
+        await sendEmail(emailDetailsMail(address, reply as Partial<User>));
+      } catch {
+        sent = false;
+      }
+      if (!mounted.current) return;
+      show(sent ? REQUEST_SENT : MAIL_FAILED);
+      setDialogOpen(false);
+    } finally {
+      lookupRunning.current = false;
+    }
+  };
+
+  return (
+    <RigBackdrop>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <BackButton navigation={navigation} />
+        <Image
+          source={logo}
+          style={[styles.logo, { width: width * 0.45 }]}
+          resizeMode="contain"
+          accessibilityLabel="TORVA"
+        />
+        <AppText style={styles.heading} role="heading">
+          LOGIN
+        </AppText>
+        <AuthField
+          placeholder="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <View style={styles.passwordRow}>
+          <AuthField
+            placeholder="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={hidden}
+            autoComplete="password"
+            style={styles.passwordField}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}
+          >
+            <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
+          </Pressable>
+        </View>
+        <PillButton label="LOGIN" onPress={login} busy={loggingIn} style={styles.loginButton} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Forget Password ?"
+          onPress={() => setDialogOpen(true)}
+          style={styles.forget}
+        >
+          <AppText style={styles.forgetText}>Forget Password ?</AppText>
+        </Pressable>
+      </ScrollView>
+      <DetailsDialog
+        visible={dialogOpen}
+        placeholder="Enter your email to get your details"
+        value={dialogEmail}
+        onChangeText={setDialogEmail}
+        onSend={requestDetails}
+        onClose={() => setDialogOpen(false)}
+      />
+    </RigBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
+  logo: { height: 90, alignSelf: 'center', marginTop: 30 },
+  heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  passwordField: { flex: 1 },
+  eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  loginButton: { marginTop: 40 },
+  forget: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  forgetText: { color: COLORS.white, textDecorationLine: 'underline', fontSize: 14 },
+});

@@ -1,6 +1,247 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export default function Profile({ navigation }: ScreenProps<'Profile'>) {
-  return <ScreenPlaceholder name="Profile" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, apiPath, errorText } from '@/core/api';
+import { msgProvider, simpleAlert } from '@/core/messages';
+import { actions } from '@/core/session';
+import { COLORS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { showAlert } from '@/platform/alert';
+import { pickFromLibrary, type PickedImage, type PickerOptions } from '@/platform/imagePicker';
+import { AppText, BottomTabBar, Loader, LoadError } from '@/widgets';
+
+import { AccountHeader, memberPicture } from './AccountHeader';
+import {
+  fileNameOf,
+  PICTURE_TOO_BIG,
+  PICTURE_UPDATED,
+  pictureBody,
+  pictureTooBig,
+  profileName,
+  UPDATE_ERROR_PREFIX,
+  type PendingPicture,
+} from './accounts';
+import { readMember } from './member';
+import type { User } from './records';
+
+/** How the profile picture is picked from the photo library. */
+export const PROFILE_PICKER_OPTIONS: PickerOptions = {
+  cropping: true,
+  freeStyleCropEnabled: true,
+  width: 300,
+  height: 400,
+  mediaType: 'photo',
+  includeBase64: true,
+  compressImageQuality: 1,
+};
+
+const cameraIcon = require('@/src/img/camera.png');
+const icons = {
+  details: require('@/src/img/edit.png'),
+  vacations: require('@/src/img/menu-vacations.png'),
+  password: require('@/src/img/lock.png'),
+  delete: require('@/src/img/trash.png'),
+  logout: require('@/src/img/logout.png'),
+};
+
+interface Card {
+  title: string;
+  icon: number;
+  onPress: () => void;
 }
+
+/** The member's own page: picture, name and the account settings. */
+export default function Profile({ navigation }: ScreenProps<'Profile'>) {
+  const mounted = useMounted();
+  const {
+    loading,
+    error,
+    data: member,
+    reload,
+    setData: setMember,
+  } = useServiceLoad(async () => {
+    const record = await readMember();
+    // the answer is only logged; the picker asks again where it must
+    if (record && !record.isGuest) void actions.requestCameraPermission().catch(() => undefined);
+    return record;
+  });
+  const [pending, setPending] = useState<PendingPicture | null>(null);
+  const [saving, setSaving] = useState(false);
+  const guest = !!member?.isGuest;
+
+  const choosePicture = async () => {
+    let picked: PickedImage | null;
+    try {
+      picked = await pickFromLibrary(PROFILE_PICKER_OPTIONS);
+    } catch {
+      return; // a failed picker does nothing
+    }
+    if (!picked || !mounted.current) return;
+    setImageData(picked);
+  };
+
+  const setImageData = (picked: PickedImage) => {
+    if (pictureTooBig(picked.size)) {
+      msgProvider.alert(PICTURE_TOO_BIG.title, PICTURE_TOO_BIG.text);
+      return;
+    }
+    setPending({ fileName: fileNameOf(picked.path), data: picked.data });
+  };
+
+  const applyChanges = async () => {
+    if (!member || !pending || saving) return;
+    setSaving(true);
+    try {
+      await api.put('/api/Users', pictureBody(member, pending), { ignoreBody: true });
+      if (!mounted.current) return;
+      const fresh = await api.get<unknown>(apiPath`/api/Users/${member.id}`);
+      if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
+        throw new Error('The service sent no member record');
+      }
+      if (!mounted.current) return;
+      setPending(null);
+      msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
+      setMember(fresh as User);
+      void actions.setItemObject('UserData', fresh);
+    } catch (e) {
+      if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const deleteAccount = () => {
+    showAlert('Delete Account', 'are you sure you want to delete this account', [
+      { text: 'cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void confirmDelete() },
+    ]);
+  };
+
+  const confirmDelete = async () => {
+    // a guest's account lives only on this phone: nothing to delete at the service
+    if (member && !member.isGuest) {
+      try {
+        await api.delete(apiPath`/api/Users/${member.id}`, { ignoreBody: true });
+      } catch (e) {
+        if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+        return;
+      }
+    }
+    await actions.LogoutAndClearData(navigation);
+  };
+
+  const cards: Card[] = [
+    ...(guest
+      ? []
+      : [
+          {
+            title: 'CHANGE DETAILS',
+            icon: icons.details,
+            onPress: () => navigation.navigate('ChangeDetails'),
+          },
+          {
+            title: 'VACATIONS',
+            icon: icons.vacations,
+            onPress: () => navigation.navigate('Vacations'),
+          },
+          {
+            title: 'CHANGE PASSWORD',
+            icon: icons.password,
+            onPress: () => navigation.navigate('ChangePassword'),
+          },
+        ]),
+    { title: 'DELETE ACCOUNT', icon: icons.delete, onPress: deleteAccount },
+    { title: 'LOGOUT', icon: icons.logout, onPress: () => actions.LogOut(navigation) },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <Loader loading={loading} />
+      {error ? (
+        <LoadError onRetry={reload} />
+      ) : !loading ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <AccountHeader
+            title="PROFILE"
+            picture={memberPicture(member ?? null, pending)}
+            name={profileName(member ?? null)}
+            overlay={
+              guest ? null : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Change picture"
+                  onPress={choosePicture}
+                  style={styles.camera}
+                >
+                  <Image source={cameraIcon} style={styles.cameraIcon} />
+                </Pressable>
+              )
+            }
+          />
+          {pending ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Apply Changes"
+              accessibilityState={{ busy: saving }}
+              onPress={applyChanges}
+              style={styles.apply}
+            >
+              <AppText style={styles.applyText}>Apply Changes</AppText>
+            </Pressable>
+          ) : null}
+          {cards.map((card) => (
+            <Pressable
+              key={card.title}
+              accessibilityRole="button"
+              accessibilityLabel={card.title}
+              onPress={card.onPress}
+              style={styles.card}
+            >
+              <Image source={card.icon} style={styles.cardIcon} />
+              <AppText style={styles.cardTitle}>{card.title}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <BottomTabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 110 },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: COLORS.Buttoncolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLORS.white },
+  apply: {
+    alignSelf: 'center',
+    marginTop: 16,
+    backgroundColor: COLORS.Buttoncolor,
+    borderRadius: 22,
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+  },
+  applyText: { color: COLORS.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 14,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: COLORS.Themecolor,
+  },
+  cardIcon: { width: 26, height: 26, resizeMode: 'contain', marginRight: 16 },
+  cardTitle: { fontSize: 15 },
+});

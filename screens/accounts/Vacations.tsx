@@ -1,6 +1,93 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/routes';
+import { api, apiPath } from '@/core/api';
+import { COLORS } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { AppText, BackButton, Loader, LoadError } from '@/widgets';
+
+import { AccountHeader, memberPicture } from './AccountHeader';
+import { balanceLine, daysLine, figure, textOf } from './accounts';
+import { readMember } from './member';
+import type { VacationBalance } from './records';
+
+export const VACATIONS_LOAD_ERROR =
+  'Your vacation figures could not be loaded. Check your connection and try again.';
+
+/** An employee's vacation figures from the personnel records; nothing can be changed here. */
 export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
-  return <ScreenPlaceholder name="Vacations" navigation={navigation} />;
+  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+    const member = await readMember();
+    const number = member?.torvaNumber;
+    if (typeof number !== 'string' || number === '') throw new Error('No company number');
+    const reply = await api.get<unknown>(apiPath`/api/users/getuservacationfromoracle/${number}`, {
+      signal,
+    });
+    const balance: VacationBalance =
+      reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as VacationBalance) : {};
+    return { member, balance };
+  });
+
+  // the year is the phone's calendar year when the screen is drawn
+  const year = new Date().getFullYear();
+  const balance = data?.balance;
+  const rows: [string, string][] = balance
+    ? [
+        ['Organization name', figure(balance.organizatioN_NAME)],
+        ['Position', figure(balance.position)],
+        ['section', figure(balance.section)],
+        ['Balance', balanceLine(balance.balance, year)],
+        ['Absence days', daysLine(balance.absencE_DAYS)],
+        ['Carry over', daysLine(balance.carrY_OVER)],
+      ]
+    : [];
+
+  return (
+    <View style={styles.page}>
+      <Loader loading={loading} />
+      {error ? (
+        <>
+          <BackButton navigation={navigation} isBlack />
+          <LoadError onRetry={reload} message={VACATIONS_LOAD_ERROR} />
+        </>
+      ) : data ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <AccountHeader
+            title="Vacations"
+            navigation={navigation}
+            picture={memberPicture(data.member)}
+            name={textOf(data.balance.fulL_NAME)}
+          />
+          <View style={styles.list}>
+            {rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <AppText style={styles.label}>{label}</AppText>
+                <TextInput
+                  accessibilityLabel={label}
+                  value={value}
+                  editable={false}
+                  style={styles.value}
+                />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 40 },
+  list: { paddingHorizontal: 20, paddingTop: 10 },
+  row: { marginTop: 16 },
+  label: { fontSize: 14, color: COLORS.Buttoncolor },
+  value: {
+    color: COLORS.black,
+    fontSize: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.themecolor,
+    paddingVertical: 8,
+  },
+});

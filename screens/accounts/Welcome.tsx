@@ -1,6 +1,39 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/routes';
+import { COLORS } from '@/core/theme';
+import { AppText } from '@/widgets';
+
+import { PillButton, RigBackdrop } from './AuthParts';
+
+/** The first screen of a person who is not logged in: the way to login or registration. */
 export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
-  return <ScreenPlaceholder name="Welcome" navigation={navigation} />;
+  const { height } = useWindowDimensions();
+  return (
+    <RigBackdrop>
+      <View style={[styles.content, { paddingTop: height * 0.3 }]}>
+        <AppText style={styles.welcome}>WELCOME TO</AppText>
+        <AppText style={styles.name} role="heading">
+          TORVA MOB APP
+        </AppText>
+        <AppText style={styles.invite} numberOfLines={4}>
+          Create an account to join our community
+        </AppText>
+        <PillButton label="LOGIN" onPress={() => navigation.navigate('Login')} />
+        <PillButton
+          label="SIGNUP"
+          onPress={() => navigation.navigate('SignUpPath')}
+          style={styles.gap}
+        />
+      </View>
+    </RigBackdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 20 },
+  welcome: { color: COLORS.white, fontSize: 14 },
+  name: { color: COLORS.Buttoncolor, fontSize: 25, fontWeight: 'bold', marginTop: 4 },
+  invite: { color: COLORS.white, fontSize: 13, width: '80%', marginTop: 8, marginBottom: 30 },
+  gap: { marginTop: 20 },
+});

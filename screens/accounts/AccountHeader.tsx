@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { fileUrl } from '@/core/api';
+import { COLORS } from '@/core/theme';
+import { AppText, BackButton } from '@/widgets';
+
+import { pendingPictureUri, type PendingPicture } from './accounts';
+import type { User } from './records';
+
+const rigBuilding = require('@/src/img/welcome-bg.png');
+const genericPicture = require('@/src/img/user.png');
+
+/**
+ * The member's picture: a newly picked one from its data, the generic picture for a guest (and
+ * for a member without a stored picture), otherwise the stored file.
+ */
+export function memberPicture(
+  member: Pick<User, 'isGuest' | 'attachment'> | null,
+  pending?: PendingPicture | null,
+): ImageSourcePropType {
+  if (pending) return { uri: pendingPictureUri(pending) };
+  if (member?.isGuest) return genericPicture;
+  const fileName = member?.attachment?.fileName;
+  if (typeof fileName !== 'string' || fileName === '') return genericPicture;
+  return { uri: fileUrl(member?.attachment) };
+}
+
+/**
+ * The header of the account screens over the darkened rig picture: optional back arrow, the
+ * title, the member's picture (with an overlay such as the camera button) and a name.
+ */
+export function AccountHeader({
+  title,
+  picture,
+  name,
+  navigation,
+  overlay,
+}: {
+  title: string;
+  picture: ImageSourcePropType;
+  name: string;
+  /** shows the light back arrow */
+  navigation?: { goBack(): void };
+  overlay?: ReactNode;
+}) {
+  return (
+    <ImageBackground source={rigBuilding} style={styles.header} resizeMode="cover">
+      <View style={styles.dark}>
+        <View style={styles.top}>
+          {navigation ? <BackButton navigation={navigation} /> : null}
+          <AppText
+            style={[styles.title, navigation ? styles.titleBesideBack : styles.titleAlone]}
+            role="heading"
+          >
+            {title}
+          </AppText>
+        </View>
+        <View style={styles.pictureBox}>
+          <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
+          {overlay}
+        </View>
+        <AppText style={styles.name}>{name}</AppText>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const PICTURE = 110;
+
+const styles = StyleSheet.create({
+  header: { width: '100%' },
+  dark: { backgroundColor: '#000000aa', paddingTop: 30, paddingBottom: 20, alignItems: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  title: { flex: 1, color: COLORS.white, fontSize: 18, textAlign: 'center', marginTop: 20 },
+  titleAlone: { marginHorizontal: 20 },
+  titleBesideBack: { marginRight: 40 },
+  pictureBox: { marginTop: 16, width: PICTURE, height: PICTURE },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    backgroundColor: COLORS.imagecolor,
+  },
+  name: { color: COLORS.white, fontSize: 17, marginTop: 12, textAlign: 'center' },
+});
