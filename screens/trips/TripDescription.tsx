@@ -1,6 +1,480 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function TripDescription({ navigation }: ScreenProps<'TripDescription'>) {
-  return <ScreenPlaceholder name="TripDescription" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, fileUrl } from '@/core/api';
+import { sendEmailInBackground } from '@/core/email';
+import { msgProvider } from '@/core/messages';
+import { actions } from '@/core/session';
+import { COLORS, FONTS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import type { User } from '@/screens/accounts/records';
+import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
+import { Carousel } from '@/widgets/Carousel';
+
+import type { TripAttachment, TripHotel } from './records';
+import {
+  buildTripMail,
+  buildTripRequest,
+  EMPTY_TRIP_FORM,
+  hotelSchedules,
+  INCOMPLETE_TITLE,
+  scheduleLabel,
+  tripFormProblem,
+  type TripForm,
+} from './tripMail';
+
+export const SUBMIT_FAILED_TITLE = 'OOPS!';
+export const SUBMIT_FAILED_TEXT = 'Error Happend Please try again later';
+
+const BACK_ACTIONS = ['GO_BACK', 'POP'];
+
+interface BeforeRemoveEvent {
+  preventDefault(): void;
+  data?: { action?: { type?: string } };
 }
+
+/** One trip's page: pictures, document, texts and, for members, the application form. */
+export default function TripDescription({ navigation, route }: ScreenProps<'TripDescription'>) {
+  const trip = route.params.Trip;
+  const { width, height } = useWindowDimensions();
+  const mounted = useMounted();
+
+  const { loading, data: member } = useServiceLoad(() =>
+    actions.getItemObject<User>('UserData').catch(() => null),
+  );
+
+  const [form, setForm] = useState<TripForm>(EMPTY_TRIP_FORM);
+  const [formShown, setFormShown] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [pdfOpen, setPdfOpen] = useState(false);
+
+  // the TORVA number starts as the member's own
+  useEffect(() => {
+    if (member) setForm((f) => ({ ...f, jobNumber: stringOf(member.torvaNumber) }));
+  }, [member]);
+
+  const pictures = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments : [];
+  const hotels = Array.isArray(trip?.tripHotels) ? trip.tripHotels : [];
+  const schedules = form.hotel ? hotelSchedules(trip, form.hotel.id) : [];
+  const canApply = !!member && member.isGuest !== true;
+
+  const reset = useCallback(() => {
+    setForm(EMPTY_TRIP_FORM);
+    setSubmitting(false);
+    setFormShown(false);
+  }, []);
+
+  // The system back action closes the document viewer, or hides the form and drops the
+  // hotel choice, before it leaves the page.
+  const overlay = useRef({ pdfOpen, formShown, leaving: false });
+  useEffect(() => {
+    overlay.current.pdfOpen = pdfOpen;
+    overlay.current.formShown = formShown;
+  }, [pdfOpen, formShown]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e?: BeforeRemoveEvent) => {
+        const state = overlay.current;
+        if (state.leaving) return;
+        const type = e?.data?.action?.type;
+        if (type !== undefined && !BACK_ACTIONS.includes(type)) return;
+        if (state.pdfOpen) {
+          e?.preventDefault();
+          setPdfOpen(false);
+        } else if (state.formShown) {
+          e?.preventDefault();
+          setFormShown(false);
+          setForm((f) => ({ ...f, hotel: null, regimentId: null }));
+        }
+      }),
+    [navigation],
+  );
+
+  const leavePage = () => {
+    overlay.current.leaving = true;
+    navigation.goBack();
+  };
+
+  const chooseHotel = (hotel: TripHotel) =>
+    setForm((f) =>
+      f.hotel?.id === hotel.id ? { ...f, hotel } : { ...f, hotel, regimentId: null },
+    );
+
+  const apply = async () => {
+    if (submitting) return;
+    const entries = form;
+    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
+    if (!mounted.current) return;
+    const applicant = stored ?? member;
+    const problem = tripFormProblem(entries);
+    if (problem) {
+      msgProvider.alert(INCOMPLETE_TITLE, problem);
+      return;
+    }
+    if (!applicant) return;
+    setSubmitting(true);
+    try {
+      await api.post('/api/TripRequests', buildTripRequest(trip, applicant, entries), {
+        ignoreBody: true,
+      });
+    } catch {
+      // nothing was stored: say so, keep the form and send no mail
+      if (!mounted.current) return;
+      setSubmitting(false);
+      msgProvider.alert(SUBMIT_FAILED_TITLE, SUBMIT_FAILED_TEXT);
+      return;
+    }
+    const schedule = (Array.isArray(trip?.tripRegiments) ? trip.tripRegiments : []).find(
+      (r) => r?.id === entries.regimentId,
+    );
+    sendEmailInBackground(
+      buildTripMail({
+        trip,
+        to: stringOf(member?.email),
+        member: applicant,
+        department: entries.administration,
+        hotelName: entries.hotel?.hotel ?? '',
+        schedule,
+      }),
+    );
+    if (!mounted.current) return;
+    msgProvider.alert('Submitted Successfully', 'Thank you for your submission!');
+    reset();
+  };
+
+  const openPictures = () => navigation.navigate('Demo', { bannerdata: pictures, rotate: true });
+
+  const renderPicture = (entry: TripAttachment) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={stringOf(entry?.title) || 'Pictures'}
+      onPress={openPictures}
+      style={[styles.page, { width, height: height * 0.4 }]}
+    >
+      <Image
+        source={{ uri: fileUrl(entry?.attachment) }}
+        resizeMode="stretch"
+        style={[styles.picture, { width: width * 0.98, height: height * 0.4 }]}
+      />
+      <View style={[styles.shade, { width: width * 0.98, height: height * 0.4 }]}>
+        <BackButton navigation={navigation} />
+        <AppText style={styles.caption} numberOfLines={3}>
+          {stringOf(entry?.title)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Loader loading={loading} />
+      {pictures.length > 0 ? (
+        <Carousel
+          data={pictures}
+          renderItem={renderPicture}
+          width={width}
+          height={height * 0.4}
+          autoPlayInterval={4000}
+          dotsStyle={styles.dots}
+        />
+      ) : (
+        // without pictures the page still needs its way back
+        <BackButton navigation={navigation} isBlack />
+      )}
+      {trip?.pdfAttachment ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View PDF"
+          onPress={() => setPdfOpen(true)}
+          style={styles.pdfButton}
+        >
+          <AppText style={styles.pdfText}>View PDF</AppText>
+        </Pressable>
+      ) : null}
+      <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={styles.texts}>
+        <AppText style={styles.title} numberOfLines={10} role="heading">
+          {stringOf(trip?.title)}
+        </AppText>
+        <AppText style={styles.description} numberOfLines={200}>
+          {stringOf(trip?.description)}
+        </AppText>
+      </ScrollView>
+
+      {canApply && !formShown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          onPress={() => setFormShown(true)}
+          style={[styles.floating, { width: width / 2, left: width / 4 }]}
+        >
+          <AppText style={styles.buttonText}>Submit</AppText>
+        </Pressable>
+      ) : null}
+
+      {formShown ? (
+        <View style={styles.backdrop}>
+          <View style={styles.panel} accessibilityViewIsModal>
+            <View style={styles.panelHeader}>
+              <AppText style={styles.panelTitle} numberOfLines={5}>
+                {stringOf(trip?.title)}
+              </AppText>
+              <Image source={require('@/src/img/logo.png')} style={styles.logo} />
+            </View>
+            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+              <Field label="Email">
+                <TextInput
+                  accessibilityLabel="Email"
+                  value={stringOf(member?.email)}
+                  editable={false}
+                  style={[styles.input, styles.readOnly]}
+                />
+              </Field>
+              <Field label="Mobile">
+                <TextInput
+                  accessibilityLabel="Mobile"
+                  value={stringOf(member?.mobile)}
+                  editable={false}
+                  style={[styles.input, styles.readOnly]}
+                />
+              </Field>
+              <Field label="Job Title">
+                <TextInput
+                  accessibilityLabel="Job Title"
+                  value={form.job}
+                  onChangeText={(job) => setForm((f) => ({ ...f, job }))}
+                  style={styles.input}
+                />
+              </Field>
+              <Field label="TORVA Number">
+                <TextInput
+                  accessibilityLabel="TORVA Number"
+                  value={form.jobNumber}
+                  onChangeText={(jobNumber) => setForm((f) => ({ ...f, jobNumber }))}
+                  style={styles.input}
+                />
+              </Field>
+              <Field label="Department">
+                <TextInput
+                  accessibilityLabel="Department"
+                  value={form.administration}
+                  onChangeText={(administration) => setForm((f) => ({ ...f, administration }))}
+                  style={styles.input}
+                />
+              </Field>
+              <Field label="Hotels">
+                {hotels.map((hotel, i) => {
+                  const chosen = !!form.hotel && form.hotel.id === hotel?.id;
+                  return (
+                    <View key={`${hotel?.id}-${i}`}>
+                      <Choice
+                        label={stringOf(hotel?.hotel)}
+                        checked={chosen}
+                        onPress={() => chooseHotel(hotel)}
+                      />
+                      {chosen ? (
+                        <View style={styles.schedules}>
+                          <AppText style={styles.label}>Trip Schedule</AppText>
+                          <ScrollView style={{ maxHeight: height * 0.2 }} nestedScrollEnabled>
+                            {schedules.map((schedule, n) => (
+                              <Choice
+                                key={`${schedule.id}-${n}`}
+                                label={scheduleLabel(schedule, n + 1)}
+                                checked={form.regimentId === schedule.id}
+                                onPress={() => setForm((f) => ({ ...f, regimentId: schedule.id }))}
+                              />
+                            ))}
+                          </ScrollView>
+                        </View>
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </Field>
+            </ScrollView>
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={() => setFormShown(false)}
+                style={[styles.action, styles.cancel]}
+              >
+                <AppText style={styles.buttonText}>Cancel</AppText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Submit"
+                accessibilityState={{ busy: submitting, disabled: submitting }}
+                disabled={submitting}
+                onPress={() => void apply()}
+                style={[styles.action, styles.submit]}
+              >
+                {submitting ? (
+                  <ActivityIndicator size="small" color={COLORS.white} />
+                ) : (
+                  <AppText style={styles.buttonText}>Submit</AppText>
+                )}
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+
+      {pdfOpen && trip?.pdfAttachment ? (
+        <View style={styles.viewer}>
+          <PdfViewer
+            uri={fileUrl(trip.pdfAttachment)}
+            navigation={navigation}
+            showBackButton
+            action={leavePage}
+          />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.label}>{label}</AppText>
+      {children}
+    </View>
+  );
+}
+
+function Choice({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      <View style={[styles.mark, checked && styles.markChecked]} />
+      <AppText style={styles.choiceText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  page: { alignItems: 'center' },
+  picture: { borderRadius: 15, backgroundColor: COLORS.imagecolor },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    padding: 10,
+  },
+  caption: { color: COLORS.white, fontSize: 24, marginTop: 16 },
+  dots: { position: 'absolute', bottom: 6, left: 0, right: 0 },
+  pdfButton: {
+    alignSelf: 'center',
+    backgroundColor: '#8a8a8a',
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    marginTop: 10,
+  },
+  pdfText: { color: COLORS.white },
+  texts: { paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontSize: 22 },
+  description: { color: '#777', fontFamily: FONTS.regular, marginTop: 8 },
+  floating: {
+    position: 'absolute',
+    bottom: 30,
+    backgroundColor: COLORS.Buttoncolor,
+    borderRadius: 25,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLORS.white, textAlign: 'center' },
+  backdrop: {
+    ...FILL,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    paddingTop: 30,
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  panelTitle: { flex: 1, fontSize: 18, marginRight: 10 },
+  logo: { width: 70, height: 40, resizeMode: 'contain' },
+  fields: { paddingHorizontal: 16, paddingBottom: 20 },
+  field: { marginBottom: 12 },
+  label: { color: '#8a8a8a', fontSize: 13, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.themecolor,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: COLORS.black,
+  },
+  readOnly: { backgroundColor: COLORS.Themecolor },
+  schedules: { marginLeft: 24, marginTop: 4 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  mark: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: COLORS.Buttoncolor,
+    marginRight: 10,
+  },
+  markChecked: { backgroundColor: COLORS.Buttoncolor },
+  choiceText: { flex: 1, fontSize: 14 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  action: {
+    width: '45%',
+    borderRadius: 25,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  cancel: { backgroundColor: COLORS.red },
+  submit: { backgroundColor: COLORS.Buttoncolor },
+  viewer: { ...FILL, backgroundColor: COLORS.white },
+});

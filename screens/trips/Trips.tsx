@@ -1,6 +1,50 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/routes';
+import { api, asList } from '@/core/api';
+import { actions } from '@/core/session';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { COLORS } from '@/core/theme';
+import { BottomTabBar } from '@/widgets';
+import { CatalogList } from '@/widgets/CatalogList';
+
+import type { Trip } from './records';
+import { TripRow } from './TripCard';
+
+/** The trips that have not expired, in the service's order. */
 export default function Trips({ navigation }: ScreenProps<'Trips'>) {
-  return <ScreenPlaceholder name="Trips" navigation={navigation} />;
+  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+    const reply = await api.get('/api/Trips', { signal });
+    const trips = asList<Trip>(reply).filter((t) => !!t && typeof t === 'object');
+    return actions.filterTrips(trips);
+  });
+
+  return (
+    <View style={styles.page}>
+      <CatalogList
+        navigation={navigation}
+        title="Activities & Trips"
+        loading={loading}
+        error={error}
+        onRetry={reload}
+        items={data ?? []}
+        emptyText="Activities & Trips are Empty"
+        keyOf={(trip, index) => String(trip.id ?? index)}
+        renderItem={(trip) => (
+          <TripRow
+            trip={trip}
+            onPress={() => navigation.navigate('TripDescription', { Trip: trip })}
+          />
+        )}
+        contentStyle={styles.content}
+      />
+      <BottomTabBar navigation={navigation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  // keeps the last card clear of the tab bar
+  content: { paddingBottom: 110 },
+});

@@ -1,0 +1,105 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fileUrl } from '@/core/api';
+import { ConvertToDateString } from '@/core/dates';
+import { COLORS, FONTS } from '@/core/theme';
+import { AppText } from '@/widgets';
+
+import type { Trip } from './records';
+
+/** The address of a trip's thumbnail: its first picture. */
+export function tripThumbnailUrl(trip: Pick<Trip, 'tripAttachments'>): string {
+  const first = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments[0] : undefined;
+  return fileUrl(first?.attachment);
+}
+
+export interface TripCardProps {
+  trip: Trip;
+  /** opens the trip's page */
+  onPress: () => void;
+  /** the card's width (default 60% of the window width) */
+  width?: number;
+}
+
+/** A trip as a tile, picture above title; the whole card is one button. */
+export function TripCard({ trip, onPress, width }: TripCardProps) {
+  const window = useWindowDimensions();
+  const cardWidth = width ?? window.width * 0.6;
+  const title = typeof trip?.title === 'string' ? trip.title : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.tile, { width: cardWidth }]}
+    >
+      <Image
+        source={{ uri: tripThumbnailUrl(trip) }}
+        resizeMode="stretch"
+        style={[styles.tilePicture, { height: cardWidth * 0.6 }]}
+      />
+      <AppText style={styles.tileTitle}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+/** A row of the trip list: thumbnail at the left, title and creation date at the right. */
+export function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width * 0.92;
+  const title = typeof trip?.title === 'string' ? trip.title : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.row, { width: cardWidth }]}
+    >
+      <Image
+        source={{ uri: tripThumbnailUrl(trip) }}
+        resizeMode="stretch"
+        style={[styles.rowPicture, { width: cardWidth * 0.3 }]}
+      />
+      <View style={styles.rowTexts}>
+        <AppText style={styles.rowTitle}>{title}</AppText>
+        <AppText style={styles.rowDate} numberOfLines={1}>
+          {ConvertToDateString(trip?.creationDate)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    marginHorizontal: 6,
+    marginVertical: 6,
+    overflow: 'hidden',
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  tilePicture: { width: '100%', backgroundColor: COLORS.imagecolor },
+  tileTitle: { fontSize: 14, padding: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    marginVertical: 6,
+    padding: 6,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  rowPicture: { height: 90, borderRadius: 10, backgroundColor: COLORS.imagecolor },
+  rowTexts: { flex: 1, paddingHorizontal: 10 },
+  rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
+  rowDate: { fontSize: 13, color: '#777', fontFamily: FONTS.regular, marginTop: 6 },
+});
