@@ -1,6 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
 import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { api, asList, fileUrl } from '@/core/api';
+import { actions, USER_KEY } from '@/core/session';
+import { settings } from '@/core/settings';
+import { COLORS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { openLink } from '@/platform/links';
+import type { User } from '@/screens/accounts/records';
+import type { Rig } from '@/screens/rigs/records';
+import { AppText, Loader, LoadError } from '@/widgets';
+
+import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
+import { isGuest } from './member';
+import type { SocialMedia } from './records';
+
+const pictures = {
+  background: require('@/src/img/welcome-bg.png'),
+  user: require('@/src/img/user.png'),
+  close: require('@/src/img/close.png'),
+  settings: require('@/src/img/menu-profile.png'),
+};
+
+interface MenuData {
+  rigs: Rig[];
+  channels: SocialMedia[];
+}
+
+async function loadMenu(signal: AbortSignal): Promise<MenuData> {
+  const rigs = asList<Rig>(await api.get('/api/Rigs', { signal }));
+  const channels = asList<SocialMedia>(await api.get('/api/SocialMedias', { signal })).filter(
+    (c) => !!c && typeof c === 'object',
+  );
+  return { rigs, channels };
+}
+
+/** One social-media channel: its icon, fitted whole. */
+export function SocialButton({ channel }: { channel: SocialMedia }) {
+  const title = typeof channel.title === 'string' ? channel.title : '';
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title || 'Social media'}
+      onPress={() => void openLink(channelAddress(channel))}
+      style={styles.social}
+    >
+      <Image source={{ uri: fileUrl(channel.attachment) }} style={styles.socialIcon} />
+    </Pressable>
+  );
+}
 
 export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
-  return <ScreenPlaceholder name="Menubar" navigation={navigation} />;
+  const { height } = useWindowDimensions();
+  const mounted = useMounted();
+  const { loading, error, data, reload } = useServiceLoad(loadMenu);
+  const [member, setMember] = useState<User | null>(null);
+
+  // the member record is read once the lists are in
+  const memberRead = useRef(false);
+  useEffect(() => {
+    if (!data || memberRead.current) return;
+    memberRead.current = true;
+    actions.getItemObject<User>(USER_KEY).then(
+      (user) => {
+        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
+      },
+      () => undefined,
+    );
+  }, [data, mounted]);
+
+  const open = (entry: MenuEntry) => {
+    if (entry.route === 'Rigs') navigation.navigate('Rigs', { rigs: data?.rigs ?? [] });
+    else navigation.navigate(entry.route);
+  };
+
+  const picture = memberPictureUrl(member);
+  const guest = isGuest(member);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <Loader loading={loading} />
+      <ImageBackground source={pictures.background} style={styles.header} resizeMode="cover">
+        <View style={styles.headerShade}>
+          <View style={styles.topRow}>
+            <Image source={picture ? { uri: picture } : pictures.user} style={styles.avatar} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => navigation.goBack()}
+              hitSlop={10}
+            >
+              <Image source={pictures.close} style={styles.closeIcon} />
+            </Pressable>
+          </View>
+          <View style={styles.nameRow}>
+            <AppText style={styles.name} numberOfLines={1}>
+              {memberTitle(member)}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Profile"
+              onPress={() => navigation.navigate('Profile')}
+              hitSlop={10}
+            >
+              <Image source={pictures.settings} style={styles.settingsIcon} />
+            </Pressable>
+          </View>
+          <AppText style={styles.email} numberOfLines={1}>
+            {typeof member?.email === 'string' ? member.email : ''}
+          </AppText>
+        </View>
+      </ImageBackground>
+
+      {error && !loading ? (
+        <LoadError onRetry={reload} />
+      ) : (
+        <>
+          <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.entries}>
+            {menuEntries(guest).map((entry) => (
+              <Pressable
+                key={entry.route}
+                accessibilityRole="button"
+                accessibilityLabel={entry.text}
+                onPress={() => open(entry)}
+                style={styles.entry}
+              >
+                <AppText style={styles.entryText}>{entry.text}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.follow}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="FOLLOW US"
+              onPress={() => void openLink(`mailto:${settings.companyMailbox}`)}
+            >
+              <AppText style={styles.followTitle}>FOLLOW US</AppText>
+            </Pressable>
+            <View style={styles.socialRow} testID="social-row">
+              {(data?.channels ?? []).map((channel, index) => (
+                <SocialButton key={String(channel.id ?? index)} channel={channel} />
+              ))}
+            </View>
+          </View>
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { width: '100%' },
+  headerShade: { backgroundColor: 'rgba(0,0,0,0.45)', padding: 20, paddingTop: 40 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  avatar: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    backgroundColor: COLORS.imagecolor,
+  },
+  closeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  name: { color: COLORS.white, fontSize: 18, flexShrink: 1, marginRight: 10 },
+  settingsIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
+  email: { color: COLORS.white, fontSize: 13, marginTop: 4 },
+  entries: { paddingVertical: 10, paddingHorizontal: 24 },
+  entry: { paddingVertical: 11 },
+  entryText: { fontSize: 16, color: COLORS.black },
+  follow: { paddingHorizontal: 24, paddingVertical: 16 },
+  followTitle: { fontSize: 15, color: COLORS.Buttoncolor },
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, minHeight: 40 },
+  social: { marginRight: 14, marginBottom: 8 },
+  socialIcon: { width: 36, height: 36, resizeMode: 'contain' },
+});
