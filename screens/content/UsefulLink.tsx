@@ -110,19 +110,19 @@ function UsefulLinkCard({
           <PdfViewer uri={fileUrl(item.pdfAttachment)} navigation={navigation} style={frame} />
         </View>
       ) : (
-        // the button takes the touch even while disabled, so it never opens the entry
-        <View onStartShouldSetResponder={() => true}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Download Excel File"
-            accessibilityState={{ disabled: !canDownload }}
-            disabled={!canDownload}
-            onPress={onDownload}
-            style={[styles.download, { width: width * 0.9 }, !canDownload && styles.downloadOff]}
-          >
-            <AppText style={styles.downloadText}>Download Excel File</AppText>
-          </Pressable>
-        </View>
+        // without a file the button stays in place, marked disabled; it still takes the
+        // touch so that the card does not open
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download Excel File"
+          accessibilityState={{ disabled: !canDownload }}
+          onPress={() => {
+            if (canDownload) onDownload();
+          }}
+          style={[styles.download, { width: width * 0.9 }, !canDownload && styles.downloadOff]}
+        >
+          <AppText style={styles.downloadText}>Download Excel File</AppText>
+        </Pressable>
       )}
       <View style={styles.texts}>
         <AppText>{title}</AppText>
