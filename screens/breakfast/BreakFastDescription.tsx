@@ -1,6 +1,396 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function BreakFastDescription({ navigation }: ScreenProps<'BreakFastDescription'>) {
-  return <ScreenPlaceholder name="BreakFastDescription" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, asList } from '@/core/api';
+import { sendEmailInBackground } from '@/core/email';
+import { msgProvider } from '@/core/messages';
+import { actions } from '@/core/session';
+import { COLORS, FONTS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { showAlert } from '@/platform/alert';
+import type { User } from '@/screens/accounts/records';
+import { AppText, BackButton, LoadError } from '@/widgets';
+
+import {
+  buildBreakfastMail,
+  buildEnroller,
+  chosenMeals,
+  EMPTY_DATA_TITLE,
+  enrolmentProblem,
+  resetMealAmounts,
+  setMealAmount,
+  type MealRow,
+} from './breakfastOrder';
+import { BreakFastSummary } from './BreakFastSummary';
+import type { Department } from './records';
+
+export const DEPARTMENTS_LOAD_ERROR =
+  'Could not load the departments. Check your connection and try again.';
+
+const BACK_ACTIONS = ['GO_BACK', 'POP'];
+
+interface BeforeRemoveEvent {
+  preventDefault(): void;
+  data?: { action?: { type?: string } };
 }
+
+interface Choice {
+  id: string;
+  title: string;
+}
+
+const NO_DEPARTMENT: Choice = { id: '', title: '' };
+
+/** One breakfast menu with, for members, the enrolment form. */
+export default function BreakFastDescription({
+  navigation,
+  route,
+}: ScreenProps<'BreakFastDescription'>) {
+  const menu = route.params.BreakFast;
+  const { width } = useWindowDimensions();
+  const mounted = useMounted();
+
+  // the member is held once the departments are in; the form's details follow it from then on
+  const { error, data, reload } = useServiceLoad(async (signal) => {
+    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
+    const reply = await api.get('/api/Departments', { signal });
+    const departments = asList<Department>(reply).filter(
+      (d) => !!d && typeof d === 'object' && typeof d.title === 'string',
+    );
+    return { member: stored, departments };
+  });
+  const member = data?.member ?? null;
+  const departments = data?.departments ?? [];
+
+  const [rows, setRows] = useState<MealRow[]>(() => resetMealAmounts(menu?.breakFastMeals));
+  const [name, setName] = useState('');
+  const [department, setDepartment] = useState<Choice>(NO_DEPARTMENT);
+  const [formShown, setFormShown] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // true from the first enrolment request until the last has answered
+  const busy = useRef(false);
+
+  const restaurant = typeof menu?.restaurant === 'string' ? menu.restaurant : '';
+  const canEnrol = !!member && member.isGuest !== true;
+
+  const reset = useCallback(() => {
+    setName('');
+    setDepartment(NO_DEPARTMENT);
+    setSubmitting(false);
+    setFormShown(false);
+    setRows(resetMealAmounts(menu?.breakFastMeals));
+  }, [menu]);
+
+  // the system back action closes the form (emptying it) before it leaves the page
+  const shown = useRef(formShown);
+  useEffect(() => {
+    shown.current = formShown;
+  }, [formShown]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e?: BeforeRemoveEvent) => {
+        const type = e?.data?.action?.type;
+        if (!shown.current || (type !== undefined && !BACK_ACTIONS.includes(type))) return;
+        e?.preventDefault();
+        reset();
+      }),
+    [navigation, reset],
+  );
+
+  const apply = async () => {
+    if (busy.current) return;
+    const entries = { rows, name, department };
+    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
+    if (!mounted.current) return;
+    const applicant = stored ?? member;
+    const chosen = chosenMeals(entries.rows);
+    const problem = enrolmentProblem({
+      chosen,
+      departmentId: entries.department.id,
+      name: entries.name,
+    });
+    if (problem) {
+      msgProvider.alert(EMPTY_DATA_TITLE, problem);
+      return;
+    }
+    if (!applicant) return;
+    busy.current = true;
+    setSubmitting(true);
+    let allStored = true;
+    // one request per meal, each waiting for the last; a refused one does not stop the rest
+    for (const row of chosen) {
+      try {
+        await api.post(
+          '/api/BreakFastEnrollers',
+          buildEnroller({
+            name: entries.name,
+            member: applicant,
+            breakFast: menu,
+            departmentId: entries.department.id,
+            row,
+          }),
+          { ignoreBody: true },
+        );
+      } catch {
+        allStored = false;
+        if (mounted.current) {
+          showAlert('OOPS!', 'BreakFast Enrollment is closed', [{ text: 'OKAY' }]);
+          setSubmitting(false);
+          setFormShown(false);
+        }
+      }
+    }
+    busy.current = false;
+    if (allStored) {
+      sendEmailInBackground(
+        buildBreakfastMail({
+          to: typeof member?.email === 'string' ? member.email : '',
+          member: applicant,
+          restaurant,
+          name: entries.name,
+          departmentTitle: entries.department.title,
+          chosen,
+        }),
+      );
+      if (mounted.current) {
+        msgProvider.alert('Submitted Successfully', 'Thank you for your submission!');
+      }
+    }
+    if (mounted.current) reset();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BackButton navigation={navigation} isBlack />
+        <BreakFastSummary breakFast={menu} />
+        {error != null ? <LoadError message={DEPARTMENTS_LOAD_ERROR} onRetry={reload} /> : null}
+      </ScrollView>
+
+      {canEnrol && !formShown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ENROLL"
+          onPress={() => {
+            if (!busy.current) setFormShown(true);
+          }}
+          style={[styles.floating, { width: width / 2, left: width / 4 }]}
+        >
+          <AppText style={styles.buttonText}>ENROLL</AppText>
+        </Pressable>
+      ) : null}
+
+      {formShown ? (
+        <View style={styles.backdrop}>
+          <View style={styles.panel} accessibilityViewIsModal>
+            <View style={styles.panelHeader}>
+              <BackButton navigation={navigation} isBlack action={reset} style={styles.back} />
+              <AppText style={styles.panelTitle} numberOfLines={5}>
+                {restaurant}
+              </AppText>
+              <Image source={require('@/src/img/logo.png')} style={styles.logo} />
+            </View>
+            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+              <Field label="Email">
+                <ReadOnly label="Email" value={member?.email} />
+              </Field>
+              <Field label="Mobile">
+                <ReadOnly label="Mobile" value={member?.mobile} />
+              </Field>
+              <Field label="TORVA Number">
+                <ReadOnly label="TORVA Number" value={member?.torvaNumber} />
+              </Field>
+              <Field label="Full name">
+                <TextInput
+                  accessibilityLabel="Full name"
+                  value={name}
+                  onChangeText={setName}
+                  style={styles.input}
+                />
+              </Field>
+              <Field label="Departments">
+                <Dropdown
+                  data={departments}
+                  labelField="title"
+                  valueField="title"
+                  value={department.title === '' ? null : department.title}
+                  search
+                  placeholder="Select item"
+                  searchPlaceholder="Search..."
+                  maxHeight={300}
+                  accessibilityLabel="Departments"
+                  onChange={(item: Department) =>
+                    setDepartment({ id: String(item.id ?? ''), title: item.title })
+                  }
+                  style={styles.input}
+                  placeholderStyle={styles.placeholder}
+                  selectedTextStyle={styles.selected}
+                  inputSearchStyle={styles.search}
+                  itemTextStyle={styles.item}
+                />
+              </Field>
+              <Field label="Meals">
+                {rows.map((row, i) => {
+                  const meal = typeof row.meal.meal === 'string' ? row.meal.meal : '';
+                  return (
+                    <View key={`${row.meal.id}-${i}`} style={styles.mealRow}>
+                      <AppText style={styles.mealName} numberOfLines={4}>
+                        {meal}
+                      </AppText>
+                      <View style={styles.counter}>
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel={`Add one ${meal}`}
+                          onPress={() => setRows((r) => setMealAmount(r, i, '+'))}
+                          style={styles.step}
+                        >
+                          <AppText style={styles.stepText}>+</AppText>
+                        </Pressable>
+                        <AppText style={styles.amount} accessibilityLabel={`Amount of ${meal}`}>
+                          {row.amount}
+                        </AppText>
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel={`Remove one ${meal}`}
+                          onPress={() => setRows((r) => setMealAmount(r, i, '-'))}
+                          style={styles.step}
+                        >
+                          <AppText style={styles.stepText}>-</AppText>
+                        </Pressable>
+                      </View>
+                    </View>
+                  );
+                })}
+              </Field>
+            </ScrollView>
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={reset}
+                style={[styles.action, styles.cancel]}
+              >
+                <AppText style={styles.buttonText}>Cancel</AppText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Submit"
+                accessibilityState={{ busy: submitting, disabled: submitting }}
+                disabled={submitting}
+                onPress={() => void apply()}
+                style={[styles.action, styles.submit]}
+              >
+                {submitting ? (
+                  <ActivityIndicator size="small" color={COLORS.white} />
+                ) : (
+                  <AppText style={styles.buttonText}>Submit</AppText>
+                )}
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.label}>{label}</AppText>
+      {children}
+    </View>
+  );
+}
+
+function ReadOnly({ label, value }: { label: string; value: unknown }) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={typeof value === 'string' ? value : ''}
+      editable={false}
+      style={[styles.input, styles.readOnly]}
+    />
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 100 },
+  floating: {
+    position: 'absolute',
+    bottom: 30,
+    backgroundColor: COLORS.Buttoncolor,
+    borderRadius: 25,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLORS.white, textAlign: 'center' },
+  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.6)', paddingTop: 30 },
+  panel: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  back: { marginTop: 0 },
+  panelTitle: { flex: 1, fontSize: 18, marginHorizontal: 8 },
+  logo: { width: 70, height: 40, resizeMode: 'contain' },
+  fields: { paddingHorizontal: 16, paddingBottom: 20 },
+  field: { marginBottom: 12 },
+  label: { color: '#8a8a8a', fontSize: 13, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.themecolor,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: COLORS.black,
+  },
+  readOnly: { backgroundColor: COLORS.Themecolor },
+  placeholder: { fontSize: 15, color: '#999' },
+  selected: { fontSize: 15, color: COLORS.black },
+  search: { fontSize: 15, height: 40 },
+  item: { fontSize: 15, color: COLORS.black },
+  mealRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  mealName: { flex: 1, textAlign: 'right', marginRight: 12, fontFamily: FONTS.medium },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.themecolor,
+    borderRadius: 20,
+    paddingHorizontal: 6,
+  },
+  step: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 20, color: COLORS.black },
+  amount: { minWidth: 28, textAlign: 'center', color: COLORS.Buttoncolor, fontFamily: FONTS.bold },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  action: {
+    width: '45%',
+    borderRadius: 25,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  cancel: { backgroundColor: COLORS.red },
+  submit: { backgroundColor: COLORS.Buttoncolor },
+});

@@ -1,6 +1,41 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { Pressable } from 'react-native';
 
+import type { ScreenProps } from '@/app/routes';
+import { api, asList } from '@/core/api';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { CatalogList } from '@/widgets/CatalogList';
+
+import { BreakFastSummary } from './BreakFastSummary';
+import type { BreakFast } from './records';
+
+/** The breakfast menus that are not disabled, in the service's order. */
 export default function BreakFasts({ navigation }: ScreenProps<'BreakFasts'>) {
-  return <ScreenPlaceholder name="BreakFasts" navigation={navigation} />;
+  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+    const reply = await api.get('/api/BreakFasts', { signal });
+    return asList<BreakFast>(reply).filter(
+      (menu) => !!menu && typeof menu === 'object' && menu.isDisable !== true,
+    );
+  });
+
+  return (
+    <CatalogList
+      navigation={navigation}
+      title="BreakFast"
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      items={data ?? []}
+      emptyText="BreakFast are Empty"
+      keyOf={(menu, index) => String(menu.id ?? index)}
+      renderItem={(menu) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={typeof menu.restaurant === 'string' ? menu.restaurant : 'BreakFast'}
+          onPress={() => navigation.navigate('BreakFastDescription', { BreakFast: menu })}
+        >
+          <BreakFastSummary breakFast={menu} />
+        </Pressable>
+      )}
+    />
+  );
 }
