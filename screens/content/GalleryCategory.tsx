@@ -11,28 +11,20 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, fileUrl, type Attachment } from '@/core/api';
+import { api, fileUrl } from '@/core/api';
 import { COLORS, FONTS } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { VideoPlayer } from '@/platform/youtube';
+import type { Slider } from '@/screens/home/records';
 import { AppText, BackButton, Loader, LoadError } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 import { CatalogTabs } from '@/widgets/CatalogList';
 
 import { recordsOf, SLIDERS_PATH, textOf } from './content';
 
-/** The fields of a slider entry that the gallery reads. */
-export interface GallerySlider {
-  id?: number;
-  isVideo?: boolean;
-  /** a video entry's YouTube video id */
-  link?: string;
-  attachment?: Attachment | null;
-}
-
 /** Video entries and picture entries, each in the service's order. */
-export function splitSliders(sliders: readonly GallerySlider[]) {
+export function splitSliders(sliders: readonly Slider[]) {
   return {
     images: sliders.filter((s) => s.isVideo !== true),
     videos: sliders.filter((s) => s.isVideo === true),
@@ -55,9 +47,7 @@ const THUMB_MARGIN = 4;
 /** The company's pictures as a carousel and a thumbnail window, and its videos as players. */
 export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCategory'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api
-      .get(SLIDERS_PATH, { signal })
-      .then((reply) => splitSliders(recordsOf<GallerySlider>(reply))),
+    api.get(SLIDERS_PATH, { signal }).then((reply) => splitSliders(recordsOf<Slider>(reply))),
   );
   const [tab, setTab] = useState<GalleryTab>('images');
   const [windowOpen, setWindowOpen] = useState(false);
