@@ -1,6 +1,55 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function CourseDescription({ navigation }: ScreenProps<'CourseDescription'>) {
-  return <ScreenPlaceholder name="CourseDescription" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { ConvertToDateString } from '@/core/dates';
+import { COLORS } from '@/core/theme';
+import { VideoPlayer } from '@/platform/youtube';
+import { AppText, BackButton } from '@/widgets';
+
+import type { Course } from './records';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A course's page: its player, which starts at once, and its texts. */
+export default function CourseDescription({ navigation, route }: ScreenProps<'CourseDescription'>) {
+  // the record of the first showing; later parameter changes are not taken
+  const [course] = useState<Partial<Course>>(() => route.params?.Course ?? {});
+  const { width, height } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.page}>
+      <BackButton navigation={navigation} isBlack />
+      <View style={styles.player}>
+        <VideoPlayer videoId={text(course.url)} width={width} height={height * 0.27} play />
+      </View>
+      <View style={styles.row}>
+        <AppText style={styles.date}>{ConvertToDateString(course.creationDate)}</AppText>
+        <AppText style={styles.title}>{text(course.title)}</AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.texts}>
+        <AppText style={styles.type}>{text(course.type)}</AppText>
+        <AppText style={styles.description} numberOfLines={100}>
+          {text(course.description)}
+        </AppText>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  player: { marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  date: { fontSize: 13, opacity: 0.6, marginRight: 12 },
+  title: { flex: 1, fontSize: 16, textAlign: 'right' },
+  texts: { paddingHorizontal: 12, paddingBottom: 30 },
+  type: { fontSize: 14, color: COLORS.Buttoncolor, marginBottom: 8 },
+  description: { fontSize: 14 },
+});

@@ -1,6 +1,75 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function HseCourseDetail({ navigation }: ScreenProps<'HseCourseDetail'>) {
-  return <ScreenPlaceholder name="HseCourseDetail" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import type { HseCourseEntry } from '@/core/settings';
+import { COLORS } from '@/core/theme';
+import { VideoPlayer } from '@/platform/youtube';
+import { AppText } from '@/widgets';
+
+import { ExamWindow } from './ExamWindow';
+import { Header } from './Header';
+import { hseList } from './hse';
+import { coveredProps } from './Window';
+
+const LOGO = require('@/src/img/logo.png');
+
+/** One HSE course topic: its videos, each playable in place, and its exam. */
+export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseCourseDetail'>) {
+  // list and title of the first showing
+  const [{ entries, title }] = useState(() => ({
+    entries: hseList(route.params?.listInd),
+    title: String(route.params?.title ?? ''),
+  }));
+  const [examUri, setExamUri] = useState('');
+  const { width } = useWindowDimensions();
+  const cardWidth = width * 0.9;
+
+  const renderItem = ({ item }: { item: HseCourseEntry }) =>
+    item.isVideo ? (
+      <View style={[styles.card, { width: cardWidth }]}>
+        <VideoPlayer videoId={item.link} width={cardWidth} height={170} />
+        <AppText style={styles.title}>{item.title}</AppText>
+      </View>
+    ) : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        onPress={() => setExamUri(item.link)}
+        style={[styles.card, styles.exam, { width: cardWidth }]}
+      >
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+        <AppText style={styles.title}>{item.title}</AppText>
+      </Pressable>
+    );
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.page} {...coveredProps(examUri !== '')}>
+        <Header title={title} navigation={navigation} />
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => entry.title}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+      <ExamWindow uri={examUri} onClose={() => setExamUri('')} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  list: { alignItems: 'center', paddingBottom: 30 },
+  card: {
+    marginVertical: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: COLORS.Themecolor,
+  },
+  exam: { alignItems: 'center', paddingTop: 15 },
+  logo: { width: '60%', height: 100 },
+  title: { padding: 10, fontSize: 16, textAlign: 'center' },
+});

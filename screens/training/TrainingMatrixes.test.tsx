@@ -130,6 +130,9 @@ beforeEach(async () => {
   await actions.setItemObject('UserData', {});
 });
 
+// lets the lists finish their batched rendering inside act before the screen is unmounted
+afterEach(() => act(() => new Promise((done) => setTimeout(done, 60))));
+
 describe('the matrix', () => {
   test('loads once and lists sections with their category', async () => {
     const { service } = await open();
@@ -309,7 +312,7 @@ describe('booking', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByLabelText('Enter your Org./Rig')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Book' }));
-    expect(screen.getByLabelText('Enter your Org./Rig')).toHaveDisplayValue('Rig 4');
+    expect(await screen.findByLabelText('Enter your Org./Rig')).toHaveDisplayValue('Rig 4');
   });
 
   test('closes the window before sending, then confirms by mail and alert', async () => {

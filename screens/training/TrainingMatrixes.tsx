@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, asList } from '@/core/api';
@@ -282,7 +283,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
   const windowTitle = String(selectedCourse?.class?.name ?? '');
 
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page}>
       <Loader loading={loading} />
       <View style={styles.page} {...coveredProps(windowOpen)}>
         <Header title="Training Matrix" navigation={navigation} />
@@ -384,7 +385,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
           </View>
         ) : null}
       </Window>
-    </View>
+    </SafeAreaView>
   );
 }
 

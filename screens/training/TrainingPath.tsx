@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteName, ScreenProps } from '@/app/routes';
 import { COLORS } from '@/core/theme';
@@ -21,7 +22,7 @@ const CARDS: {
 /** The training hub: one card per kind of training. */
 export default function TrainingPath({ navigation }: ScreenProps<'TrainingPath'>) {
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page}>
       <Header title="Training Type" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.column}>
         {CARDS.map((card) => (
@@ -37,7 +38,7 @@ export default function TrainingPath({ navigation }: ScreenProps<'TrainingPath'>
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/theme';
 
@@ -36,9 +37,9 @@ export function Window({
 
   if (!visible) return null;
   return (
-    <View style={styles.window} role="dialog" aria-modal aria-label={label}>
+    <SafeAreaView style={styles.window} role="dialog" aria-modal aria-label={label}>
       {children}
-    </View>
+    </SafeAreaView>
   );
 }
 

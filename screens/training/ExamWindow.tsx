@@ -1,0 +1,41 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { WebPage } from '@/platform/webView';
+import { BackButton } from '@/widgets';
+
+import { Window } from './Window';
+
+const LOGO = require('@/src/img/logo.png');
+
+/**
+ * An exam's form full screen inside the app: a top row with the back arrow and the logo, the
+ * form's page below. Open while `uri` is not empty; the back arrow and the system back close it.
+ */
+export function ExamWindow({ uri, onClose }: { uri: string; onClose: () => void }) {
+  return (
+    <Window visible={uri !== ''} onClose={onClose} label="Exam">
+      <View style={styles.top}>
+        <BackButton navigation={{ goBack: onClose }} isBlack action={onClose} />
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      {/* keyed by the address: a new exam never shows the last one's page */}
+      <WebPage key={uri} uri={uri} title="Exam" style={styles.page} />
+    </Window>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingRight: 15,
+  },
+  logo: { width: 50, height: 50, marginTop: 10 },
+  page: { flex: 1 },
+});
