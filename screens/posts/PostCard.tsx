@@ -67,7 +67,7 @@ export const PostCard = memo(function PostCard({
   const showActions = takesPart || !home;
 
   return (
-    <View style={[styles.card, last && styles.lastCard, style]}>
+    <View style={[styles.card, last && styles.lastCard, style]} testID={`post-${post.id}`}>
       <View style={styles.header}>
         <Image source={{ uri: fileUrl(post.user?.attachment) }} style={styles.avatar} />
         <View style={styles.headerText}>
