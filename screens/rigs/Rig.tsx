@@ -1,6 +1,419 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
-export default function Rig({ navigation }: ScreenProps<'Rig'>) {
-  return <ScreenPlaceholder name="Rig" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { api, asList, errorText, fileUrl } from '@/core/api';
+import { msgProvider, simpleAlert } from '@/core/messages';
+import { actions } from '@/core/session';
+import { COLORS } from '@/core/theme';
+import { useMounted } from '@/core/useServiceLoad';
+import { DatePicker } from '@/platform/datePicker';
+import { openLink } from '@/platform/links';
+import { getCurrentPosition, type DevicePosition } from '@/platform/location';
+import type { User } from '@/screens/accounts/records';
+import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
+import { Carousel } from '@/widgets/Carousel';
+
+import { RIG_COLORS } from './palette';
+import type { Rig as RigRecord, RigAttachment } from './records';
+import {
+  attachmentUrl,
+  buildRigTour,
+  directionsLink,
+  endsBeforeStart,
+  formDateText,
+  kindText,
+  statusText,
+  telLink,
+} from './rigLogic';
+
+const ICONS = {
+  person: require('@/src/img/user.png'),
+  card: require('@/src/img/briefcase.png'),
+  phone: require('@/src/img/phone.png'),
+  pin: require('@/src/img/marker.png'),
+};
+
+interface TourForm {
+  visible: boolean;
+  from: Date;
+  to: Date;
+  purpose: string;
+  picker: 'from' | 'to' | null;
 }
+
+const closedForm = (): TourForm => {
+  const now = new Date();
+  return { visible: false, from: now, to: new Date(now.getTime()), purpose: '', picker: null };
+};
+
+/** A rig's page: its pictures and contact facts, directions, its PDF and the tour request. */
+export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
+  const rig: Partial<RigRecord> = route.params?.Rig ?? {};
+  const { width, height } = useWindowDimensions();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [member, setMember] = useState<User | null>(null);
+  const [device, setDevice] = useState<DevicePosition | null>(null);
+  const [form, setForm] = useState<TourForm>(closedForm);
+  const [pdfOpen, setPdfOpen] = useState(false);
+  const sending = useRef(false);
+
+  const getcurrentlatlogn = () => {
+    getCurrentPosition().then((position) => {
+      if (position && mounted.current) setDevice(position);
+    });
+  };
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    (async () => {
+      try {
+        const user = await actions.getItemObject<User>('UserData');
+        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
+      } catch {
+        // an unreadable store counts as no member: the tour form stays hidden
+      }
+      if (!mounted.current) return;
+      getcurrentlatlogn();
+      setLoading(false);
+    })();
+    // runs once when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const CloseModal = (reason?: string) => {
+    setForm(closedForm());
+    if (reason === 'send') {
+      msgProvider.alert(
+        'Sent Successfuly',
+        'Your Request has been sent Successfuly Stay tuned and we will send mail for any update',
+      );
+    }
+  };
+
+  const SendRequest = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const user = await actions.getItemObject<User>('UserData').catch(() => null);
+      if (!mounted.current) return;
+      if (endsBeforeStart(form.from, form.to)) {
+        msgProvider.alert('Wrong Data', 'Date to must be greater than or equal to date from');
+        return;
+      }
+      if (form.purpose === '') {
+        msgProvider.alert('InComplete Data', 'Please Enter Trip Purpose');
+        return;
+      }
+      try {
+        if (!user || typeof user !== 'object' || user.id == null) {
+          throw new Error('Your account could not be read. Please log in again.');
+        }
+        const body = buildRigTour(
+          { id: rig.id as RigRecord['id'] },
+          user,
+          form.from,
+          form.to,
+          form.purpose,
+        );
+        await api.post('/api/RigTours', body, { ignoreBody: true });
+        if (mounted.current) CloseModal('send');
+      } catch (e) {
+        if (mounted.current) simpleAlert(errorText(e));
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const pictures = asList<RigAttachment>(rig.rigAttachments);
+  const pdf = rig.pdfAttachment && typeof rig.pdfAttachment === 'object' ? rig.pdfAttachment : null;
+  const isGuest = !member || member.isGuest === true;
+  const pageWidth = width * 0.95;
+  const pageHeight = height * 0.3;
+  const tel = telLink(rig.mobile);
+
+  const renderPage = (page: RigAttachment) => (
+    <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
+      {attachmentUrl(page?.attachment) ? (
+        <Image
+          source={{ uri: attachmentUrl(page?.attachment) as string }}
+          style={styles.picture}
+          resizeMode="stretch"
+        />
+      ) : null}
+      <View style={styles.shade}>
+        <BackButton navigation={navigation} />
+        <AppText style={styles.pageTitle}>{page?.title}</AppText>
+        <Fact icon={ICONS.person} text={rig.contactPerson} />
+        <Fact icon={ICONS.card} text={rig.contactPersonTitle} />
+        <Fact
+          icon={ICONS.phone}
+          text={rig.mobile}
+          onPress={tel ? () => void openLink(tel) : undefined}
+        />
+        <Fact icon={ICONS.pin} text={kindText(rig.rigCategory)} />
+        <Fact text={statusText(rig.rigStatus)} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={loading} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Carousel
+          data={pictures}
+          renderItem={renderPage}
+          width={pageWidth}
+          height={pageHeight}
+          autoPlayInterval={4000}
+          style={styles.carousel}
+          dotsStyle={styles.dots}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="DIRECTIONS"
+            style={[styles.button, styles.blue]}
+            onPress={() => void openLink(directionsLink(rig, device))}
+          >
+            <AppText style={styles.buttonText}>DIRECTIONS</AppText>
+          </Pressable>
+          {!isGuest ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Trip Request"
+              style={[styles.button, styles.grey]}
+              onPress={() => setForm({ ...closedForm(), visible: true })}
+            >
+              <AppText style={styles.buttonText}>Trip Request</AppText>
+            </Pressable>
+          ) : null}
+          {pdf ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="View PDF"
+              style={[styles.button, styles.grey]}
+              onPress={() => setPdfOpen(true)}
+            >
+              <AppText style={styles.buttonText}>View PDF</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+        <AppText style={styles.description}>{rig.description}</AppText>
+      </ScrollView>
+
+      <Modal
+        visible={form.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => CloseModal()}
+      >
+        <View style={styles.dim}>
+          <View style={styles.formBox} role="dialog" aria-label="Trip Request">
+            <View style={styles.dates}>
+              <DateField
+                label="From Date"
+                date={form.from}
+                onPress={() => setForm((f) => ({ ...f, picker: 'from' }))}
+              />
+              <DateField
+                label="To Date"
+                date={form.to}
+                onPress={() => setForm((f) => ({ ...f, picker: 'to' }))}
+              />
+            </View>
+            <TextInput
+              style={styles.purpose}
+              placeholder="Trip Purpose"
+              placeholderTextColor={RIG_COLORS.placeholder}
+              accessibilityLabel="Trip Purpose"
+              multiline
+              value={form.purpose}
+              onChangeText={(purpose) => setForm((f) => ({ ...f, purpose }))}
+            />
+            <View style={styles.formButtons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                style={[styles.formButton, styles.red]}
+                onPress={() => CloseModal()}
+              >
+                <AppText style={styles.buttonText}>Cancel</AppText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send Request"
+                style={[styles.formButton, styles.blue]}
+                onPress={() => void SendRequest()}
+              >
+                <AppText style={styles.buttonText}>Send Request</AppText>
+              </Pressable>
+            </View>
+          </View>
+          {form.picker ? (
+            <DatePicker
+              title={form.picker === 'from' ? 'From Date' : 'To Date'}
+              value={form.picker === 'from' ? form.from : form.to}
+              onConfirm={(date) =>
+                setForm((f) =>
+                  f.picker === 'from'
+                    ? { ...f, from: date, picker: null }
+                    : { ...f, to: date, picker: null },
+                )
+              }
+              onCancel={() => setForm((f) => ({ ...f, picker: null }))}
+            />
+          ) : null}
+        </View>
+      </Modal>
+
+      {pdf ? (
+        <Modal visible={pdfOpen} animationType="none" onRequestClose={() => setPdfOpen(false)}>
+          <PdfViewer
+            uri={fileUrl(pdf)}
+            navigation={navigation}
+            showBackButton
+            action={() => {
+              setPdfOpen(false);
+              navigation.goBack();
+            }}
+          />
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+function Fact({
+  icon,
+  text,
+  onPress,
+}: {
+  icon?: ImageSourcePropType;
+  text: unknown;
+  onPress?: () => void;
+}) {
+  const shown = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+  const content = (
+    <>
+      {icon ? <Image source={icon} style={styles.factIcon} /> : <View style={styles.factIcon} />}
+      <AppText style={styles.factText}>{shown}</AppText>
+    </>
+  );
+  if (!onPress) return <View style={styles.fact}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={shown}
+      onPress={onPress}
+      style={styles.fact}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
+  const text = formDateText(date);
+  return (
+    <View style={styles.dateField}>
+      <AppText style={styles.dateLabel}>{label}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${text}`}
+        style={styles.dateBox}
+        onPress={onPress}
+      >
+        <AppText style={styles.dateText}>{text}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { paddingBottom: 30 },
+  carousel: { alignItems: 'center', marginTop: 10 },
+  dots: {
+    alignSelf: 'center',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: RIG_COLORS.shade,
+  },
+  page: { borderRadius: 16, overflow: 'hidden', alignSelf: 'center' },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    borderRadius: 16,
+  },
+  shade: { flex: 1, backgroundColor: RIG_COLORS.shade, paddingHorizontal: 14, paddingBottom: 8 },
+  pageTitle: { color: COLORS.white, fontSize: 22, marginTop: 4, marginBottom: 6 },
+  fact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  factIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  factText: { color: RIG_COLORS.fact, fontSize: 14 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 14 },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  blue: { backgroundColor: COLORS.Buttoncolor },
+  grey: { backgroundColor: RIG_COLORS.grey },
+  red: { backgroundColor: COLORS.red },
+  buttonText: { color: COLORS.white, fontSize: 14 },
+  description: { marginHorizontal: 12, marginTop: 10, fontSize: 14 },
+  dim: { flex: 1, backgroundColor: RIG_COLORS.dim, alignItems: 'center', justifyContent: 'center' },
+  formBox: { width: '90%', backgroundColor: COLORS.white, borderRadius: 16, padding: 16 },
+  dates: { flexDirection: 'row', justifyContent: 'space-between' },
+  dateField: { flex: 1, marginHorizontal: 4 },
+  dateLabel: { fontSize: 13, marginBottom: 4 },
+  dateBox: {
+    borderWidth: 1,
+    borderColor: COLORS.themecolor,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  dateText: { fontSize: 13 },
+  purpose: {
+    marginTop: 14,
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: COLORS.themecolor,
+    borderRadius: 10,
+    padding: 10,
+    textAlignVertical: 'top',
+    fontSize: 14,
+    color: COLORS.black,
+  },
+  formButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  formButton: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+  },
+});

@@ -1,6 +1,225 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/app/routes';
+import { api } from '@/core/api';
+import { msgProvider } from '@/core/messages';
+import { COLORS } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { AppText, BackButton, Loader, LoadError, SectionHeader } from '@/widgets';
+
+import type { Rig } from './records';
+import { RIG_COLORS } from './palette';
+import { RigThumb } from './RigThumb';
+import { isBlankQuery, kindLists, readRigs, rowRigs, searchRigs, sortRigs } from './rigLogic';
+
+const NO_RIGS: Rig[] = [];
+const RESULT_HEIGHT = 100;
+const RESULT_GAP = 12;
+
+const rigKey = (rig: Rig, index: number) => `${String(rig.id)}-${index}`;
+
+/** The rig catalogue: a teaser row, one row per kind, and the search by name. */
 export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
-  return <ScreenPlaceholder name="RigSearch" navigation={navigation} />;
+  const { width } = useWindowDimensions();
+  const { loading, error, data, reload } = useServiceLoad(async (signal) =>
+    sortRigs(readRigs(await api.get('/api/Rigs', { signal }))),
+  );
+  const catalogue = data ?? NO_RIGS;
+  const kinds = useMemo(() => kindLists(catalogue), [catalogue]);
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<Rig[]>(NO_RIGS);
+  const [resultsOpen, setResultsOpen] = useState(false);
+
+  const openRig = (rig: Rig) => navigation.navigate('Rig', { Rig: rig });
+
+  const Searchbtn = () => {
+    if (isBlankQuery(query)) {
+      msgProvider.alert('Empty Search', 'Please Enter Rigs name that you want');
+      return;
+    }
+    setResults(searchRigs(catalogue, query));
+    setResultsOpen(true);
+  };
+
+  const ResetSearch = () => {
+    setResultsOpen(false);
+    setQuery('');
+  };
+
+  const rows: { title: string; rigs: Rig[]; more: () => void }[] = [
+    { title: 'NEARBY RIGS', rigs: catalogue, more: () => navigation.navigate('NearbyRigs') },
+    {
+      title: 'OnShore Drilling Rigs',
+      rigs: kinds.onshore,
+      more: () => navigation.navigate('Rigs', { rigs: kinds.onshore }),
+    },
+    {
+      title: 'Workover Drilling Rigs',
+      rigs: kinds.workover,
+      more: () => navigation.navigate('Rigs', { rigs: kinds.workover }),
+    },
+    {
+      title: 'OffShore Drilling Rigs',
+      rigs: kinds.offshore,
+      more: () => navigation.navigate('Rigs', { rigs: kinds.offshore }),
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <Loader loading={loading} />
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <View style={styles.header}>
+          <BackButton navigation={navigation} isBlack />
+          <View style={styles.headerTexts}>
+            <AppText style={styles.headerTitle}>RIGS</AppText>
+            <AppText style={styles.headerSub}>SEARCH</AppText>
+          </View>
+        </View>
+        {error ? (
+          <LoadError onRetry={reload} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <View style={styles.searchBar}>
+              <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
+              <TextInput
+                style={styles.searchInput}
+                placeholder="Search by rig name"
+                placeholderTextColor={RIG_COLORS.placeholder}
+                accessibilityLabel="Search by rig name"
+                value={query}
+                onChangeText={setQuery}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+              />
+            </View>
+            {rows.map((row) => (
+              <View key={row.title} style={styles.row} testID={`rig-row-${row.title}`}>
+                <SectionHeader title={row.title} moreHandler={row.more} />
+                <FlatList
+                  horizontal
+                  data={rowRigs(row.rigs)}
+                  keyExtractor={rigKey}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.rowList}
+                  renderItem={({ item }) => (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={item.title}
+                      onPress={() => openRig(item)}
+                      style={styles.rowItem}
+                    >
+                      <RigThumb rig={item} style={styles.rowThumb} />
+                      <AppText style={styles.rowTitle}>{item.title}</AppText>
+                    </Pressable>
+                  )}
+                />
+              </View>
+            ))}
+            <View style={styles.endSpace} />
+          </ScrollView>
+        )}
+      </SafeAreaView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={Searchbtn}
+        style={[styles.searchButton, { width: width * 0.8, left: width * 0.1 }]}
+      >
+        <AppText style={styles.searchButtonText}>Search</AppText>
+      </Pressable>
+      <Modal visible={resultsOpen} animationType="none" onRequestClose={ResetSearch}>
+        <SafeAreaView style={styles.page}>
+          <BackButton navigation={navigation} isBlack action={ResetSearch} />
+          <AppText style={styles.resultsHeading} role="heading">
+            Search results
+          </AppText>
+          <FlatList
+            data={results}
+            keyExtractor={rigKey}
+            contentContainerStyle={styles.resultsList}
+            getItemLayout={(_d, index) => ({
+              length: RESULT_HEIGHT + RESULT_GAP,
+              offset: (RESULT_HEIGHT + RESULT_GAP) * index,
+              index,
+            })}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                style={styles.result}
+                onPress={() => {
+                  openRig(item);
+                  ResetSearch();
+                }}
+              >
+                <RigThumb rig={item} style={styles.resultThumb} />
+                <View style={styles.resultTexts}>
+                  <AppText style={styles.resultTitle}>{item.title}</AppText>
+                  <AppText style={styles.resultMobile}>{item.mobile}</AppText>
+                </View>
+              </Pressable>
+            )}
+          />
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  header: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
+  headerTexts: { marginLeft: 6 },
+  headerTitle: { fontSize: 22 },
+  headerSub: { fontSize: 14, color: COLORS.Buttoncolor },
+  body: { paddingTop: 10 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+    borderRadius: 25,
+    backgroundColor: COLORS.Themecolor,
+    borderWidth: 1,
+    borderColor: COLORS.themecolor,
+  },
+  searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  searchInput: { flex: 1, height: 46, marginLeft: 8, fontSize: 15, color: COLORS.black },
+  row: { marginBottom: 14 },
+  rowList: { paddingHorizontal: 10, paddingTop: 8 },
+  rowItem: { width: 90, marginRight: 12 },
+  rowThumb: { width: 90, height: 90, borderRadius: 12 },
+  rowTitle: { fontSize: 13, marginTop: 4 },
+  endSpace: { height: 120 },
+  searchButton: {
+    position: 'absolute',
+    bottom: 24,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: COLORS.Buttoncolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButtonText: { color: COLORS.white, fontSize: 17 },
+  resultsHeading: { fontSize: 20, marginHorizontal: 12, marginVertical: 12 },
+  resultsList: { paddingHorizontal: 12, paddingBottom: 30 },
+  result: { flexDirection: 'row', height: RESULT_HEIGHT, marginBottom: RESULT_GAP },
+  resultThumb: { width: 100, height: 100, borderRadius: 12 },
+  resultTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  resultTitle: { fontSize: 16 },
+  resultMobile: { fontSize: 14, color: RIG_COLORS.subtle, marginTop: 6 },
+});

@@ -1,6 +1,86 @@
-import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function Rigs({ navigation }: ScreenProps<'Rigs'>) {
-  return <ScreenPlaceholder name="Rigs" navigation={navigation} />;
+import type { ScreenProps } from '@/app/routes';
+import { asList } from '@/core/api';
+import { COLORS } from '@/core/theme';
+import { AppText, BackButton } from '@/widgets';
+
+import { RIG_COLORS } from './palette';
+import type { Rig } from './records';
+import { RigThumb } from './RigThumb';
+import { cardTitle } from './rigLogic';
+
+const CARD_HEIGHT = 110;
+const CARD_GAP = 12;
+const CARD_MARGIN = 12;
+
+/** A plain list of the rigs it is given, in the given order. */
+export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
+  const { width } = useWindowDimensions();
+  const given = route.params?.rigs;
+  const rigs = useMemo(
+    () => asList<Rig>(given).filter((r) => !!r && typeof r === 'object'),
+    [given],
+  );
+  const thumbWidth = (width - 2 * CARD_MARGIN) * 0.3;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.header}>
+        <BackButton navigation={navigation} isBlack />
+        <AppText style={styles.title}>Rigs</AppText>
+      </View>
+      <FlatList
+        data={rigs}
+        keyExtractor={(rig, index) => `${String(rig.id)}-${index}`}
+        contentContainerStyle={styles.list}
+        getItemLayout={(_d, index) => ({
+          length: CARD_HEIGHT + CARD_GAP,
+          offset: (CARD_HEIGHT + CARD_GAP) * index,
+          index,
+        })}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={cardTitle(item)}
+            style={styles.card}
+            onPress={() => navigation.navigate('Rig', { Rig: item })}
+          >
+            <RigThumb rig={item} style={[styles.thumb, { width: thumbWidth }]} />
+            <View style={styles.texts}>
+              <AppText style={styles.cardTitle}>{cardTitle(item)}</AppText>
+              <AppText style={styles.description}>{item.description}</AppText>
+            </View>
+          </Pressable>
+        )}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  title: { fontSize: 22, marginLeft: 6 },
+  list: { paddingHorizontal: CARD_MARGIN, paddingBottom: 30 },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 14,
+    backgroundColor: COLORS.Themecolor,
+  },
+  thumb: { height: 90, borderRadius: 10 },
+  texts: { flex: 1, marginLeft: 10 },
+  cardTitle: { fontSize: 16 },
+  description: { fontSize: 13, color: RIG_COLORS.subtle, marginTop: 4 },
+});

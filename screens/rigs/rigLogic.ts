@@ -118,7 +118,7 @@ function linkValue(value: unknown): string {
  * while none is known (its value is then only "%2C").
  */
 export function directionsLink(
-  rig: Pick<Rig, 'latitude' | 'longitude'>,
+  rig: { latitude?: unknown; longitude?: unknown },
   device: { latitude: number; longitude: number } | null,
 ): string {
   const destination = `${linkValue(rig.latitude)}%2C${linkValue(rig.longitude)}`;

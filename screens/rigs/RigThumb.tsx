@@ -1,0 +1,17 @@
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+
+import type { Rig } from './records';
+import { thumbnailUrl } from './rigLogic';
+
+/** The rig's first picture, stretched to the box; a rig without pictures shows a blank box. */
+export function RigThumb({ rig, style }: { rig: Rig; style: StyleProp<ImageStyle> }) {
+  const uri = thumbnailUrl(rig);
+  if (!uri) return <View style={[styles.box, style as object]} testID="rig-thumb-blank" />;
+  return <Image source={{ uri }} style={[styles.box, style]} resizeMode="stretch" />;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: COLORS.imagecolor, overflow: 'hidden' },
+});
