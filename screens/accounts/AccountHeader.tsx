@@ -69,7 +69,7 @@ export function AccountHeader({
 const PICTURE = 110;
 
 const styles = StyleSheet.create({
-  header: { width: '100%' },
+  header: { width: '100%', overflow: 'hidden' },
   dark: { backgroundColor: '#000000aa', paddingTop: 30, paddingBottom: 20, alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: { flex: 1, color: COLORS.white, fontSize: 18, textAlign: 'center', marginTop: 20 },
