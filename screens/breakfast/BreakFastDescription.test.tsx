@@ -185,6 +185,15 @@ describe('enrolling', () => {
     expect(screen.queryByLabelText('Full name')).toBeNull();
   });
 
+  test('a second quick press of "Submit" sends nothing more', async () => {
+    const { service } = await openForm({ [ENROL]: {} });
+    fillOrder();
+    press('Submit');
+    press('Submit');
+    await expectAlert('Submitted Successfully', 'Thank you for your submission!');
+    expect(service.calls()).toEqual(['GET /api/Departments', ENROL, ENROL, MAIL]);
+  });
+
   test('every refused meal says so, the rest are still sent, no mail, the form is emptied', async () => {
     const { service } = await openForm({ [ENROL]: { status: 400, raw: 'closed' } });
     fillOrder();

@@ -79,7 +79,7 @@ export default function BreakFastDescription({
   const [department, setDepartment] = useState<Choice>(NO_DEPARTMENT);
   const [formShown, setFormShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  // true from the first enrolment request until the last has answered
+  // true while an enrolment runs, from the press of "Submit" until the last request has answered
   const busy = useRef(false);
 
   const restaurant = typeof menu?.restaurant === 'string' ? menu.restaurant : '';
@@ -111,6 +111,15 @@ export default function BreakFastDescription({
 
   const apply = async () => {
     if (busy.current) return;
+    busy.current = true;
+    try {
+      await send();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const send = async () => {
     const entries = { rows, name, department };
     const stored = await actions.getItemObject<User>('UserData').catch(() => null);
     if (!mounted.current) return;
@@ -126,7 +135,6 @@ export default function BreakFastDescription({
       return;
     }
     if (!applicant) return;
-    busy.current = true;
     setSubmitting(true);
     let allStored = true;
     // one request per meal, each waiting for the last; a refused one does not stop the rest
@@ -152,7 +160,6 @@ export default function BreakFastDescription({
         }
       }
     }
-    busy.current = false;
     if (allStored) {
       sendEmailInBackground(
         buildBreakfastMail({

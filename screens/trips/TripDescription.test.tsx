@@ -267,6 +267,15 @@ describe('applying', () => {
     expect(checked()).toEqual([]);
   });
 
+  test('a second quick press of "Submit" sends nothing more', async () => {
+    const service = fakeService({ 'POST /api/TripRequests': {}, 'POST /api/Email/SendEmail': {} });
+    await fillAll();
+    press('Submit');
+    press('Submit');
+    await expectAlert('Submitted Successfully', 'Thank you for your submission!');
+    expect(service.calls()).toEqual(['POST /api/TripRequests', 'POST /api/Email/SendEmail']);
+  });
+
   test('a failing mail is not reported', async () => {
     fakeService({
       'POST /api/TripRequests': {},

@@ -111,8 +111,19 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
       f.hotel?.id === hotel.id ? { ...f, hotel } : { ...f, hotel, regimentId: null },
     );
 
+  // one application at a time: a second press while one runs does nothing
+  const busy = useRef(false);
   const apply = async () => {
-    if (submitting) return;
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await send();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const send = async () => {
     const entries = form;
     const stored = await actions.getItemObject<User>('UserData').catch(() => null);
     if (!mounted.current) return;
