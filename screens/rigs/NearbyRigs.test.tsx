@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getCurrentPosition } from '@/platform/location';
+import { deferred, fakeService } from '@/test/fakeService';
+import { fakeNavigation, screenProps } from '@/test/navigation';
+import { renderWithAlerts } from '@/test/render';
+
+import NearbyRigs from './NearbyRigs';
+import type { Rig } from './records';
+import { makeRig } from './testRigs';
+
+const RIGS: Rig[] = [
+  makeRig(1, 'Zed Deep', { latitude: '28.1', longitude: '33.4' }),
+  makeRig(2, 'alpha point', { latitude: 29.9, longitude: 31.0 }),
+  makeRig(3, 'Nowhere', { latitude: 'unknown', longitude: '31' }),
+  makeRig(4, 'Alpha Ridge', { latitude: '30.5N', longitude: '32' }),
+];
+const ME = 'Your are here location';
+
+beforeEach(() => {
+  jest.mocked(getCurrentPosition).mockReset().mockResolvedValue(null);
+});
+
+async function open(reply: unknown = RIGS) {
+  const service = fakeService({ 'GET /api/Rigs': reply });
+  const navigation = fakeNavigation();
+  renderWithAlerts(<NearbyRigs {...screenProps(navigation)} />);
+  await waitFor(() => expect(service.calls()).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  return { service, navigation };
+}
+
+const markers = () =>
+  screen.getAllByTestId('map-marker').map((m) => ({
+    label: m.props.accessibilityLabel,
+    at: [m.props.marker.coordinate.latitude, m.props.marker.coordinate.longitude],
+  }));
+const labels = () => markers().map((m) => m.label);
+const region = () => screen.getByTestId('map-view').props.region;
+const filter = (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Search...'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+};
+
+test('loads once; one marker per placeable rig in service order, then the member at the default', async () => {
+  const { service } = await open();
+  expect(service.calls()).toEqual(['GET /api/Rigs']);
+  expect(markers()).toEqual([
+    { label: 'Zed Deep', at: [28.1, 33.4] },
+    { label: 'alpha point', at: [29.9, 31] },
+    { label: 'Alpha Ridge', at: [30.5, 32] },
+    { label: ME, at: [30.153473, 31.203343] },
+  ]);
+  expect(region()).toEqual({
+    latitude: 30.153473,
+    longitude: 31.203343,
+    latitudeDelta: 7,
+    longitudeDelta: 7,
+  });
+  expect(screen.getByText('NEARBY RIGS')).toBeTruthy();
+});
+
+test('the position, when it comes, moves the map and the member marker', async () => {
+  const position = deferred<{ latitude: number; longitude: number } | null>();
+  jest.mocked(getCurrentPosition).mockReturnValue(position.promise);
+  await open();
+  await act(async () => position.resolve({ latitude: 27.2, longitude: 33.8 }));
+  expect(region()).toMatchObject({ latitude: 27.2, longitude: 33.8, latitudeDelta: 7 });
+  expect(markers().at(-1)).toEqual({ label: ME, at: [27.2, 33.8] });
+  expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+});
+
+test('typing alone changes nothing; the magnifier narrows by name in any case', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Search...'), 'ALPHA');
+  expect(labels()).toHaveLength(4);
+  filter('ALPHA');
+  expect(labels()).toEqual(['alpha point', 'Alpha Ridge', ME]);
+  filter('zzz');
+  expect(labels()).toEqual([ME]);
+  filter('');
+  expect(labels()).toEqual(['Zed Deep', 'alpha point', 'Alpha Ridge', ME]);
+});
+
+test('a rig marker opens that rig', async () => {
+  const { navigation } = await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Alpha Ridge' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('Rig', { Rig: RIGS[3] });
+});
+
+test.each([
+  ['a failed load', { status: 500, raw: 'x' }],
+  ['a reply that is no list', { message: 'none' }],
+])('%s leaves only the member marker', async (_n, reply) => {
+  await open(reply);
+  expect(labels()).toEqual([ME]);
+});
+
+test('a failed load offers a retry that loads the rigs', async () => {
+  const { service } = await open({ status: 503, raw: '' });
+  service.on('GET /api/Rigs', RIGS);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(labels()).toHaveLength(4));
+});
