@@ -180,6 +180,15 @@ describe('profile', () => {
       await expect(actions.getItemObject('UserData')).resolves.toEqual(employee);
     },
   );
+  test('a password changed since the profile opened is what the picture update sends', async () => {
+    const service = fakeService({ 'PUT /api/Users': {}, 'GET /api/Users/12': employee });
+    await open(employee);
+    await actions.setItemObject('UserData', { ...employee, password: 'pw-new' });
+    await pick(2048);
+    press('Apply Changes');
+    await act(async () => {});
+    expect(service.requests[0].body).toMatchObject({ id: 12, password: 'pw-new' });
+  });
 });
 
 describe('deleting the account', () => {

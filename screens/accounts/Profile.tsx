@@ -93,9 +93,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     if (!member || !pending || saving) return;
     setSaving(true);
     try {
-      await api.put('/api/Users', pictureBody(member, pending), { ignoreBody: true });
+      // the record is read again for the update: a password or details change made since this
+      // screen opened must not be sent back in its old form
+      const current = (await readMember()) ?? member;
+      await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
       if (!mounted.current) return;
-      const fresh = await api.get<unknown>(apiPath`/api/Users/${member.id}`);
+      const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
       if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
         throw new Error('The service sent no member record');
       }
@@ -119,10 +122,11 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   };
 
   const confirmDelete = async () => {
-    // a guest's account lives only on this phone: nothing to delete at the service
-    if (member && !member.isGuest) {
+    // a guest's account is not deleted at the service: only the session ends
+    const current = (await readMember().catch(() => null)) ?? member;
+    if (current && !current.isGuest) {
       try {
-        await api.delete(apiPath`/api/Users/${member.id}`, { ignoreBody: true });
+        await api.delete(apiPath`/api/Users/${current.id}`, { ignoreBody: true });
       } catch (e) {
         if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
         return;
