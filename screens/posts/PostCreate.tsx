@@ -31,6 +31,9 @@ export const ADDED_TITLE = 'Added';
 export const ADDED_TEXT =
   "Thank you for your post! It's currently awaiting approval from our admin team";
 
+/** longer than the sheet's slide */
+const CAMERA_FALLBACK_MS = 800;
+
 function toPicture(picked: PickedImage): PickedPicture {
   return { path: picked.path, data: picked.data, fileName: fileNameOf(picked.path) };
 }
@@ -45,9 +48,11 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
   // each tap on "SEND" sends its own post; the spinner shows while any is on its way
   const [sending, setSending] = useState(0);
   const cameraWhenClosed = useRef(false);
+  const cameraTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     actions.requestCameraPermission().catch(() => undefined);
+    return () => clearTimeout(cameraTimer.current);
   }, []);
 
   // Cameraimagebtn
@@ -60,17 +65,23 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
     }
   };
 
-  const onTakePhoto = () => {
-    setSheetOpen(false);
-    // on iOS the camera can only be shown once the sheet has gone (onDismiss)
-    if (Platform.OS === 'ios') cameraWhenClosed.current = true;
-    else void openCamera();
-  };
-
   const onSheetDismissed = () => {
+    clearTimeout(cameraTimer.current);
     if (!cameraWhenClosed.current) return;
     cameraWhenClosed.current = false;
     void openCamera();
+  };
+
+  const onTakePhoto = () => {
+    setSheetOpen(false);
+    if (Platform.OS !== 'ios') {
+      void openCamera();
+      return;
+    }
+    // on iOS the camera can only be shown once the sheet has slid away; should the sheet not
+    // report that, the camera opens after the slide's time
+    cameraWhenClosed.current = true;
+    cameraTimer.current = setTimeout(onSheetDismissed, CAMERA_FALLBACK_MS);
   };
 
   // Pickerimagebtn: the sheet stays up until the library returns

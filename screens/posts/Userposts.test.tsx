@@ -24,7 +24,12 @@ const post = (id: number, title: string, creationDate: string, fields: Partial<P
   description: `about ${title}`,
   creationDate,
   attachment: { fileName: `p${id}.png` },
-  user: { id: 3, userName: 'omar al said', email: 'o@x.example', attachment: { fileName: 'o.png' } },
+  user: {
+    id: 3,
+    userName: 'omar al said',
+    email: 'o@x.example',
+    attachment: { fileName: 'o.png' },
+  },
   likes: 0,
   postLikes: [],
   ...fields,

@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { actions } from '@/core/session';
+import { ImagePicketOptions } from '@/core/theme';
+import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
+import { requestCameraPermission } from '@/platform/permissions';
+import type { User } from '@/screens/accounts/records';
+import { deferred, fakeService } from '@/test/fakeService';
+import { fakeNavigation, screenProps } from '@/test/navigation';
+import { renderWithAlerts } from '@/test/render';
+
+import PostCreate, { ADDED_TEXT, NO_IMAGE_TEXT } from './PostCreate';
+
+const NEW_POST = 'POST /api/posts';
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const member: User = { id: 42, userName: 'jane', email: 'jane@torva.example' };
+
+const libraryPhoto = {
+  path: 'file:///tmp/lib/IMG_1.jpg',
+  size: 3,
+  data: 'TElC',
+  mime: 'image/jpeg',
+};
+const cameraPhoto = {
+  path: 'file:///tmp/cam/CAM_9.jpg',
+  size: 3,
+  data: 'Q0FN',
+  mime: 'image/jpeg',
+};
+
+async function open() {
+  await actions.setItemObject('UserData', member);
+  const navigation = fakeNavigation();
+  renderWithAlerts(<PostCreate {...screenProps(navigation, undefined, 'PostCreate')} />);
+  return navigation;
+}
+
+/** The sheet's Modal has slid away: on iOS the camera opens only then. */
+function sheetGone() {
+  act(() => screen.UNSAFE_getByType(Modal).props.onDismiss?.());
+}
+
+async function pickFromSheet(source: 'library' | 'camera', photo: typeof libraryPhoto) {
+  fireEvent.press(screen.getByLabelText('Choose a picture'));
+  if (source === 'library') {
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce(photo);
+    fireEvent.press(screen.getByText('Choose from Libary..'));
+  } else {
+    jest.mocked(pickFromCamera).mockResolvedValueOnce(photo);
+    fireEvent.press(screen.getByText('Take Photo..'));
+    sheetGone();
+  }
+  await screen.findByTestId('picked-picture');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(pickFromLibrary).mockClear();
+  jest.mocked(pickFromCamera).mockClear();
+  jest.mocked(requestCameraPermission).mockClear();
+});
+
+function sheetOpen(): boolean {
+  const title = screen.queryByText('Select a Photo');
+  if (!title) return false;
+  try {
+    expect(title).toBeVisible();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test('asks for the camera permission once when it opens', async () => {
+  await open();
+  await waitFor(() => expect(requestCameraPermission).toHaveBeenCalledTimes(1));
+});
+
+test('"SEND" without a picture says "Please Choose Image" and sends nothing', async () => {
+  const service = fakeService({ [NEW_POST]: {} });
+  await open();
+  fireEvent.press(screen.getByLabelText('SEND'));
+  expect(await screen.findByText(NO_IMAGE_TEXT)).toBeTruthy();
+  expect(service.calls()).toEqual([]);
+});
+
+test('a camera photo after a library pick is sent with its own name and data, then the feed replaces the composer', async () => {
+  const service = fakeService({ [NEW_POST]: {} });
+  const navigation = await open();
+  await pickFromSheet('library', libraryPhoto);
+  await pickFromSheet('camera', cameraPhoto);
+  expect(pickFromLibrary).toHaveBeenCalledWith(ImagePicketOptions);
+  expect(pickFromCamera).toHaveBeenCalledWith(ImagePicketOptions);
+  expect(screen.getByTestId('picked-picture').props.source).toEqual({
+    uri: 'data:image/jpeg;base64,Q0FN',
+  });
+
+  fireEvent.changeText(screen.getByLabelText('Description'), 'New derrick');
+  fireEvent.press(screen.getByLabelText('SEND'));
+  expect(await screen.findByText(ADDED_TEXT)).toBeTruthy();
+  expect(screen.getByText('Added')).toBeTruthy();
+  expect(navigation.replace).toHaveBeenCalledWith('Userposts');
+
+  expect(service.calls()).toEqual([NEW_POST]);
+  const body = service.requests[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'title',
+    'userId',
+    'description',
+    'attachmentId',
+    'attachment',
+  ]);
+  expect(body).toEqual({
+    title: '     ',
+    userId: 42,
+    description: 'New derrick',
+    attachmentId: expect.stringMatching(GUID),
+    attachment: { fileName: 'CAM_9.jpg', bindingFile: 'Q0FN' },
+  });
+});
+
+test('two sends with an empty description each go out with their own id', async () => {
+  const service = fakeService({ [NEW_POST]: {} });
+  await open();
+  await pickFromSheet('library', libraryPhoto);
+  fireEvent.press(screen.getByLabelText('SEND'));
+  fireEvent.press(screen.getByLabelText('SEND'));
+  await waitFor(() => expect(service.calls()).toEqual([NEW_POST, NEW_POST]));
+  const [a, b] = service.requests.map(
+    (r) => r.body as { attachmentId: string; description: string },
+  );
+  expect(a.description).toBe('');
+  expect(a.attachmentId).not.toBe(b.attachmentId);
+});
+
+test('a failed send shows the error, stops the spinner and keeps picture and text', async () => {
+  const service = fakeService();
+  const reply = deferred();
+  service.on(NEW_POST, () => reply.promise);
+  const navigation = await open();
+  await pickFromSheet('library', libraryPhoto);
+  fireEvent.changeText(screen.getByLabelText('Description'), 'keep me');
+  fireEvent.press(screen.getByLabelText('SEND'));
+  expect(await screen.findByTestId('sending')).toBeTruthy();
+  await act(async () => reply.resolve({ status: 500, raw: 'disk full' }));
+  expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+  expect(screen.queryByTestId('sending')).toBeNull();
+  expect(screen.getByText('SEND')).toBeTruthy();
+  expect(screen.getByLabelText('Description').props.value).toBe('keep me');
+  expect(screen.getByTestId('picked-picture')).toBeTruthy();
+  expect(navigation.replace).not.toHaveBeenCalled();
+});
+
+describe('the photo-source sheet', () => {
+  test('a cancelled library pick closes the sheet and leaves the placeholder', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    fireEvent.press(screen.getByLabelText('Choose a picture'));
+    expect(sheetOpen()).toBe(true);
+    fireEvent.press(screen.getByText('Choose from Libary..'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(screen.getByTestId('no-picture')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('"CANCEL" closes it without opening a picker', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Choose a picture'));
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(sheetOpen()).toBe(false);
+    expect(pickFromCamera).not.toHaveBeenCalled();
+    expect(pickFromLibrary).not.toHaveBeenCalled();
+  });
+
+  test('a picker that fails says why', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Choose a picture'));
+    jest.mocked(pickFromCamera).mockRejectedValueOnce(new Error('No camera on this device'));
+    fireEvent.press(screen.getByText('Take Photo..'));
+    sheetGone();
+    expect(await screen.findByText('No camera on this device')).toBeTruthy();
+  });
+});
