@@ -28,14 +28,14 @@ test('the third thumbnail opens the viewer on all pictures from the first; the w
   const sliders = [image(1), video(2, 'vid-A'), image(3), image(4)];
   const { service, navigation } = await open(sliders);
   expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
-  expect(screen.queryByRole('imagebutton', { name: 'Picture 1' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Picture 1' })).toBeNull();
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Open Gallary', ...hidden })[0]);
-  expect(screen.getAllByRole('imagebutton', { name: /^Picture / })).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: /^Picture / })).toHaveLength(3);
   expect(screen.getAllByLabelText(`${settings.imageBaseUrl}s4.png`, hidden).length).toBeGreaterThan(
     0,
   );
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture 3' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Picture 3' }));
 
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledWith('Demo', {
@@ -43,7 +43,7 @@ test('the third thumbnail opens the viewer on all pictures from the first; the w
     rotate: false,
   });
   // coming back: the Images tab, the window closed
-  expect(screen.queryByRole('imagebutton', { name: 'Picture 1' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Picture 1' })).toBeNull();
   expect(screen.getByRole('tab', { name: 'Images' })).toBeSelected();
   expect(service.calls()).toEqual(['GET /api/Sliders']);
 });
@@ -53,7 +53,7 @@ test('the window closes from its back arrow', async () => {
   fireEvent.press(screen.getAllByRole('button', { name: 'Open Gallary', ...hidden })[0]);
   const backs = screen.getAllByRole('button', { name: 'Back' });
   fireEvent.press(backs[backs.length - 1]);
-  expect(screen.queryByRole('imagebutton', { name: 'Picture 1' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Picture 1' })).toBeNull();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 

@@ -134,7 +134,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
             contentContainerStyle={styles.grid}
             renderItem={({ item, index }) => (
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Picture ${index + 1}`}
                 onPress={openViewer}
                 style={styles.thumb}
