@@ -371,6 +371,22 @@ describe('booking', () => {
     expect(service.calls()).toEqual([MATRIX, BOOKINGS, BOOK]);
   });
 
+  test('quick second presses of the link and of "Submit" send nothing more', async () => {
+    const { service } = await open({ [BOOK]: { bookMessage: 'Booked' } });
+    expand('Catering');
+    const link = screen.getByRole('button', { name: 'Schedules of Food Safety' });
+    fireEvent.press(link);
+    fireEvent.press(link);
+    await screen.findByText('Schedules');
+    fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    fireEvent.changeText(screen.getByLabelText('Enter your Org./Rig'), 'Rig 4');
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    expect(await screen.findByText('Booked Successfully')).toBeTruthy();
+    expect(service.calls()).toEqual([MATRIX, BOOKINGS, BOOK, MAIL]);
+  });
+
   test('a refusal without bookMessage is not taken for success', async () => {
     const { service } = await open({ [BOOK]: {} });
     expand('Catering');
