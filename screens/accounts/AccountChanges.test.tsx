@@ -45,7 +45,7 @@ const press = async (name: string) => {
   await act(async () => {});
 };
 const chosen = (label: string) =>
-  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
+  screen.queryByRole('radio', { name: label, checked: true }) !== null;
 
 describe('change details', () => {
   test.each([

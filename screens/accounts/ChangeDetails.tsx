@@ -111,7 +111,7 @@ export default function ChangeDetails({ navigation }: ScreenProps<'ChangeDetails
                     key={option.value}
                     accessibilityRole="radio"
                     accessibilityLabel={option.label}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => setGender(option.value)}
                     style={styles.gender}
                   >

@@ -111,7 +111,7 @@ describe('login', () => {
     expect(await AsyncStorage.getItem('Logged')).toBeNull();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('dana@torva.example');
     // the spinner is off again
-    expect(screen.getByRole('button', { name: 'LOGIN' }).props.accessibilityState.busy).toBe(false);
+    expect(screen.getByRole('button', { name: 'LOGIN', busy: false })).toBeTruthy();
   });
 
   test('shows a spinner in place of the label while the login runs', async () => {

@@ -187,7 +187,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Apply Changes"
-              accessibilityState={{ busy: saving }}
+              aria-busy={saving}
               onPress={applyChanges}
               style={styles.apply}
             >
