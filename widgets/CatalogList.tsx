@@ -155,7 +155,7 @@ export function CatalogTabs<K extends string>({
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(tab.key)}
             style={[styles.tab, { backgroundColor: active ? COLORS.Buttoncolor : TAB_IDLE }]}
           >

@@ -115,7 +115,7 @@ function UsefulLinkCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Download Excel File"
-          accessibilityState={{ disabled: !canDownload }}
+          aria-disabled={!canDownload}
           onPress={() => {
             if (canDownload) onDownload();
           }}
