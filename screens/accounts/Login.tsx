@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   passwordField: { flex: 1 },
   eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  eyeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
   loginButton: { marginTop: 40 },
   forget: { alignSelf: 'center', marginTop: 20, padding: 6 },
   forgetText: { color: COLORS.white, textDecorationLine: 'underline', fontSize: 14 },
