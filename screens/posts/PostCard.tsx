@@ -67,7 +67,10 @@ export const PostCard = memo(function PostCard({
   const showActions = takesPart || !home;
 
   return (
-    <View style={[styles.card, last && styles.lastCard, style]} testID={`post-${post.id}`}>
+    <View
+      style={[styles.card, { width: width * 0.94 }, last && styles.lastCard, style]}
+      testID={`post-${post.id}`}
+    >
       <View style={styles.header}>
         <Image source={{ uri: fileUrl(post.user?.attachment) }} style={styles.avatar} />
         <View style={styles.headerText}>
@@ -84,9 +87,10 @@ export const PostCard = memo(function PostCard({
         {textOf(post.description)}
       </AppText>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Open picture"
         onPress={() => onOpenPicture(picture)}
+        style={styles.pictureTouch}
       >
         <Image
           source={{ uri: picture }}
@@ -165,6 +169,7 @@ const styles = StyleSheet.create({
   date: { color: '#777', fontSize: 12, fontFamily: FONTS.regular },
   title: { fontSize: 15, marginBottom: 2 },
   description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
+  pictureTouch: { alignSelf: 'center' },
   picture: { borderRadius: 10, backgroundColor: COLORS.imagecolor },
   actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   action: { alignItems: 'center', marginRight: 22, minWidth: 28 },

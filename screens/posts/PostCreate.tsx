@@ -129,7 +129,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           User Posts
         </AppText>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Choose a picture"
           onPress={() => setSheetOpen(true)}
           style={[styles.pictureBox, { width: width * 0.9, height: height * 0.3 }]}
