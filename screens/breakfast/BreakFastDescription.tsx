@@ -294,7 +294,8 @@ export default function BreakFastDescription({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Submit"
-                accessibilityState={{ busy: submitting, disabled: submitting }}
+                aria-busy={submitting}
+                aria-disabled={submitting}
                 disabled={submitting}
                 onPress={() => void apply()}
                 style={[styles.action, styles.submit]}

@@ -34,10 +34,7 @@ const choose = (name: string | RegExp) => fireEvent.press(screen.getByRole('radi
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const checked = () =>
-  screen
-    .queryAllByRole('radio')
-    .filter((r) => r.props.accessibilityState?.checked)
-    .map((r) => r.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
 
 async function openForm(trip?: Trip) {
   const navigation = await open(trip);

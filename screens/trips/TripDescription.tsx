@@ -325,7 +325,8 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Submit"
-                accessibilityState={{ busy: submitting, disabled: submitting }}
+                aria-busy={submitting}
+                aria-disabled={submitting}
                 disabled={submitting}
                 onPress={() => void apply()}
                 style={[styles.action, styles.submit]}
@@ -381,7 +382,7 @@ function Choice({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.choice}
     >
