@@ -165,11 +165,13 @@ describe('the matrix', () => {
     await open();
     expand('DRILLING Crew');
     expect(screen.getByText('Well Control')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'DRILLING Crew' })).toBeExpanded();
     expand('Catering');
     expect(screen.queryByText('Well Control')).toBeNull();
     expect(screen.getByText('Food Safety')).toBeTruthy();
     expand('Catering');
     expect(screen.queryByText('Food Safety')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Catering' })).toBeCollapsed();
   });
 
   test('a course shows its validity, a non-blank location, and a link only when it has a class', async () => {

@@ -207,7 +207,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={String(section.sectionName ?? '')}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={() => showCourses(section)}
             hitSlop={10}
           >
@@ -260,7 +260,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={status}
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             disabled
             style={[styles.button, { backgroundColor: statusColor(status) }]}
           >
