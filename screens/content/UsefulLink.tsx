@@ -92,12 +92,46 @@ function UsefulLinkCard({
   const title = textOf(item.title);
   const frame = { width: width * 0.9, height: height * 0.4 };
   const canDownload = isFilled(item.pdfAttachment?.fileName);
+  const texts = (
+    <View style={styles.texts}>
+      <AppText>{title}</AppText>
+      <AppText style={styles.description} numberOfLines={3}>
+        {textOf(item.description)}
+      </AppText>
+    </View>
+  );
+  const cardStyle = [styles.card, { width: width * 0.95 }];
+  if (kind === 'spreadsheet') {
+    // the button stands beside the card's pressable part, not inside it, so that pressing it
+    // (also while it is disabled for an entry without file) never opens the entry
+    return (
+      <View style={cardStyle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download Excel File"
+          disabled={!canDownload}
+          onPress={onDownload}
+          style={[styles.download, { width: width * 0.9 }, !canDownload && styles.downloadOff]}
+        >
+          <AppText style={styles.downloadText}>Download Excel File</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onOpen}
+          style={styles.cardRest}
+        >
+          {texts}
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onOpen}
-      style={[styles.card, { width: width * 0.95 }]}
+      style={cardStyle}
     >
       {kind === 'picture' ? (
         <CachedImage
@@ -105,31 +139,12 @@ function UsefulLinkCard({
           contentFit="contain"
           style={[styles.preview, frame]}
         />
-      ) : kind === 'document' ? (
+      ) : (
         <View style={[styles.preview, frame]}>
           <PdfViewer uri={fileUrl(item.pdfAttachment)} navigation={navigation} style={frame} />
         </View>
-      ) : (
-        // without a file the button stays in place, marked disabled; it still takes the
-        // touch so that the card does not open
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Download Excel File"
-          aria-disabled={!canDownload}
-          onPress={() => {
-            if (canDownload) onDownload();
-          }}
-          style={[styles.download, { width: width * 0.9 }, !canDownload && styles.downloadOff]}
-        >
-          <AppText style={styles.downloadText}>Download Excel File</AppText>
-        </Pressable>
       )}
-      <View style={styles.texts}>
-        <AppText>{title}</AppText>
-        <AppText style={styles.description} numberOfLines={3}>
-          {textOf(item.description)}
-        </AppText>
-      </View>
+      {texts}
     </Pressable>
   );
 }
@@ -153,6 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   downloadOff: { opacity: 0.5 },
+  cardRest: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 10, marginBottom: -10 },
   downloadText: { color: COLORS.white, fontSize: 16 },
   texts: { width: '80%', marginTop: 10 },
   description: { fontSize: 12, fontFamily: FONTS.regular },

@@ -52,6 +52,8 @@ export function LinkedText({ text }: { text: string }) {
         piece.isLink ? (
           <AppText
             key={index}
+            // a part of the text around it: no line limit of its own, which would make it a block
+            numberOfLines={0}
             style={styles.link}
             accessibilityRole="link"
             accessibilityLabel={piece.text}
