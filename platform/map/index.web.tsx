@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from '@/core/theme';
@@ -45,37 +46,46 @@ export function MapView({
     ready.current?.();
   }, []);
 
-  // dragging: where the pointer was at the last move
-  const pointer = useRef<{ x: number; y: number } | null>(null);
+  // dragging: where the touch went down, and how far it has moved since. While a drag runs
+  // only the layer of markers and grid is shifted; the view is moved once, when it ends.
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
   const sizeRef = useRef(size);
   const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  const moved = useRef({ dx: 0, dy: 0 });
+  const endDrag = () => {
+    if (!start.current) return;
+    start.current = null;
+    const { dx, dy } = moved.current;
+    moved.current = { dx: 0, dy: 0 };
+    setDrag(moved.current);
+    const box = sizeRef.current;
+    if (dx !== 0 || dy !== 0) setView((v) => panBy(v, box, dx, dy));
+  };
   const dragHandlers = {
     // every touch is noted on its way down, so a drag can start over a marker too
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      pointer.current = at(e);
+      start.current = at(e);
       return false;
     },
     onMoveShouldSetResponder: (e: GestureResponderEvent) => {
-      const start = pointer.current;
-      if (!start) return false;
+      const from = start.current;
+      if (!from) return false;
       const now = at(e);
-      return Math.abs(now.x - start.x) + Math.abs(now.y - start.y) > 4;
+      return Math.abs(now.x - from.x) + Math.abs(now.y - from.y) > 4;
     },
     onResponderMove: (e: GestureResponderEvent) => {
-      const last = pointer.current;
+      const from = start.current;
+      if (!from) return;
       const now = at(e);
-      pointer.current = now;
-      if (!last) return;
-      const box = sizeRef.current;
-      setView((v) => panBy(v, box, now.x - last.x, now.y - last.y));
+      moved.current = { dx: now.x - from.x, dy: now.y - from.y };
+      setDrag(moved.current);
     },
-    onResponderRelease: () => {
-      pointer.current = null;
-    },
-    onResponderTerminate: () => {
-      pointer.current = null;
-    },
+    onResponderRelease: endDrag,
+    onResponderTerminate: endDrag,
   };
+
+  const onSelect = useCallback((key: string) => setSelected((k) => (k === key ? null : key)), []);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -93,21 +103,19 @@ export function MapView({
       aria-label="Map"
       {...dragHandlers}
     >
-      {size.width > 0 ? <Grid view={view} size={size} /> : null}
-      {drawn.map((marker) => {
-        const point = project(view, size, marker.coordinate);
-        if (!isInside(point, size, DRAW_MARGIN)) return null;
-        return (
-          <Marker
-            key={marker.key}
-            marker={marker}
-            x={point.x}
-            y={point.y}
-            selected={selected === marker.key}
-            onSelect={() => setSelected((k) => (k === marker.key ? null : marker.key))}
-          />
-        );
-      })}
+      <View
+        style={[styles.layer, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] }]}
+        pointerEvents="box-none"
+      >
+        {size.width > 0 ? <Grid view={view} size={size} /> : null}
+        <MarkerLayer
+          markers={drawn}
+          view={view}
+          size={size}
+          selected={selected}
+          onSelect={onSelect}
+        />
+      </View>
       {zoomEnabled ? (
         <View style={styles.zoom}>
           <ZoomButton label="Zoom in" text="+" onPress={() => setView((v) => zoomBy(v, 2))} />
@@ -118,7 +126,41 @@ export function MapView({
   );
 }
 
-function Marker({
+/** The markers of one view; drawn again only when the view, the markers or the choice change. */
+const MarkerLayer = memo(function MarkerLayer({
+  markers,
+  view,
+  size,
+  selected,
+  onSelect,
+}: {
+  markers: readonly MapMarkerItem[];
+  view: MapRegion;
+  size: Size;
+  selected: string | null;
+  onSelect: (key: string) => void;
+}) {
+  return (
+    <>
+      {markers.map((marker) => {
+        const point = project(view, size, marker.coordinate);
+        if (!isInside(point, size, DRAW_MARGIN)) return null;
+        return (
+          <Marker
+            key={marker.key}
+            marker={marker}
+            x={point.x}
+            y={point.y}
+            selected={selected === marker.key}
+            onSelect={onSelect}
+          />
+        );
+      })}
+    </>
+  );
+});
+
+const Marker = memo(function Marker({
   marker,
   x,
   y,
@@ -129,11 +171,11 @@ function Marker({
   x: number;
   y: number;
   selected: boolean;
-  onSelect: () => void;
+  onSelect: (key: string) => void;
 }) {
   const press = () => {
     if (marker.onPress) marker.onPress();
-    else onSelect();
+    else onSelect(marker.key);
   };
   return (
     <View style={[styles.anchor, { left: x, top: y }]} pointerEvents="box-none">
@@ -149,7 +191,7 @@ function Marker({
       </View>
     </View>
   );
-}
+});
 
 function ZoomButton({
   label,
@@ -206,6 +248,15 @@ function Grid({ view, size }: { view: MapRegion; size: Size }) {
 }
 
 const styles = StyleSheet.create({
+  // its own compositing layer: a drag moves it without painting the markers again
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    willChange: 'transform',
+  } as ViewStyle,
   map: { flex: 1, overflow: 'hidden', backgroundColor: COLORS.lightblue },
   vLine: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: COLORS.themecolor },
   hLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: COLORS.themecolor },
