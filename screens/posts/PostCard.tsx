@@ -42,6 +42,11 @@ export interface PostCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** the browser build announces the like as a pressed toggle (react-native-web reads it) */
+function pressed(on: boolean): object {
+  return { 'aria-pressed': on };
+}
+
 function sharePost(post: Post) {
   void shereproductbtn(textOf(post.title), textOf(post.description), fileUrl(post.attachment));
 }
@@ -125,6 +130,7 @@ export const PostCard = memo(function PostCard({
               accessibilityRole="button"
               accessibilityLabel="Like"
               accessibilityState={{ selected: liked }}
+              {...pressed(liked)}
               hitSlop={8}
               onPress={() => onLike(post)}
               style={styles.action}
