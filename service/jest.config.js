@@ -1,0 +1,14 @@
+/** Service tests: plain Node, TypeScript through the repository's Babel set-up. */
+const path = require('path');
+
+module.exports = {
+  displayName: 'service',
+  rootDir: path.join(__dirname, '..'),
+  roots: ['<rootDir>/service'],
+  testMatch: ['<rootDir>/service/**/*.test.ts'],
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // light-my-request (behind fastify.inject) uses cookie 2, which ships only as an ES module
+  transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+  testTimeout: 20000,
+};
