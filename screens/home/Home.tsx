@@ -1,6 +1,219 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { ScreenProps } from '@/app/routes';
-import { ScreenPlaceholder } from '@/widgets/ScreenPlaceholder';
+import { api, asList, fileUrl } from '@/core/api';
+import { COLORS } from '@/core/theme';
+import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { openLink } from '@/platform/links';
+import { push } from '@/platform/push';
+import type { User } from '@/screens/accounts/records';
+import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
+import { PostCard } from '@/screens/posts/PostCard';
+import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
+import type { Post } from '@/screens/posts/records';
+import { TripCard } from '@/screens/trips/TripCard';
+import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
+import { Carousel } from '@/widgets/Carousel';
+
+import { HomeCourseCard } from './HomeCourseCard';
+import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
+import { HomeSection } from './HomeSection';
+import { isGuest } from './member';
+import type { Slider } from './records';
+
+export const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
-  return <ScreenPlaceholder name="Home" navigation={navigation} />;
+  const { width, height } = useWindowDimensions();
+  const mounted = useMounted();
+  const scroll = useRef<ScrollView>(null);
+  const [member, setMember] = useState<User | null>(null);
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { loading, error, data, reload } = useServiceLoad((signal) =>
+    loadHomeFeed(signal, { onMember: setMember, onPosts: setPosts }),
+  );
+  const feed = data ?? EMPTY_FEED;
+  const guest = isGuest(member);
+
+  useEffect(() => {
+    if (!loading) setRefreshing(false);
+  }, [loading]);
+
+  // the push client's handlers go when Home leaves the stack
+  useEffect(() => () => push.removeHandlers(), []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    reload();
+  }, [reload]);
+
+  // only the reload of the latest like counts, so a slower earlier reply cannot win
+  const likeRun = useRef(0);
+  const LikeOrDislike = async (post: Post) => {
+    const run = ++likeRun.current;
+    try {
+      await sendLikeToggle(post.id);
+      const list = asList<Post>(await api.get(LATEST_POSTS_PATH));
+      if (mounted.current && run === likeRun.current) setPosts(list);
+    } catch {
+      if (mounted.current) showLikeFailure();
+    }
+  };
+
+  const homePress = () => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    navigation.navigate('Home');
+  };
+
+  const renderSlider = (slider: Slider, index: number) => (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Gallery picture ${index + 1}`}
+      onPress={() => void openLink(slider.link)}
+      style={{ width: width * 0.95, height: height * 0.24 }}
+    >
+      <Image source={{ uri: fileUrl(slider.attachment) }} style={styles.slide} />
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Loader loading={loading} />
+      <HomeHeader
+        menuHandler={() => navigation.navigate('Menubar')}
+        searchHandler={() => navigation.navigate('NearbyRigs')}
+        notificationHandler={() => navigation.navigate('Notification')}
+        notification_count={feed.unseen.length}
+        showNotification={!guest}
+      />
+      <ScrollView
+        ref={scroll}
+        style={styles.page}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!loading} />
+        }
+      >
+        {error && !loading ? <LoadError message={HOME_LOAD_ERROR} onRetry={reload} /> : null}
+        <HomeSection
+          title="ARTICLES"
+          onMore={() => navigation.navigate('Articles')}
+          emptyText="Articles are Empty"
+          items={feed.articles}
+          renderItem={(article) => (
+            <ArticleCard
+              article={article}
+              onOpen={() => navigation.navigate('ArticleDescription', { Article: article })}
+            />
+          )}
+        />
+        <HomeSection
+          title="OFFERS"
+          onMore={() => navigation.navigate('Offers')}
+          emptyText="Offers are Empty"
+          items={feed.offers}
+          renderItem={(offer) => (
+            <OfferCard
+              offer={offer}
+              onOpen={() => navigation.navigate('OfferDescription', { Offer: offer })}
+            />
+          )}
+        />
+        <HomeSection
+          title="EVENTS"
+          onMore={() => navigation.navigate('Events')}
+          emptyText="Events are Empty"
+          items={feed.events}
+          renderItem={(event) => (
+            <EventCard
+              event={event}
+              onOpen={() => navigation.navigate('EventDescription', { Event: event })}
+            />
+          )}
+        />
+        <HomeSection
+          title="TRIPS"
+          onMore={() => navigation.navigate('Trips')}
+          emptyText="Trips are Empty"
+          items={feed.trips}
+          renderItem={(trip) => (
+            <TripCard
+              trip={trip}
+              onPress={() => navigation.navigate('TripDescription', { Trip: trip })}
+            />
+          )}
+        />
+        <HomeSection
+          title="POSTS"
+          onMore={() => navigation.navigate('Userposts')}
+          emptyText="Posts are Empty"
+          items={posts}
+          renderItem={(post) => (
+            <PostCard
+              post={post}
+              member={member}
+              variant="home"
+              onOpenPicture={(url) => navigation.navigate('Demo', { images: url })}
+              onLike={(p) => void LikeOrDislike(p)}
+              style={styles.postCard}
+            />
+          )}
+        />
+        <HomeSection
+          title="Gallery"
+          onMore={() => navigation.navigate('GalleryCategory')}
+          emptyText="Gallery are Empty"
+          items={feed.sliders}
+          renderItem={renderSlider}
+          renderContent={() => (
+            <Carousel
+              data={feed.sliders}
+              renderItem={renderSlider}
+              width={width * 0.95}
+              height={height * 0.24}
+              autoPlayInterval={4000}
+              style={styles.carousel}
+              dotsStyle={styles.dots}
+              testID="home-gallery"
+            />
+          )}
+        />
+        <HomeSection
+          title="TRAINING"
+          onMore={() => navigation.navigate('TrainingPath')}
+          emptyText="Training IS Empty"
+          items={feed.courses}
+          renderItem={(course) => (
+            <HomeCourseCard
+              course={course}
+              onOpen={() => navigation.navigate('CourseDescription', { Course: course })}
+            />
+          )}
+        />
+        <View style={styles.spacer} />
+      </ScrollView>
+      <BottomTabBar navigation={navigation} fromHome homePress={homePress} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.Themecolor },
+  page: { flex: 1 },
+  slide: { width: '100%', height: '100%', borderRadius: 12, backgroundColor: COLORS.imagecolor },
+  carousel: { alignItems: 'center' },
+  dots: { position: 'absolute', bottom: 4, left: 0, right: 0 },
+  postCard: { marginHorizontal: 6, marginTop: 0, marginBottom: 8 },
+  spacer: { height: 110 },
+});

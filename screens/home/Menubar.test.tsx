@@ -47,6 +47,8 @@ async function open(user: object, routes: Record<string, unknown> = {}) {
   });
   const navigation = fakeNavigation();
   renderWithAlerts(<Menubar {...screenProps(navigation)} />);
+  // the lists, then the member record
+  await act(async () => {});
   await act(async () => {});
   return { service, navigation };
 }
@@ -147,6 +149,7 @@ test('a failed load shows a retry that loads both lists again', async () => {
   service.on('GET /api/SocialMedias', CHANNELS);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByRole('button', { name: 'HOME' })).toBeTruthy();
+  expect(await screen.findByText('ann@torva.example')).toBeTruthy();
   expect(service.calls()).toEqual([
     'GET /api/Rigs',
     'GET /api/SocialMedias',

@@ -1,0 +1,59 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+import { EmptyList, SectionHeader } from '@/widgets';
+
+export interface HomeSectionProps<T> {
+  title: string;
+  onMore: () => void;
+  /** shown in the box when there is nothing to show */
+  emptyText: string;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** draws the box's content itself instead of a horizontal card list (the gallery) */
+  renderContent?: () => ReactElement;
+}
+
+const keyOf = (item: unknown, index: number) => {
+  const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? `${id}-${index}` : String(index);
+};
+
+/** One section of the home page: its heading with "MORE", then its cards or the empty text. */
+export function HomeSection<T>({
+  title,
+  onMore,
+  emptyText,
+  items,
+  renderItem,
+  renderContent,
+}: HomeSectionProps<T>) {
+  return (
+    <View style={styles.section} role="region" aria-label={title}>
+      <SectionHeader title={title} moreHandler={onMore} />
+      <View style={styles.box}>
+        {items.length === 0 ? (
+          <EmptyList content={emptyText} />
+        ) : renderContent ? (
+          renderContent()
+        ) : (
+          <FlatList
+            horizontal
+            data={items as T[]}
+            keyExtractor={keyOf}
+            renderItem={({ item, index }) => renderItem(item, index)}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 14 },
+  box: { backgroundColor: COLORS.white, marginTop: 8, paddingVertical: 8 },
+  row: { paddingHorizontal: 6 },
+});

@@ -1,0 +1,147 @@
+import { api, apiPath, asList, errorText } from '@/core/api';
+import { simpleAlert } from '@/core/messages';
+import { actions, USER_KEY } from '@/core/session';
+import { push } from '@/platform/push';
+import type { User } from '@/screens/accounts/records';
+import type { Article, Event, Offer } from '@/screens/content/records';
+import type { Post } from '@/screens/posts/records';
+import type { Course } from '@/screens/training/records';
+import type { Trip } from '@/screens/trips/records';
+
+import { isGuest, memberId } from './member';
+import { notificationsPath, unseenNotifications } from './notifications';
+import type { Notification, Slider } from './records';
+
+export const LATEST_POSTS_PATH = '/api/Posts/GetLatest';
+
+/** What one run of the home load holds, apart from the posts (stored as soon as they arrive). */
+export interface HomeFeed {
+  sliders: Slider[];
+  trips: Trip[];
+  events: Event[];
+  courses: Course[];
+  articles: Article[];
+  offers: Offer[];
+  /** the unseen notifications among the recent ones; its length is the bell's number */
+  unseen: Notification[];
+}
+
+export const EMPTY_FEED: HomeFeed = {
+  sliders: [],
+  trips: [],
+  events: [],
+  courses: [],
+  articles: [],
+  offers: [],
+  unseen: [],
+};
+
+/** Home shows the picture entries only; videos belong to the gallery. */
+export function pictureSliders(list: readonly Slider[]): Slider[] {
+  return list.filter((s) => !!s && typeof s === 'object' && s.isVideo === false);
+}
+
+/** Whether the notification list is asked for: members only, and only with an id to ask by. */
+export function fetchesNotifications(member: User | null): boolean {
+  return !isGuest(member) && memberId(member) !== null;
+}
+
+/**
+ * Whether this load registers the device's push id: a member (not a guest) whose stored record
+ * has no `playerId` yet, once the push client has given an id. Without an id the step is skipped.
+ */
+export function registersPlayerId(member: User | null, playerId: string | null): boolean {
+  return (
+    !!member &&
+    !isGuest(member) &&
+    memberId(member) !== null &&
+    (member.playerId === undefined || member.playerId === null) &&
+    typeof playerId === 'string' &&
+    playerId !== ''
+  );
+}
+
+async function deviceId(): Promise<string | null> {
+  try {
+    const id = await push.getDeviceId();
+    return typeof id === 'string' && id !== '' ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface HomeFeedSteps {
+  /** the member record, as soon as it is read */
+  onMember: (member: User | null) => void;
+  /** the post list, as soon as it arrives */
+  onPosts: (posts: Post[]) => void;
+}
+
+/**
+ * The home load: each request waits for the one before it. The member record and the post
+ * list are handed on as soon as they are there; everything else is returned at the end. A
+ * failed step stops the load (the caller shows it), except the push-id registration, whose
+ * failure is shown in the simple alert before the load goes on.
+ */
+export async function loadHomeFeed(
+  signal: AbortSignal,
+  { onMember, onPosts }: HomeFeedSteps,
+): Promise<HomeFeed> {
+  // a closed screen's load goes no further, even when a reply still comes in
+  const going = () => {
+    if (signal.aborted) throw new Error('The home page was closed');
+  };
+  const get = async <T>(path: string) => {
+    going();
+    const reply = await api.get<unknown>(path, { signal });
+    going();
+    return asList<T>(reply);
+  };
+
+  actions.initiateOneSignal();
+  const stored = await actions.getItemObject<User>(USER_KEY);
+  going();
+  const member = stored && typeof stored === 'object' ? stored : null;
+  onMember(member);
+
+  const sliders = await get<Slider>('/api/Sliders');
+  const trips = await actions.filterTrips(await get<Trip>('/api/Trips/GetLatest'));
+  const events = await get<Event>('/api/Events/GetLatest');
+  const courses = await get<Course>('/api/Courses/GetLatest');
+  const articles = await get<Article>('/api/Articles/GetLatest');
+  const offers = await get<Offer>('/api/Offers/GetRecommended');
+  const notifications = fetchesNotifications(member)
+    ? await get<Notification>(notificationsPath(memberId(member)!))
+    : [];
+  const unseen = unseenNotifications(await actions.filterNotification(notifications));
+
+  onPosts(await get<Post>(LATEST_POSTS_PATH));
+
+  const playerId = await deviceId();
+  going();
+  if (member && registersPlayerId(member, playerId)) {
+    // stored first, so a failed registration is not tried again on later loads; once stored,
+    // the call is made even if Home closes meanwhile, or it would never be made
+    const held = { ...member, playerId };
+    await actions.setItemObject(USER_KEY, held);
+    if (!signal.aborted) onMember(held);
+    try {
+      await api.get(apiPath`/api/Users/SetPlayerId/${memberId(member)!}/${playerId!}`, {
+        ignoreBody: true,
+      });
+    } catch (e) {
+      if (!signal.aborted) simpleAlert(errorText(e));
+    }
+  }
+
+  if (!signal.aborted) push.setLocationShared(true);
+  return {
+    sliders: pictureSliders(sliders),
+    trips,
+    events,
+    courses,
+    articles,
+    offers,
+    unseen,
+  };
+}
