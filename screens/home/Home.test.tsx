@@ -315,7 +315,7 @@ describe('the sections', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show Offer' }));
     fireEvent.press(screen.getByRole('button', { name: 'Family day' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open trip' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Show Course' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show Course Rigging basics' }));
     fireEvent.press(screen.getByLabelText('Open picture'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['ArticleDescription', { Article: article }],

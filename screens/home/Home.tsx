@@ -21,11 +21,11 @@ import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
 import { PostCard } from '@/screens/posts/PostCard';
 import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
 import type { Post } from '@/screens/posts/records';
+import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
 import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { HomeCourseCard } from './HomeCourseCard';
 import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest } from './member';
@@ -195,10 +195,15 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           emptyText="Training IS Empty"
           items={feed.courses}
           renderItem={(course) => (
-            <HomeCourseCard
-              course={course}
-              onOpen={() => navigation.navigate('CourseDescription', { Course: course })}
-            />
+            <View style={styles.courseCard}>
+              <CourseCard
+                course={course}
+                showDetails
+                width={width * 0.7}
+                height={height * 0.3}
+                onShowCourse={(c) => navigation.navigate('CourseDescription', { Course: c })}
+              />
+            </View>
           )}
         />
         <View style={styles.spacer} />
@@ -214,6 +219,7 @@ const styles = StyleSheet.create({
   slide: { width: '100%', height: '100%', borderRadius: 12, backgroundColor: COLORS.imagecolor },
   carousel: { alignItems: 'center' },
   dots: { position: 'absolute', bottom: 4, left: 0, right: 0 },
+  courseCard: { marginHorizontal: 6 },
   postCard: { marginHorizontal: 6, marginTop: 0, marginBottom: 8 },
   spacer: { height: 110 },
 });
