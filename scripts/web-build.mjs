@@ -1,0 +1,124 @@
+// Exports the web app with the Service API address baked in, and tells whether an
+// existing export is still current. Used by `npm start` and by the browser tests.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const STAMP = '.torva-build.json';
+
+/** Files and folders whose change makes a new export necessary. */
+const SOURCES = [
+  'app',
+  'core',
+  'widgets',
+  'platform',
+  'screens',
+  'src',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+function newestChange(entry) {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) {
+    if (child === 'node_modules' || child.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(path.join(entry, child)));
+  }
+  return newest;
+}
+
+export function sourcesChangedAt() {
+  return Math.max(...SOURCES.map((s) => newestChange(path.join(REPO_ROOT, s))));
+}
+
+/** Why the export in `outDir` cannot be used for `apiUrl`, or null when it is current. */
+export function staleReason(outDir, apiUrl) {
+  const stampFile = path.join(outDir, STAMP);
+  if (!fs.existsSync(path.join(outDir, 'index.html')) || !fs.existsSync(stampFile)) {
+    return 'no web build yet';
+  }
+  let stamp;
+  try {
+    stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8'));
+  } catch {
+    return 'the build stamp is unreadable';
+  }
+  if (stamp.apiUrl !== apiUrl) return `it was built for ${stamp.apiUrl}`;
+  if (sourcesChangedAt() > stamp.sourcesChangedAt) return 'the app changed since';
+  return null;
+}
+
+function bundleMentions(outDir, text) {
+  const stack = [outDir];
+  while (stack.length) {
+    const dir = stack.pop();
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) stack.push(full);
+      else if (entry.name.endsWith('.js') && fs.readFileSync(full, 'utf8').includes(text)) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Runs `expo export` for the web into `outDir`, with EXPO_PUBLIC_SERVICE_API_URL = `apiUrl`.
+ * Expo's own output is passed through (its progress bar when on a terminal); when it is quiet
+ * for a while, a line tells how long the build has been running.
+ */
+export async function exportWeb({ outDir, apiUrl, log = (line) => console.log(line), clear = false }) {
+  const started = Date.now();
+  const sourcesAt = sourcesChangedAt();
+  const tty = Boolean(process.stdout.isTTY);
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), args, {
+    cwd: REPO_ROOT,
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_API_URL: apiUrl, ...(tty ? {} : { CI: '1' }) },
+    stdio: tty ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+  });
+  let lastOutput = Date.now();
+  if (!tty) {
+    const forward = (stream) => {
+      let rest = '';
+      stream.on('data', (chunk) => {
+        lastOutput = Date.now();
+        const lines = (rest + chunk.toString()).split(/\r?\n|\r/);
+        rest = lines.pop() ?? '';
+        for (const line of lines) if (line.trim()) log(`  | ${line}`);
+      });
+    };
+    forward(child.stdout);
+    forward(child.stderr);
+  }
+  const ticker = setInterval(() => {
+    if (Date.now() - lastOutput >= 15_000) {
+      log(`  ... still building the web app (${Math.round((Date.now() - started) / 1000)} s)`);
+      lastOutput = Date.now();
+    }
+  }, 5_000);
+  const code = await new Promise((resolve) => child.on('close', resolve));
+  clearInterval(ticker);
+  if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+  if (!bundleMentions(outDir, apiUrl)) {
+    if (!clear) {
+      log('  The bundle does not carry the service address; exporting again without the cache.');
+      return exportWeb({ outDir, apiUrl, log, clear: true });
+    }
+    throw new Error(`the exported bundle does not contain ${apiUrl}`);
+  }
+  fs.writeFileSync(
+    path.join(outDir, STAMP),
+    `${JSON.stringify({ apiUrl, sourcesChangedAt: sourcesAt, builtAt: new Date().toISOString() }, null, 2)}\n`,
+  );
+  return { seconds: Math.round((Date.now() - started) / 1000) };
+}
