@@ -162,7 +162,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { width: '100%' },
+  header: { width: '100%', overflow: 'hidden' },
   headerShade: { backgroundColor: 'rgba(0,0,0,0.45)', padding: 20, paddingTop: 40 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   avatar: {
