@@ -40,7 +40,13 @@ function portIsFree(host, port) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.help) {
-    console.log(fs.readFileSync(new URL(import.meta.url), 'utf8').split('\n').slice(0, 11).join('\n'));
+    console.log(
+      fs
+        .readFileSync(new URL(import.meta.url), 'utf8')
+        .split('\n')
+        .slice(0, 11)
+        .join('\n'),
+    );
     return 0;
   }
   const host = process.env.SERVICE_HOST || '127.0.0.1';
@@ -59,7 +65,8 @@ async function main() {
   console.log(`[1/2] Web app for ${apiUrl}`);
   const reason = options.rebuild ? 'a new build was asked for' : staleReason(webDir, apiUrl);
   if (!options.build) {
-    if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error('there is no web build to serve');
+    if (!fs.existsSync(path.join(webDir, 'index.html')))
+      throw new Error('there is no web build to serve');
     console.log('      serving the existing build as it is (--no-build)');
   } else if (reason) {
     console.log(`      exporting the web app (${reason}); the first export takes a few minutes`);
@@ -74,7 +81,12 @@ async function main() {
   const child = spawn(tsx, [path.join(REPO_ROOT, 'service', 'src', 'main.ts')], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, SERVICE_HOST: host, SERVICE_PORT: String(port), SERVICE_WEB_DIR: webDir },
+    env: {
+      ...process.env,
+      SERVICE_HOST: host,
+      SERVICE_PORT: String(port),
+      SERVICE_WEB_DIR: webDir,
+    },
   });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
   return new Promise((resolve) => child.on('close', (code) => resolve(code ?? 0)));

@@ -64,7 +64,8 @@ function bundleMentions(outDir, text) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) stack.push(full);
-      else if (entry.name.endsWith('.js') && fs.readFileSync(full, 'utf8').includes(text)) return true;
+      else if (entry.name.endsWith('.js') && fs.readFileSync(full, 'utf8').includes(text))
+        return true;
     }
   }
   return false;
@@ -75,7 +76,12 @@ function bundleMentions(outDir, text) {
  * Expo's own output is passed through (its progress bar when on a terminal); when it is quiet
  * for a while, a line tells how long the build has been running.
  */
-export async function exportWeb({ outDir, apiUrl, log = (line) => console.log(line), clear = false }) {
+export async function exportWeb({
+  outDir,
+  apiUrl,
+  log = (line) => console.log(line),
+  clear = false,
+}) {
   const started = Date.now();
   const sourcesAt = sourcesChangedAt();
   const tty = Boolean(process.stdout.isTTY);

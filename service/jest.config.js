@@ -1,9 +1,7 @@
 /** Service tests: plain Node, TypeScript through the repository's Babel set-up. */
-const path = require('path');
-
 module.exports = {
   displayName: 'service',
-  rootDir: path.join(__dirname, '..'),
+  rootDir: '..', // the repository, relative to this file
   roots: ['<rootDir>/service'],
   testMatch: ['<rootDir>/service/**/*.test.ts'],
   testEnvironment: 'node',

@@ -37,7 +37,13 @@ export interface ServiceConfig {
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DEFAULT_PORT = 8790;
 
-function number(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+function number(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -53,7 +59,8 @@ function flag(env: NodeJS.ProcessEnv, name: string): boolean {
 
 export function faultsFromEnv(env: NodeJS.ProcessEnv = process.env): FaultSettings {
   const mode = env.SERVICE_FAIL_MODE || 'status';
-  if (mode !== 'status' && mode !== 'drop') throw new Error(`SERVICE_FAIL_MODE must be "status" or "drop", not "${mode}"`);
+  if (mode !== 'status' && mode !== 'drop')
+    throw new Error(`SERVICE_FAIL_MODE must be "status" or "drop", not "${mode}"`);
   return {
     delayMs: number(env, 'SERVICE_DELAY_MS', 0, 0, 600_000),
     failRate: number(env, 'SERVICE_FAIL_RATE', 0, 0, 1),

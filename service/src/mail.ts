@@ -28,23 +28,41 @@ export interface Mailer {
  * is rendered by nodemailer's stream transport and written to the outbox folder, as the raw
  * message (.eml) beside a small JSON file with its plain fields.
  */
-export function createMailer(options: { smtpUrl: string | null; from: string; outboxDir: string }): Mailer {
+export function createMailer(options: {
+  smtpUrl: string | null;
+  from: string;
+  outboxDir: string;
+}): Mailer {
   if (options.smtpUrl) {
     const transport = nodemailer.createTransport(options.smtpUrl);
     return {
       description: 'the SMTP server named in SERVICE_SMTP_URL',
       async send(mail) {
-        const info = await transport.sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text });
+        const info = await transport.sendMail({
+          from: options.from,
+          to: mail.to,
+          subject: mail.subject,
+          text: mail.text,
+        });
         return { messageId: info.messageId };
       },
     };
   }
-  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  const transport = nodemailer.createTransport({
+    streamTransport: true,
+    buffer: true,
+    newline: 'unix',
+  });
   let sequence = 0;
   return {
     description: `the outbox folder ${options.outboxDir}`,
     async send(mail) {
-      const info = await transport.sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text });
+      const info = await transport.sendMail({
+        from: options.from,
+        to: mail.to,
+        subject: mail.subject,
+        text: mail.text,
+      });
       fs.mkdirSync(options.outboxDir, { recursive: true });
       const date = new Date();
       sequence += 1;
@@ -58,7 +76,10 @@ export function createMailer(options: { smtpUrl: string | null; from: string; ou
         subject: mail.subject,
         text: mail.text,
       };
-      fs.writeFileSync(path.join(options.outboxDir, `${base}.json`), `${JSON.stringify(entry, null, 2)}\n`);
+      fs.writeFileSync(
+        path.join(options.outboxDir, `${base}.json`),
+        `${JSON.stringify(entry, null, 2)}\n`,
+      );
       return { messageId: info.messageId };
     },
   };

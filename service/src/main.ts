@@ -21,12 +21,16 @@ async function main(): Promise<void> {
   const lines = [
     '',
     `TORVA service is listening on ${url}`,
-    config.webDir ? `  Open ${url}/ in a browser to use the app.` : '  (no web build is served: SERVICE_WEB_DIR is not set)',
+    config.webDir
+      ? `  Open ${url}/ in a browser to use the app.`
+      : '  (no web build is served: SERVICE_WEB_DIR is not set)',
     `  Data folder: ${config.dataDir}${created ? ' (created and filled with the demo data)' : ''}`,
     `  Mail goes to ${ctx.mailer.description}`,
     '',
     '  Demo logins:',
-    ...DEMO_LOGINS.map((l) => `    ${l.who.padEnd(9)} ${l.email.padEnd(28)} ${l.password.padEnd(11)} ${l.note}`),
+    ...DEMO_LOGINS.map(
+      (l) => `    ${l.who.padEnd(9)} ${l.email.padEnd(28)} ${l.password.padEnd(11)} ${l.note}`,
+    ),
     `  Employee registration look-up (TORVA number): ${Object.values(DEMO_TORVA_NUMBERS).join(', ')}`,
     '',
   ];

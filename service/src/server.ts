@@ -1,4 +1,9 @@
-import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, LogController } from 'fastify';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  LogController,
+} from 'fastify';
 import fs from 'fs';
 import pino from 'pino';
 
@@ -32,7 +37,10 @@ export interface BuiltServer {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens (seeding on first use) the data folder and builds the service, not yet listening. */
-export function buildServer(config: ServiceConfig, options: { logger?: pino.Logger | false } = {}): BuiltServer {
+export function buildServer(
+  config: ServiceConfig,
+  options: { logger?: pino.Logger | false } = {},
+): BuiltServer {
   const paths = dataPaths(config.dataDir);
   fs.mkdirSync(paths.imagesDir, { recursive: true });
   fs.mkdirSync(paths.outboxDir, { recursive: true });
@@ -54,7 +62,11 @@ export function buildServer(config: ServiceConfig, options: { logger?: pino.Logg
     db,
     config,
     paths,
-    mailer: createMailer({ smtpUrl: config.smtpUrl, from: config.mailFrom, outboxDir: paths.outboxDir }),
+    mailer: createMailer({
+      smtpUrl: config.smtpUrl,
+      from: config.mailFrom,
+      outboxDir: paths.outboxDir,
+    }),
     requestLog: new RequestLog(),
     faults: new Faults(config.faults),
     resetToSeed: () => resetToSeed(db, paths.imagesDir, seedOptions),
@@ -79,7 +91,11 @@ export function buildServer(config: ServiceConfig, options: { logger?: pino.Logg
     if (delay > 0) await sleep(delay);
     const decision = ctx.faults.decide(path);
     if (decision.kind === 'status') {
-      return reply.code(decision.status).send({ statusCode: decision.status, error: 'Injected failure', message: 'The service is failing this request on purpose' });
+      return reply.code(decision.status).send({
+        statusCode: decision.status,
+        error: 'Injected failure',
+        message: 'The service is failing this request on purpose',
+      });
     }
     if (decision.kind === 'drop') {
       req.raw.socket?.destroy();
@@ -92,22 +108,41 @@ export function buildServer(config: ServiceConfig, options: { logger?: pino.Logg
     let entry = logged.get(req);
     if (!entry && isApi(req.url)) entry = ctx.requestLog.add(req.method, req.url, req.body);
     if (entry) entry.status = reply.statusCode;
-    req.log.info({ method: req.method, url: req.url, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
+    req.log.info(
+      {
+        method: req.method,
+        url: req.url,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     const status = err instanceof HttpError ? err.statusCode : (err.statusCode ?? 500);
     if (status >= 500 && !(err instanceof HttpError)) {
       req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
-      return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'The service failed to answer this request' });
+      return reply.code(500).send({
+        statusCode: 500,
+        error: 'Internal Server Error',
+        message: 'The service failed to answer this request',
+      });
     }
     const code = err instanceof HttpError ? undefined : err.code;
-    const message = code === 'FST_ERR_CTP_INVALID_JSON_BODY' ? `The request body is not valid JSON: ${err.message}` : err.message;
+    const message =
+      code === 'FST_ERR_CTP_INVALID_JSON_BODY'
+        ? `The request body is not valid JSON: ${err.message}`
+        : err.message;
     return reply.code(status).send({ statusCode: status, error: errorName(status), message });
   });
 
   app.setNotFoundHandler((req, reply) => {
-    reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `No endpoint ${req.method} ${req.url.split('?')[0]}` });
+    reply.code(404).send({
+      statusCode: 404,
+      error: 'Not Found',
+      message: `No endpoint ${req.method} ${req.url.split('?')[0]}`,
+    });
   });
 
   app.addHook('onClose', async () => {
@@ -131,8 +166,14 @@ export function buildServer(config: ServiceConfig, options: { logger?: pino.Logg
 
 function errorName(status: number): string {
   return (
-    { 400: 'Bad Request', 403: 'Forbidden', 404: 'Not Found', 409: 'Conflict', 413: 'Payload Too Large', 415: 'Unsupported Media Type', 502: 'Bad Gateway' }[
-      status
-    ] ?? 'Error'
+    {
+      400: 'Bad Request',
+      403: 'Forbidden',
+      404: 'Not Found',
+      409: 'Conflict',
+      413: 'Payload Too Large',
+      415: 'Unsupported Media Type',
+      502: 'Bad Gateway',
+    }[status] ?? 'Error'
   );
 }

@@ -35,17 +35,25 @@ test.each([
   ['rejected', 2],
   ['0', 0],
 ])('sets a booking to %s', async (status, code) => {
-  const [booking] = (await svc.call('GET', `/api/BookedSchedules/GetByUserId/${KARIM.id}`)).body as any[];
+  const [booking] = (await svc.call('GET', `/api/BookedSchedules/GetByUserId/${KARIM.id}`))
+    .body as any[];
   admin('set-booking', String(booking.id), status);
-  const again = (await svc.call('GET', `/api/BookedSchedules/GetByUserId/${KARIM.id}`)).body as any[];
+  const again = (await svc.call('GET', `/api/BookedSchedules/GetByUserId/${KARIM.id}`))
+    .body as any[];
   expect(again.find((b) => b.id === booking.id).bookedScheduleStatus).toBe(code);
 });
 
 it('publishes a version for both platforms, or for one', async () => {
   admin('publish-version', '1.0.1');
-  expect((await svc.call('GET', '/api/AppVersions/GetVersion')).body).toMatchObject({ androidVersion: '1.0.1', iosVersion: '1.0.1' });
+  expect((await svc.call('GET', '/api/AppVersions/GetVersion')).body).toMatchObject({
+    androidVersion: '1.0.1',
+    iosVersion: '1.0.1',
+  });
   admin('publish-version', '--ios', '2.0.0');
-  expect((await svc.call('GET', '/api/AppVersions/GetVersion')).body).toMatchObject({ androidVersion: '1.0.1', iosVersion: '2.0.0' });
+  expect((await svc.call('GET', '/api/AppVersions/GetVersion')).body).toMatchObject({
+    androidVersion: '1.0.1',
+    iosVersion: '2.0.0',
+  });
 });
 
 it('resets the database to the demo data', async () => {
@@ -68,8 +76,20 @@ test.each([
 });
 
 it('runs as `npm run admin -- …` on a data folder', () => {
-  const out = execFileSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), [path.join(REPO_ROOT, 'service', 'src', 'admin.ts'), '--data', svc.dataDir, 'publish-version', '3.1.0'], { encoding: 'utf8' });
+  const out = execFileSync(
+    path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'),
+    [
+      path.join(REPO_ROOT, 'service', 'src', 'admin.ts'),
+      '--data',
+      svc.dataDir,
+      'publish-version',
+      '3.1.0',
+    ],
+    { encoding: 'utf8' },
+  );
   expect(out).toContain('3.1.0');
-  const row = svc.ctx.db.prepare('SELECT androidVersion FROM app_versions ORDER BY id DESC LIMIT 1').get() as { androidVersion: string };
+  const row = svc.ctx.db
+    .prepare('SELECT androidVersion FROM app_versions ORDER BY id DESC LIMIT 1')
+    .get() as { androidVersion: string };
   expect(row.androidVersion).toBe('3.1.0');
 }, 60_000);

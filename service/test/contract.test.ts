@@ -12,12 +12,45 @@ const future = (days: number) => new Date(Date.now() + days * 86_400_000).toISOS
 // the app sends. DELETE comes last: it removes the member that the others use.
 const INDEX: [method: string, path: string, body?: unknown][] = [
   ['GET', '/api/AppVersions/GetVersion'],
-  ['POST', '/api/Email/SendEmail', { To: 'karim.adel@torva.example', Subject: 'Request Details', Content: 'Dear Karim, \n\nhello' }],
+  [
+    'POST',
+    '/api/Email/SendEmail',
+    {
+      To: 'karim.adel@torva.example',
+      Subject: 'Request Details',
+      Content: 'Dear Karim, \n\nhello',
+    },
+  ],
   ['POST', '/api/Users/Login', { email: KARIM.email, password: KARIM.password }],
   ['GET', '/api/Users/GetByEmail/karim.adel@torva.example'],
   ['GET', '/api/Users/GetByTorvaNumber/10234'],
-  ['POST', '/api/Users', { email: 'new.guest@example.com', isGuest: true, mobile: '', userName: 'New Guest', password: 'pw', tORVANumber: 'Guest' }],
-  ['PUT', '/api/Users', { gender: 0, mobile: '0100', attachment: null, id: 2, userName: 'Mona F.', email: 'mona.fathy@torva.example', password: 'Demo@1234', torvaNumber: '10587', attachmentId: null }],
+  [
+    'POST',
+    '/api/Users',
+    {
+      email: 'new.guest@example.com',
+      isGuest: true,
+      mobile: '',
+      userName: 'New Guest',
+      password: 'pw',
+      tORVANumber: 'Guest',
+    },
+  ],
+  [
+    'PUT',
+    '/api/Users',
+    {
+      gender: 0,
+      mobile: '0100',
+      attachment: null,
+      id: 2,
+      userName: 'Mona F.',
+      email: 'mona.fathy@torva.example',
+      password: 'Demo@1234',
+      torvaNumber: '10587',
+      attachmentId: null,
+    },
+  ],
   ['GET', '/api/Users/1'],
   ['GET', '/api/users/getuservacationfromoracle/10234'],
   ['GET', '/api/Users/SetPlayerId/1/9b2c7d4e-1111-4a2b-8c3d-0123456789ab'],
@@ -35,17 +68,84 @@ const INDEX: [method: string, path: string, body?: unknown][] = [
   ['POST', '/api/Posts/AddOrRemoveLike', { postId: 1, userId: 1 }],
   ['GET', '/api/Comments/GetByPostId/1'],
   ['POST', '/api/comments', { postId: 1, content: 'Nice', userId: 1 }],
-  ['POST', '/api/posts', { title: '     ', userId: 1, description: 'd', attachmentId: 'a3bb189e-8bf9-4888-9912-ace4e6543002', attachment: { fileName: 'p.png', bindingFile: PNG_BASE64 } }],
+  [
+    'POST',
+    '/api/posts',
+    {
+      title: '     ',
+      userId: 1,
+      description: 'd',
+      attachmentId: 'a3bb189e-8bf9-4888-9912-ace4e6543002',
+      attachment: { fileName: 'p.png', bindingFile: PNG_BASE64 },
+    },
+  ],
   ['GET', '/api/Rigs'],
-  ['POST', '/api/RigTours', { rigId: 1, userId: 1, from: future(3), to: future(4), tripPurpose: 'Visit', user: null, rig: null }],
+  [
+    'POST',
+    '/api/RigTours',
+    {
+      rigId: 1,
+      userId: 1,
+      from: future(3),
+      to: future(4),
+      tripPurpose: 'Visit',
+      user: null,
+      rig: null,
+    },
+  ],
   ['GET', '/api/Trips'],
-  ['POST', '/api/TripRequests', { tripId: 1, userId: 1, job: 'Engineer', jobNumber: '10234', administration: 'Drilling', hotel: 'Coral Bay Resort', regimentId: 1, user: null, regiment: null }],
+  [
+    'POST',
+    '/api/TripRequests',
+    {
+      tripId: 1,
+      userId: 1,
+      job: 'Engineer',
+      jobNumber: '10234',
+      administration: 'Drilling',
+      hotel: 'Coral Bay Resort',
+      regimentId: 1,
+      user: null,
+      regiment: null,
+    },
+  ],
   ['GET', '/api/BreakFasts'],
   ['GET', '/api/Departments'],
-  ['POST', '/api/BreakFastEnrollers', { name: 'Karim', userId: 1, breakFastId: 1, departmentId: 'DRL', breakFastMealId: 1, amount: 2, user: null, department: null, breakFastMeal: null }],
+  [
+    'POST',
+    '/api/BreakFastEnrollers',
+    {
+      name: 'Karim',
+      userId: 1,
+      breakFastId: 1,
+      departmentId: 'DRL',
+      breakFastMealId: 1,
+      amount: 2,
+      user: null,
+      department: null,
+      breakFastMeal: null,
+    },
+  ],
   ['GET', '/api/TrainingMatrixs'],
   ['GET', '/api/BookedSchedules/GetByUserId/1'],
-  ['POST', '/api/BookedSchedules/Book', { class: null, classId: 1, user: null, userId: 1, fullName: '', position: '', trainingMatrixCourse: null, trainingMatrixCourseId: 1, classInstructor: null, classInstructorId: 2, bookedScheduleStatus: 0, administration: 'Rig 101' }],
+  [
+    'POST',
+    '/api/BookedSchedules/Book',
+    {
+      class: null,
+      classId: 1,
+      user: null,
+      userId: 1,
+      fullName: '',
+      position: '',
+      trainingMatrixCourse: null,
+      trainingMatrixCourseId: 1,
+      classInstructor: null,
+      classInstructorId: 2,
+      bookedScheduleStatus: 0,
+      administration: 'Rig 101',
+    },
+  ],
   ['GET', '/api/CourseCategories'],
   ['GET', '/api/Courses/GetCoursesByCourseCategoryId/1'],
   ['GET', '/api/Offers'],
@@ -61,7 +161,9 @@ const ROWS = INDEX.map(([method, path, body]) => ({ method, path, body }));
 
 describe('endpoint index', () => {
   it('covers the 43 endpoints once each', () => {
-    expect(new Set(INDEX.map(([m, p]) => `${m} ${p.replace(/\/[^/]*[0-9][^/]*$/, '/{x}')}`)).size).toBe(43);
+    expect(
+      new Set(INDEX.map(([m, p]) => `${m} ${p.replace(/\/[^/]*[0-9][^/]*$/, '/{x}')}`)).size,
+    ).toBe(43);
   });
 
   test.each(ROWS)('$method $path answers 2xx with a JSON body', async ({ method, path, body }) => {
@@ -90,14 +192,17 @@ describe('endpoint index', () => {
 describe('malformed bodies', () => {
   const BODY_ENDPOINTS = ROWS.filter(({ method }) => method === 'POST' || method === 'PUT');
 
-  test.each(BODY_ENDPOINTS)('$method $path refuses a body that is not JSON, or not an object, with 400 and a reason', async ({ method, path }) => {
-    for (const body of ['{"email": ', '[1, 2]', '"text"', 'null']) {
-      const res = await svc.call(method, path, body);
-      expect(res.status).toBe(400);
-      expect(res.body.message).toEqual(expect.any(String));
-      expect(res.body.message.length).toBeGreaterThan(5);
-    }
-  });
+  test.each(BODY_ENDPOINTS)(
+    '$method $path refuses a body that is not JSON, or not an object, with 400 and a reason',
+    async ({ method, path }) => {
+      for (const body of ['{"email": ', '[1, 2]', '"text"', 'null']) {
+        const res = await svc.call(method, path, body);
+        expect(res.status).toBe(400);
+        expect(res.body.message).toEqual(expect.any(String));
+        expect(res.body.message.length).toBeGreaterThan(5);
+      }
+    },
+  );
 
   // one required member per endpoint, left out of an otherwise good body
   const REQUIRED: Record<string, string> = {
@@ -114,12 +219,15 @@ describe('malformed bodies', () => {
     'POST /api/BookedSchedules/Book': 'administration',
   };
 
-  test.each(BODY_ENDPOINTS)('$method $path names a missing member in its 400', async ({ method, path, body }) => {
-    const member = REQUIRED[`${method} ${path}`];
-    const partial = { ...(body as Record<string, unknown>) };
-    delete partial[member];
-    const res = await svc.call(method, path, partial);
-    expect(res.status).toBe(400);
-    expect(res.body.message).toContain(member);
-  });
+  test.each(BODY_ENDPOINTS)(
+    '$method $path names a missing member in its 400',
+    async ({ method, path, body }) => {
+      const member = REQUIRED[`${method} ${path}`];
+      const partial = { ...(body as Record<string, unknown>) };
+      delete partial[member];
+      const res = await svc.call(method, path, partial);
+      expect(res.status).toBe(400);
+      expect(res.body.message).toContain(member);
+    },
+  );
 });

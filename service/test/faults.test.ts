@@ -9,10 +9,18 @@ describe('fault settings', () => {
 
   it('fails every request with the error status while the share is 1, and logs it all the same', async () => {
     svc = await startTestService({ faults: { ...NONE, failRate: 1, failStatus: 500 } });
-    const res = await svc.call('POST', '/api/Users/Login', { email: KARIM.email, password: KARIM.password });
+    const res = await svc.call('POST', '/api/Users/Login', {
+      email: KARIM.email,
+      password: KARIM.password,
+    });
     expect(res.status).toBe(500);
     expect(svc.ctx.requestLog.list()).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/api/Users/Login', body: { email: KARIM.email, password: KARIM.password }, status: 500 }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/Users/Login',
+        body: { email: KARIM.email, password: KARIM.password },
+        status: 500,
+      }),
     ]);
     // files and the test routes are never failed
     expect((await svc.app.inject({ url: '/Images/rig-onshore-1.png' })).statusCode).toBe(200);
@@ -21,13 +29,19 @@ describe('fault settings', () => {
 
   it('fails only the paths that "only" matches, and can be changed while running', async () => {
     svc = await startTestService();
-    const put = await svc.call('PUT', '/__test/faults', { failRate: 1, only: '^/api/BreakFastEnrollers$' });
+    const put = await svc.call('PUT', '/__test/faults', {
+      failRate: 1,
+      only: '^/api/BreakFastEnrollers$',
+    });
     expect(put.body).toMatchObject({ failRate: 1, only: '^/api/BreakFastEnrollers$' });
     expect((await svc.call('POST', '/api/BreakFastEnrollers', {})).status).toBe(503);
     expect((await svc.call('GET', '/api/BreakFasts')).status).toBe(200);
     expect((await svc.call('PUT', '/__test/faults', { failRate: 2 })).status).toBe(400);
     await svc.call('POST', '/__test/reset');
-    expect((await svc.call('GET', '/__test/faults')).body).toMatchObject({ failRate: 0, only: null });
+    expect((await svc.call('GET', '/__test/faults')).body).toMatchObject({
+      failRate: 0,
+      only: null,
+    });
   });
 
   it('delays replies by the set time', async () => {
@@ -50,7 +64,9 @@ it('fails about the set share of requests', () => {
   let seed = 1;
   const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
   const faults = new Faults({ ...NONE, failRate: 0.3 }, random);
-  const failed = Array.from({ length: 2000 }, () => faults.decide('/api/Rigs')).filter((d) => d.kind !== 'pass').length;
+  const failed = Array.from({ length: 2000 }, () => faults.decide('/api/Rigs')).filter(
+    (d) => d.kind !== 'pass',
+  ).length;
   expect(failed / 2000).toBeGreaterThan(0.25);
   expect(failed / 2000).toBeLessThan(0.35);
 });

@@ -22,7 +22,12 @@ describe('posts', () => {
     const posts = await approved();
     expect(posts.length).toBeGreaterThan(3);
     for (const p of posts) {
-      expect(p).toMatchObject({ isApproved: true, likes: p.postLikes.length, attachment: { fileName: expect.any(String) }, user: { userName: expect.any(String) } });
+      expect(p).toMatchObject({
+        isApproved: true,
+        likes: p.postLikes.length,
+        attachment: { fileName: expect.any(String) },
+        user: { userName: expect.any(String) },
+      });
       expect(p.user.password).toBeUndefined();
       expect(p.postLikes.every((id: unknown) => typeof id === 'number')).toBe(true);
     }
@@ -31,12 +36,18 @@ describe('posts', () => {
   it('holds a new post for approval and shows it once approved', async () => {
     const created = await newPost();
     expect(created.status).toBe(200);
-    expect(created.body).toMatchObject({ isApproved: false, title: '     ', attachmentId: 'a3bb189e-8bf9-4888-9912-ace4e6543002' });
+    expect(created.body).toMatchObject({
+      isApproved: false,
+      title: '     ',
+      attachmentId: 'a3bb189e-8bf9-4888-9912-ace4e6543002',
+    });
     expect((await approved()).some((p) => p.id === created.body.id)).toBe(false);
     await svc.call('POST', '/__test/admin', { args: ['approve-post', String(created.body.id)] });
     const shown = (await approved()).find((p) => p.id === created.body.id);
     expect(shown.attachment.id).toBe('a3bb189e-8bf9-4888-9912-ace4e6543002');
-    expect((await svc.app.inject({ url: `/Images/${shown.attachment.fileName}` })).statusCode).toBe(200);
+    expect((await svc.app.inject({ url: `/Images/${shown.attachment.fileName}` })).statusCode).toBe(
+      200,
+    );
   });
 
   test.each([
@@ -50,15 +61,24 @@ describe('posts', () => {
 
   it('toggles a like: the first call adds it, the second removes it', async () => {
     const post = (await approved()).find((p) => !p.postLikes.includes(KARIM.id));
-    const first = await svc.call('POST', '/api/Posts/AddOrRemoveLike', { postId: post.id, userId: KARIM.id });
+    const first = await svc.call('POST', '/api/Posts/AddOrRemoveLike', {
+      postId: post.id,
+      userId: KARIM.id,
+    });
     expect(first.body).toMatchObject({ liked: true, likes: post.likes + 1 });
     expect((await approved()).find((p) => p.id === post.id).postLikes).toContain(KARIM.id);
-    const second = await svc.call('POST', '/api/Posts/AddOrRemoveLike', { postId: String(post.id), userId: KARIM.id });
+    const second = await svc.call('POST', '/api/Posts/AddOrRemoveLike', {
+      postId: String(post.id),
+      userId: KARIM.id,
+    });
     expect(second.body).toMatchObject({ liked: false, likes: post.likes });
   });
 
   it('refuses a like on an unknown post', async () => {
-    expect((await svc.call('POST', '/api/Posts/AddOrRemoveLike', { postId: 999, userId: KARIM.id })).status).toBe(404);
+    expect(
+      (await svc.call('POST', '/api/Posts/AddOrRemoveLike', { postId: 999, userId: KARIM.id }))
+        .status,
+    ).toBe(404);
   });
 });
 
@@ -66,12 +86,17 @@ describe('comments', () => {
   it('adds a comment (an empty one too) that the list then shows last, with its author', async () => {
     const before = (await svc.call('GET', '/api/Comments/GetByPostId/1')).body as any[];
     for (const content of ['Well done!', '']) {
-      expect((await svc.call('POST', '/api/comments', { postId: 1, content, userId: KARIM.id })).status).toBe(200);
+      expect(
+        (await svc.call('POST', '/api/comments', { postId: 1, content, userId: KARIM.id })).status,
+      ).toBe(200);
     }
     const after = (await svc.call('GET', '/api/Comments/GetByPostId/1')).body as any[];
     expect(after).toHaveLength(before.length + 2);
     expect(after.slice(-2).map((c) => c.content)).toEqual(['Well done!', '']);
-    expect(after.at(-1)).toMatchObject({ createtime: expect.stringMatching(/^\d{4}-\d\d-\d\dT/), user: { userName: 'Karim Adel' } });
+    expect(after.at(-1)).toMatchObject({
+      createtime: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      user: { userName: 'Karim Adel' },
+    });
     expect(after.at(-1).user.password).toBeUndefined();
   });
 
@@ -86,17 +111,29 @@ describe('comments', () => {
 
 describe('notifications', () => {
   it("lists the member's own notifications, and EditSeen marks one", async () => {
-    const list = (await svc.call('GET', `/api/notifications/GetByUserId/${KARIM.id}`)).body as any[];
+    const list = (await svc.call('GET', `/api/notifications/GetByUserId/${KARIM.id}`))
+      .body as any[];
     expect(list.length).toBeGreaterThan(4);
-    expect(list.every((n) => n.userId === KARIM.id && typeof n.seen === 'boolean' && /T/.test(n.creationDate))).toBe(true);
+    expect(
+      list.every(
+        (n) => n.userId === KARIM.id && typeof n.seen === 'boolean' && /T/.test(n.creationDate),
+      ),
+    ).toBe(true);
     const unseen = list.find((n) => !n.seen);
-    expect((await svc.call('GET', `/api/notifications/EditSeen/${unseen.id}`)).body).toMatchObject({ id: unseen.id, seen: true });
-    const again = (await svc.call('GET', `/api/notifications/GetByUserId/${KARIM.id}`)).body as any[];
+    expect((await svc.call('GET', `/api/notifications/EditSeen/${unseen.id}`)).body).toMatchObject({
+      id: unseen.id,
+      seen: true,
+    });
+    const again = (await svc.call('GET', `/api/notifications/GetByUserId/${KARIM.id}`))
+      .body as any[];
     expect(again.find((n) => n.id === unseen.id).seen).toBe(true);
     expect(again.filter((n) => !n.seen)).toHaveLength(list.filter((n) => !n.seen).length - 1);
   });
 
-  test.each(['/api/notifications/GetByUserId/999', '/api/notifications/EditSeen/999'])('%s is 404', async (url) => {
-    expect((await svc.call('GET', url)).status).toBe(404);
-  });
+  test.each(['/api/notifications/GetByUserId/999', '/api/notifications/EditSeen/999'])(
+    '%s is 404',
+    async (url) => {
+      expect((await svc.call('GET', url)).status).toBe(404);
+    },
+  );
 });

@@ -10,12 +10,18 @@ const SECRET = 'TOP-SECRET-CONTENT';
 beforeAll(async () => {
   fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
-  fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-0123456789abcdef.js'), 'console.log(1)');
+  fs.writeFileSync(
+    path.join(webDir, '_expo', 'static', 'js', 'entry-0123456789abcdef.js'),
+    'console.log(1)',
+  );
   svc = await startTestService({ webDir });
   // a secret beside the images folder and beside the build, and a link from inside to it
   fs.writeFileSync(path.join(svc.dataDir, 'secret.txt'), SECRET);
   fs.writeFileSync(path.join(path.dirname(webDir), 'secret.txt'), SECRET);
-  fs.symlinkSync(path.join(svc.dataDir, 'secret.txt'), path.join(svc.dataDir, 'Images', 'link.txt'));
+  fs.symlinkSync(
+    path.join(svc.dataDir, 'secret.txt'),
+    path.join(svc.dataDir, 'Images', 'link.txt'),
+  );
 });
 afterAll(async () => {
   await svc.close();
@@ -28,7 +34,11 @@ describe('/Images/', () => {
   test.each([
     ['rig-onshore-1.png', 'image/png', '\x89PNG'],
     ['rig-datasheet-onshore.pdf', 'application/pdf', '%PDF'],
-    ['useful-contacts.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'PK'],
+    [
+      'useful-contacts.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'PK',
+    ],
   ])('serves %s as %s', async (name, type, magic) => {
     const res = await get(`/Images/${name}`);
     expect(res.statusCode).toBe(200);
@@ -68,9 +78,12 @@ describe('web build on the same origin', () => {
     expect((await get('/Login')).body).toContain('id="root"');
   });
 
-  test.each(['/../secret.txt', '/%2e%2e/secret.txt'])('does not serve %s from outside the build', async (url) => {
-    expect((await get(url)).body).not.toContain(SECRET);
-  });
+  test.each(['/../secret.txt', '/%2e%2e/secret.txt'])(
+    'does not serve %s from outside the build',
+    async (url) => {
+      expect((await get(url)).body).not.toContain(SECRET);
+    },
+  );
 
   it('answers unknown API paths with a JSON 404, not the page', async () => {
     const res = await get('/api/Nothing');
@@ -80,7 +93,11 @@ describe('web build on the same origin', () => {
 });
 
 it('answers the browser preflight and allows any origin', async () => {
-  const res = await svc.app.inject({ method: 'OPTIONS', url: '/api/Users/Login', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' } });
+  const res = await svc.app.inject({
+    method: 'OPTIONS',
+    url: '/api/Users/Login',
+    headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+  });
   expect(res.statusCode).toBe(204);
   expect(res.headers['access-control-allow-origin']).toBe('*');
   expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/);

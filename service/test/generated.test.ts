@@ -35,9 +35,23 @@ it('writes a PDF whose cross-reference table points at its objects', () => {
 it('writes a spreadsheet that unzip reads, with the cells in the sheet', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-xlsx-'));
   const file = path.join(dir, 'contacts.xlsx');
-  fs.writeFileSync(file, makeXlsx('Contacts', [['Name', 'Ext'], ['HSE & Safety', 2202]]));
+  fs.writeFileSync(
+    file,
+    makeXlsx('Contacts', [
+      ['Name', 'Ext'],
+      ['HSE & Safety', 2202],
+    ]),
+  );
   try {
-    const sheet = execFileSync('python3', ['-c', 'import sys,zipfile; z=zipfile.ZipFile(sys.argv[1]); assert z.testzip() is None; print(z.read("xl/worksheets/sheet1.xml").decode())', file], { encoding: 'utf8' });
+    const sheet = execFileSync(
+      'python3',
+      [
+        '-c',
+        'import sys,zipfile; z=zipfile.ZipFile(sys.argv[1]); assert z.testzip() is None; print(z.read("xl/worksheets/sheet1.xml").decode())',
+        file,
+      ],
+      { encoding: 'utf8' },
+    );
     expect(sheet).toContain('<t>HSE &amp; Safety</t>');
     expect(sheet).toContain('<c r="B2"><v>2202</v></c>');
   } finally {
@@ -53,8 +67,11 @@ it('adds generated rigs and posts on request, all with stored pictures', () => {
     const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
     expect(count('SELECT COUNT(*) AS n FROM rigs')).toBe(28 + 300);
     expect(count('SELECT COUNT(*) AS n FROM posts WHERE isApproved = 1')).toBe(8 + 120);
-    const names = db.prepare('SELECT DISTINCT fileName FROM attachments').all() as { fileName: string }[];
-    for (const { fileName } of names) expect(fs.existsSync(path.join(dir, 'Images', fileName))).toBe(true);
+    const names = db.prepare('SELECT DISTINCT fileName FROM attachments').all() as {
+      fileName: string;
+    }[];
+    for (const { fileName } of names)
+      expect(fs.existsSync(path.join(dir, 'Images', fileName))).toBe(true);
   } finally {
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });

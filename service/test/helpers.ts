@@ -13,7 +13,9 @@ export interface TestService extends BuiltServer {
 }
 
 /** A service over a fresh copy of the demo data in a temporary folder. */
-export async function startTestService(overrides: Partial<ServiceConfig> = {}): Promise<TestService> {
+export async function startTestService(
+  overrides: Partial<ServiceConfig> = {},
+): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-service-test-'));
   const config: ServiceConfig = { ...configFromEnv({}), dataDir, testApi: true, ...overrides };
   const built = buildServer(config, { logger: false });
@@ -25,7 +27,11 @@ export async function startTestService(overrides: Partial<ServiceConfig> = {}): 
       const res = await built.app.inject({
         method: method as 'GET',
         url,
-        ...(body === undefined ? {} : typeof body === 'string' ? { payload: body, headers: { 'content-type': 'application/json' } } : { payload: body as object }),
+        ...(body === undefined
+          ? {}
+          : typeof body === 'string'
+            ? { payload: body, headers: { 'content-type': 'application/json' } }
+            : { payload: body as object }),
       });
       let parsed: unknown = res.body;
       try {
@@ -42,7 +48,12 @@ export async function startTestService(overrides: Partial<ServiceConfig> = {}): 
   };
 }
 
-export const KARIM = { id: 1, email: 'karim.adel@torva.example', password: 'Demo@1234', torvaNumber: '10234' };
+export const KARIM = {
+  id: 1,
+  email: 'karim.adel@torva.example',
+  password: 'Demo@1234',
+  torvaNumber: '10234',
+};
 export const GUEST = { email: 'laura.bennett@example.com', password: 'Guest@1234' };
 
 /** A tiny valid PNG (1 by 1), as the picker would send it, in Base64. */

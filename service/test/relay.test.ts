@@ -16,7 +16,11 @@ describe('e-mail relay', () => {
   });
   afterEach(() => svc.close());
 
-  const mail = { To: 'karim.adel@torva.example', Subject: 'Booking Submission: Red Sea Summer Retreat', Content: 'Dear Karim, \n\nThank you\n   From: 2024-03-05 ' };
+  const mail = {
+    To: 'karim.adel@torva.example',
+    Subject: 'Booking Submission: Red Sea Summer Retreat',
+    Content: 'Dear Karim, \n\nThank you\n   From: 2024-03-05 ',
+  };
 
   it('writes each mail to the outbox with its exact subject and text', async () => {
     const res = await svc.call('POST', '/api/Email/SendEmail', mail);
@@ -55,11 +59,27 @@ it('logs one line a request with method, path and status, and never a password o
     },
   });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-log-test-'));
-  const { app } = buildServer({ ...configFromEnv({}), dataDir }, { logger: pino({ level: 'info' }, sink) });
+  const { app } = buildServer(
+    { ...configFromEnv({}), dataDir },
+    { logger: pino({ level: 'info' }, sink) },
+  );
   try {
-    await app.inject({ method: 'POST', url: '/api/Users/Login', payload: { email: KARIM.email, password: KARIM.password } });
-    await app.inject({ method: 'POST', url: '/api/Users/Login', payload: '{"password": "Secr3t-typo' , headers: { 'content-type': 'application/json' } });
-    await app.inject({ method: 'POST', url: '/api/Email/SendEmail', payload: { To: KARIM.email, Subject: 'S', Content: 'Password: Demo@1234 private-body-text' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/Users/Login',
+      payload: { email: KARIM.email, password: KARIM.password },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/Users/Login',
+      payload: '{"password": "Secr3t-typo',
+      headers: { 'content-type': 'application/json' },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/Email/SendEmail',
+      payload: { To: KARIM.email, Subject: 'S', Content: 'Password: Demo@1234 private-body-text' },
+    });
     const requests = lines.map((l) => JSON.parse(l)).filter((l) => l.msg === 'request');
     expect(requests.map((r) => [r.method, r.url, r.status])).toEqual([
       ['POST', '/api/Users/Login', 200],
@@ -67,7 +87,8 @@ it('logs one line a request with method, path and status, and never a password o
       ['POST', '/api/Email/SendEmail', 200],
     ]);
     const all = lines.join('\n');
-    for (const secret of [KARIM.password, 'Secr3t-typo', 'private-body-text']) expect(all).not.toContain(secret);
+    for (const secret of [KARIM.password, 'Secr3t-typo', 'private-body-text'])
+      expect(all).not.toContain(secret);
   } finally {
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -14,17 +14,36 @@ describe('rigs and tour requests', () => {
     const rigs = (await svc.call('GET', '/api/Rigs')).body as any[];
     expect(new Set(rigs.map((r) => r.rigCategory))).toEqual(new Set([0, 1, 2, 3]));
     for (const r of rigs) {
-      expect(r).toMatchObject({ title: expect.any(String), rigStatus: expect.any(Number), mobile: expect.any(String), contactPerson: expect.any(String), contactPersonTitle: expect.any(String), rigAttachments: expect.any(Array) });
+      expect(r).toMatchObject({
+        title: expect.any(String),
+        rigStatus: expect.any(Number),
+        mobile: expect.any(String),
+        contactPerson: expect.any(String),
+        contactPersonTitle: expect.any(String),
+        rigAttachments: expect.any(Array),
+      });
       expect(Number.parseFloat(r.latitude)).toBeGreaterThan(20);
       expect(Number.parseFloat(r.longitude)).toBeGreaterThan(20);
-      for (const a of r.rigAttachments) expect(a).toMatchObject({ title: expect.any(String), attachment: { fileName: expect.stringMatching(/\.png$/) } });
+      for (const a of r.rigAttachments)
+        expect(a).toMatchObject({
+          title: expect.any(String),
+          attachment: { fileName: expect.stringMatching(/\.png$/) },
+        });
       if (r.pdfAttachment !== null) expect(r.pdfAttachment.fileName).toMatch(/\.pdf$/);
     }
     expect(rigs.some((r) => r.rigAttachments.length === 0)).toBe(true);
     expect(rigs.some((r) => r.pdfAttachment === null)).toBe(true);
   });
 
-  const tour = { rigId: 1, userId: KARIM.id, from: iso(Date.now() + 3 * day), to: iso(Date.now() + 3 * day), tripPurpose: 'Site visit', user: null, rig: null };
+  const tour = {
+    rigId: 1,
+    userId: KARIM.id,
+    from: iso(Date.now() + 3 * day),
+    to: iso(Date.now() + 3 * day),
+    tripPurpose: 'Site visit',
+    user: null,
+    rig: null,
+  };
 
   it('stores a tour request, also for a single day and a purpose of spaces', async () => {
     for (const body of [tour, { ...tour, tripPurpose: '   ' }]) {
@@ -54,17 +73,36 @@ describe('trips and trip requests', () => {
     expect(list.some((t) => Date.parse(t.expireDate) > now)).toBe(true);
     for (const t of list) {
       const hotelIds = new Set(t.tripHotels.map((h: any) => h.id));
-      expect(t.tripRegiments.every((r: any) => hotelIds.has(r.tripHotelId) && /T/.test(r.from) && /T/.test(r.to))).toBe(true);
+      expect(
+        t.tripRegiments.every(
+          (r: any) => hotelIds.has(r.tripHotelId) && /T/.test(r.from) && /T/.test(r.to),
+        ),
+      ).toBe(true);
       expect(t.tripAttachments[0].attachment.fileName).toMatch(/\.png$/);
     }
-    expect(list.some((t) => t.tripHotels.some((h: any) => !t.tripRegiments.some((r: any) => r.tripHotelId === h.id)))).toBe(true);
+    expect(
+      list.some((t) =>
+        t.tripHotels.some((h: any) => !t.tripRegiments.some((r: any) => r.tripHotelId === h.id)),
+      ),
+    ).toBe(true);
   });
 
   const request = async (pick: (t: any) => boolean, change: Record<string, unknown> = {}) => {
     const t = (await trips()).find(pick);
     const r = t.tripRegiments[0];
     const hotel = t.tripHotels.find((h: any) => h.id === r.tripHotelId).hotel;
-    return svc.call('POST', '/api/TripRequests', { tripId: t.id, userId: KARIM.id, job: 'Engineer', jobNumber: '10234', administration: 'Drilling', hotel, regimentId: r.id, user: null, regiment: null, ...change });
+    return svc.call('POST', '/api/TripRequests', {
+      tripId: t.id,
+      userId: KARIM.id,
+      job: 'Engineer',
+      jobNumber: '10234',
+      administration: 'Drilling',
+      hotel,
+      regimentId: r.id,
+      user: null,
+      regiment: null,
+      ...change,
+    });
   };
   const open = (t: any) => Date.parse(t.expireDate) > Date.now() && t.tripRegiments.length > 0;
 
@@ -75,7 +113,7 @@ describe('trips and trip requests', () => {
   });
 
   test.each([
-    ['a hotel other than the schedule\'s', { hotel: 'Somewhere Else' }, 400],
+    ["a hotel other than the schedule's", { hotel: 'Somewhere Else' }, 400],
     ['a schedule of another trip', { regimentId: 999 }, 400],
     ['an empty job title', { job: '' }, 400],
   ])('refuses %s', async (_case, change, status) => {
@@ -90,17 +128,39 @@ describe('trips and trip requests', () => {
 describe('breakfast enrolment', () => {
   const menus = async () => (await svc.call('GET', '/api/BreakFasts')).body as any[];
   const enrol = (menu: any, change: Record<string, unknown> = {}) =>
-    svc.call('POST', '/api/BreakFastEnrollers', { name: 'Karim Adel', userId: KARIM.id, breakFastId: menu.id, departmentId: 'DRL', breakFastMealId: menu.breakFastMeals[0].id, amount: 2, user: null, department: null, breakFastMeal: null, ...change });
+    svc.call('POST', '/api/BreakFastEnrollers', {
+      name: 'Karim Adel',
+      userId: KARIM.id,
+      breakFastId: menu.id,
+      departmentId: 'DRL',
+      breakFastMealId: menu.breakFastMeals[0].id,
+      amount: 2,
+      user: null,
+      department: null,
+      breakFastMeal: null,
+      ...change,
+    });
 
   it('lists menus (one disabled) with priced meals and an index, and departments with text ids', async () => {
     const list = await menus();
     expect(list.some((m) => m.isDisable)).toBe(true);
     for (const m of list) {
-      expect(m).toMatchObject({ restaurant: expect.any(String), timeFrom: expect.stringMatching(/T/), timeTo: expect.stringMatching(/T/), attachment: { fileName: expect.any(String) } });
-      expect(m.breakFastMeals.every((x: any) => typeof x.price === 'number' && typeof x.index === 'number' && x.meal)).toBe(true);
+      expect(m).toMatchObject({
+        restaurant: expect.any(String),
+        timeFrom: expect.stringMatching(/T/),
+        timeTo: expect.stringMatching(/T/),
+        attachment: { fileName: expect.any(String) },
+      });
+      expect(
+        m.breakFastMeals.every(
+          (x: any) => typeof x.price === 'number' && typeof x.index === 'number' && x.meal,
+        ),
+      ).toBe(true);
     }
     const departments = (await svc.call('GET', '/api/Departments')).body as any[];
-    expect(departments.every((d) => typeof d.id === 'string' && typeof d.title === 'string')).toBe(true);
+    expect(departments.every((d) => typeof d.id === 'string' && typeof d.title === 'string')).toBe(
+      true,
+    );
   });
 
   it('stores an enrolment for an open menu', async () => {

@@ -9,7 +9,8 @@ beforeEach(async () => {
 });
 afterEach(() => svc.close());
 
-const login = (email: string, password: string) => svc.call('POST', '/api/Users/Login', { email, password });
+const login = (email: string, password: string) =>
+  svc.call('POST', '/api/Users/Login', { email, password });
 
 describe('login and the two look-ups', () => {
   it('answers the whole member record, password included, with "Exist"', async () => {
@@ -33,16 +34,21 @@ describe('login and the two look-ups', () => {
     ['a wrong password', KARIM.email, 'demo@1234'],
     ['an unknown address', 'nobody@torva.example', KARIM.password],
     ['the address with a trailing space', `${KARIM.email} `, KARIM.password],
-  ])('refuses %s with a reason that lacks "Exist" and no record', async (_case, email, password) => {
-    const { status, body } = await login(email, password);
-    expect(status).toBe(200);
-    expect(body.loginMessage).toEqual(expect.any(String));
-    expect(body.loginMessage).not.toContain('Exist');
-    expect(body.password).toBeUndefined();
-  });
+  ])(
+    'refuses %s with a reason that lacks "Exist" and no record',
+    async (_case, email, password) => {
+      const { status, body } = await login(email, password);
+      expect(status).toBe(200);
+      expect(body.loginMessage).toEqual(expect.any(String));
+      expect(body.loginMessage).not.toContain('Exist');
+      expect(body.password).toBeUndefined();
+    },
+  );
 
   it('matches the address without regard to letter case', async () => {
-    expect((await login('Karim.Adel@TORVA.example', KARIM.password)).body.loginMessage).toBe('Exist');
+    expect((await login('Karim.Adel@TORVA.example', KARIM.password)).body.loginMessage).toBe(
+      'Exist',
+    );
   });
 
   test.each([
@@ -56,20 +62,41 @@ describe('login and the two look-ups', () => {
   ])('%s finds the account: %s', async (url, found) => {
     const { status, body } = await svc.call('GET', url);
     expect(status).toBe(200);
-    if (found) expect(body).toMatchObject({ loginMessage: 'Exist', email: KARIM.email, userName: 'Karim Adel', password: KARIM.password });
+    if (found)
+      expect(body).toMatchObject({
+        loginMessage: 'Exist',
+        email: KARIM.email,
+        userName: 'Karim Adel',
+        password: KARIM.password,
+      });
     else expect(body.loginMessage).not.toContain('Exist');
   });
 });
 
 describe('guest registration', () => {
-  const body = { email: 'new.guest@example.com', isGuest: true, mobile: '', userName: 'New Guest', password: 'secret1', tORVANumber: 'Guest' };
+  const body = {
+    email: 'new.guest@example.com',
+    isGuest: true,
+    mobile: '',
+    userName: 'New Guest',
+    password: 'secret1',
+    tORVANumber: 'Guest',
+  };
 
   it('creates a guest account that can log in', async () => {
     const created = await svc.call('POST', '/api/Users', body);
     expect(created.status).toBe(200);
-    expect(created.body).toMatchObject({ email: body.email, isGuest: true, torvaNumber: 'Guest', mobile: '' });
+    expect(created.body).toMatchObject({
+      email: body.email,
+      isGuest: true,
+      torvaNumber: 'Guest',
+      mobile: '',
+    });
     expect(created.body.password).toBeUndefined();
-    expect((await login(body.email, 'secret1')).body).toMatchObject({ loginMessage: 'Exist', isGuest: true });
+    expect((await login(body.email, 'secret1')).body).toMatchObject({
+      loginMessage: 'Exist',
+      isGuest: true,
+    });
   });
 
   test.each([
@@ -86,49 +113,107 @@ describe('guest registration', () => {
 });
 
 describe('profile updates', () => {
-  const details = { gender: 1, mobile: '0111 222', attachment: null, id: KARIM.id, userName: 'Karim A.', email: KARIM.email, password: KARIM.password, torvaNumber: '10234', attachmentId: '00000000-0000-4000-8000-000000000001' };
+  const details = {
+    gender: 1,
+    mobile: '0111 222',
+    attachment: null,
+    id: KARIM.id,
+    userName: 'Karim A.',
+    email: KARIM.email,
+    password: KARIM.password,
+    torvaNumber: '10234',
+    attachmentId: '00000000-0000-4000-8000-000000000001',
+  };
 
   it('keeps the picture when attachment is null and stores the details', async () => {
     expect((await svc.call('PUT', '/api/Users', details)).status).toBe(200);
     const { body } = await svc.call('GET', `/api/Users/${KARIM.id}`);
-    expect(body).toMatchObject({ userName: 'Karim A.', mobile: '0111 222', gender: 1, password: KARIM.password, attachment: { fileName: 'avatar-ka.png' } });
+    expect(body).toMatchObject({
+      userName: 'Karim A.',
+      mobile: '0111 222',
+      gender: 1,
+      password: KARIM.password,
+      attachment: { fileName: 'avatar-ka.png' },
+    });
   });
 
   it('stores a new picture sent as bindingFile and serves it under /Images/', async () => {
     const put = await svc.call('PUT', '/api/Users', {
-      id: KARIM.id, email: KARIM.email, Gender: 0, mobile: '1', password: KARIM.password, userName: 'Karim Adel', torvaNumber: '10234',
+      id: KARIM.id,
+      email: KARIM.email,
+      Gender: 0,
+      mobile: '1',
+      password: KARIM.password,
+      userName: 'Karim Adel',
+      torvaNumber: '10234',
       attachment: { fileName: 'IMG_0042.png', bindingFile: PNG_BASE64 },
     });
     expect(put.status).toBe(200);
     const { body } = await svc.call('GET', `/api/Users/${KARIM.id}`);
     expect(body.attachment.fileName).toMatch(/IMG_0042\.png$/);
     expect(body.attachmentId).toBe(body.attachment.id);
-    const file = await svc.app.inject({ method: 'GET', url: `/Images/${body.attachment.fileName}` });
+    const file = await svc.app.inject({
+      method: 'GET',
+      url: `/Images/${body.attachment.fileName}`,
+    });
     expect(file.statusCode).toBe(200);
     expect(file.rawPayload.equals(Buffer.from(PNG_BASE64, 'base64'))).toBe(true);
   });
 
   it('changes the password with the Gender key and keeps the gender', async () => {
-    await svc.call('PUT', '/api/Users', { id: KARIM.id, attachment: null, email: KARIM.email, password: 'N3w-pass', Gender: 0, mobile: '1', torvaNumber: '10234', userName: 'Karim Adel', attachmentId: null });
+    await svc.call('PUT', '/api/Users', {
+      id: KARIM.id,
+      attachment: null,
+      email: KARIM.email,
+      password: 'N3w-pass',
+      Gender: 0,
+      mobile: '1',
+      torvaNumber: '10234',
+      userName: 'Karim Adel',
+      attachmentId: null,
+    });
     expect((await login(KARIM.email, 'N3w-pass')).body.loginMessage).toBe('Exist');
     expect((await login(KARIM.email, KARIM.password)).body.loginMessage).not.toContain('Exist');
   });
 
   test.each([
-    ['a picture that is not Base64', { attachment: { fileName: 'a.png', bindingFile: '***' } }, 400],
-    ['a picture with a data: prefix', { attachment: { fileName: 'a.png', bindingFile: `data:image/png;base64,${PNG_BASE64}` } }, 400],
-    ['bytes that are no picture', { attachment: { fileName: 'a.png', bindingFile: Buffer.from('hello world!').toString('base64') } }, 400],
+    [
+      'a picture that is not Base64',
+      { attachment: { fileName: 'a.png', bindingFile: '***' } },
+      400,
+    ],
+    [
+      'a picture with a data: prefix',
+      { attachment: { fileName: 'a.png', bindingFile: `data:image/png;base64,${PNG_BASE64}` } },
+      400,
+    ],
+    [
+      'bytes that are no picture',
+      {
+        attachment: {
+          fileName: 'a.png',
+          bindingFile: Buffer.from('hello world!').toString('base64'),
+        },
+      },
+      400,
+    ],
     ['a gender outside 0 and 1', { gender: 7 }, 400],
-    ['another member\'s address', { email: 'mona.fathy@torva.example' }, 409],
+    ["another member's address", { email: 'mona.fathy@torva.example' }, 409],
     ['an unknown member', { id: 999 }, 404],
   ])('refuses %s and changes nothing', async (_case, change, status) => {
     const res = await svc.call('PUT', '/api/Users', { ...details, ...change });
     expect(res.status).toBe(status);
-    expect((await svc.call('GET', `/api/Users/${KARIM.id}`)).body).toMatchObject({ userName: 'Karim Adel', email: KARIM.email });
+    expect((await svc.call('GET', `/api/Users/${KARIM.id}`)).body).toMatchObject({
+      userName: 'Karim Adel',
+      email: KARIM.email,
+    });
   });
 
   it('never writes a refused upload name outside the images folder', async () => {
-    await svc.call('PUT', '/api/Users', { ...details, attachment: { fileName: '../../escape.png', bindingFile: PNG_BASE64 } });
+    await svc.call('PUT', '/api/Users', {
+      ...details,
+      attachment: { fileName: '../../escape.png', bindingFile: PNG_BASE64 },
+    });
     const { body } = await svc.call('GET', `/api/Users/${KARIM.id}`);
     expect(body.attachment.fileName).not.toContain('/');
     expect(fs.existsSync(path.join(svc.dataDir, 'Images', body.attachment.fileName))).toBe(true);
@@ -141,7 +226,9 @@ describe('account record, deletion, push id, vacations', () => {
     expect((await svc.call('DELETE', `/api/Users/${KARIM.id}`)).status).toBe(200);
     expect((await svc.call('GET', `/api/Users/${KARIM.id}`)).status).toBe(404);
     expect((await login(KARIM.email, KARIM.password)).body.loginMessage).not.toContain('Exist');
-    const posts = (await svc.call('GET', '/api/Posts/GetApprovedPosts')).body as { userId: number }[];
+    const posts = (await svc.call('GET', '/api/Posts/GetApprovedPosts')).body as {
+      userId: number;
+    }[];
     expect(posts.some((p) => p.userId === KARIM.id)).toBe(false);
     expect((await svc.call('DELETE', `/api/Users/${KARIM.id}`)).status).toBe(404);
   });
@@ -166,7 +253,9 @@ describe('account record, deletion, push id, vacations', () => {
   });
 
   test.each(['12011', 'Guest'])('has no vacation figures for %s (404)', async (number) => {
-    expect((await svc.call('GET', `/api/users/getuservacationfromoracle/${number}`)).status).toBe(404);
+    expect((await svc.call('GET', `/api/users/getuservacationfromoracle/${number}`)).status).toBe(
+      404,
+    );
   });
 
   test.each([

@@ -22,11 +22,19 @@ Commands (what the company's staff do on their side):
 
 Options: --data <folder> uses another data folder (default: SERVICE_DATA_DIR or service/data).`;
 
-const STATUS: Record<string, number> = { pending: 0, approved: 1, rejected: 2, '0': 0, '1': 1, '2': 2 };
+const STATUS: Record<string, number> = {
+  pending: 0,
+  approved: 1,
+  rejected: 2,
+  '0': 0,
+  '1': 1,
+  '2': 2,
+};
 const STATUS_NAME = ['pending', 'approved', 'rejected'];
 
 function positiveId(value: string | undefined, what: string): number {
-  if (!value || !/^[1-9][0-9]*$/.test(value)) throw new UsageError(`${what} must be a record id (a positive whole number)`);
+  if (!value || !/^[1-9][0-9]*$/.test(value))
+    throw new UsageError(`${what} must be a record id (a positive whole number)`);
   return Number(value);
 }
 
@@ -34,13 +42,20 @@ function memberId(db: Db, who: string | undefined): number {
   if (!who) throw new UsageError('name the member by id or e-mail address');
   const row = /^[0-9]+$/.test(who)
     ? db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?').get(Number(who))
-    : db.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(who);
+    : db
+        .prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ? COLLATE NOCASE')
+        .get(who);
   if (!row) throw new UsageError(`no member is ${who}`);
   return row.id;
 }
 
 /** Runs one admin command on the database and returns what it reports. */
-export function runAdmin(db: Db, paths: DataPaths, args: readonly string[], seed: SeedOptions = {}): string {
+export function runAdmin(
+  db: Db,
+  paths: DataPaths,
+  args: readonly string[],
+  seed: SeedOptions = {},
+): string {
   const [command, ...rest] = args;
   switch (command) {
     case undefined:
@@ -55,7 +70,9 @@ export function runAdmin(db: Db, paths: DataPaths, args: readonly string[], seed
         )
         .all();
       if (rows.length === 0) return 'No post is waiting for approval.';
-      return rows.map((r) => `#${r.id}  ${r.creationDate}  ${r.userName}: ${r.description.slice(0, 60)}`).join('\n');
+      return rows
+        .map((r) => `#${r.id}  ${r.creationDate}  ${r.userName}: ${r.description.slice(0, 60)}`)
+        .join('\n');
     }
 
     case 'approve-post': {
@@ -69,7 +86,11 @@ export function runAdmin(db: Db, paths: DataPaths, args: readonly string[], seed
       const userId = memberId(db, rest[0]);
       const content = rest.slice(1).join(' ').trim();
       if (!content) throw new UsageError('give the text of the notification');
-      const info = db.prepare('INSERT INTO notifications (userId, content, creationDate, seen) VALUES (?, ?, ?, 0)').run(userId, content, nowIso());
+      const info = db
+        .prepare(
+          'INSERT INTO notifications (userId, content, creationDate, seen) VALUES (?, ?, ?, 0)',
+        )
+        .run(userId, content, nowIso());
       return `Notification #${info.lastInsertRowid} sent to member #${userId}.`;
     }
 
@@ -86,18 +107,30 @@ export function runAdmin(db: Db, paths: DataPaths, args: readonly string[], seed
                 'SELECT b.id, b.userId, b.classInstructorId, b.bookedScheduleStatus, c.name FROM booked_schedules b JOIN training_classes c ON c.id = b.classId ORDER BY b.id',
               )
               .all()
-      ) as { id: number; userId: number; classInstructorId: number; bookedScheduleStatus: number; name: string }[];
+      ) as {
+        id: number;
+        userId: number;
+        classInstructorId: number;
+        bookedScheduleStatus: number;
+        name: string;
+      }[];
       if (rows.length === 0) return 'No bookings.';
       return rows
-        .map((r) => `#${r.id}  member #${r.userId}  ${r.name} (schedule #${r.classInstructorId})  ${STATUS_NAME[r.bookedScheduleStatus] ?? r.bookedScheduleStatus}`)
+        .map(
+          (r) =>
+            `#${r.id}  member #${r.userId}  ${r.name} (schedule #${r.classInstructorId})  ${STATUS_NAME[r.bookedScheduleStatus] ?? r.bookedScheduleStatus}`,
+        )
         .join('\n');
     }
 
     case 'set-booking': {
       const bookingId = positiveId(rest[0], 'bookingId');
       const status = STATUS[(rest[1] ?? '').toLowerCase()];
-      if (status === undefined) throw new UsageError('the status must be pending, approved or rejected');
-      const info = db.prepare('UPDATE booked_schedules SET bookedScheduleStatus = ? WHERE id = ?').run(status, bookingId);
+      if (status === undefined)
+        throw new UsageError('the status must be pending, approved or rejected');
+      const info = db
+        .prepare('UPDATE booked_schedules SET bookedScheduleStatus = ? WHERE id = ?')
+        .run(status, bookingId);
       if (info.changes === 0) throw new UsageError(`no booking has the id ${bookingId}`);
       return `Booking #${bookingId} is ${STATUS_NAME[status]}.`;
     }
@@ -116,15 +149,25 @@ export function runAdmin(db: Db, paths: DataPaths, args: readonly string[], seed
         else throw new UsageError(`unknown argument ${a}`);
       }
       const current = db
-        .prepare<[], { androidVersion: string | null; iosVersion: string | null }>('SELECT androidVersion, iosVersion FROM app_versions ORDER BY id DESC LIMIT 1')
+        .prepare<[], { androidVersion: string | null; iosVersion: string | null }>(
+          'SELECT androidVersion, iosVersion FROM app_versions ORDER BY id DESC LIMIT 1',
+        )
         .get();
-      const next = { android: android ?? both ?? current?.androidVersion ?? null, ios: ios ?? both ?? current?.iosVersion ?? null };
-      if (both === undefined && android === undefined && ios === undefined) throw new UsageError('give the version to publish, such as 1.0.1');
+      const next = {
+        android: android ?? both ?? current?.androidVersion ?? null,
+        ios: ios ?? both ?? current?.iosVersion ?? null,
+      };
+      if (both === undefined && android === undefined && ios === undefined)
+        throw new UsageError('give the version to publish, such as 1.0.1');
       for (const v of [next.android, next.ios]) {
-        if (v !== null && !/^[0-9A-Za-z.\-+]{1,32}$/.test(v)) throw new UsageError(`"${v}" is not a version`);
-        if (asNumber && v !== null && !/^[0-9]+(\.[0-9]+)?$/.test(v)) throw new UsageError(`--number needs a decimal number, not ${v}`);
+        if (v !== null && !/^[0-9A-Za-z.\-+]{1,32}$/.test(v))
+          throw new UsageError(`"${v}" is not a version`);
+        if (asNumber && v !== null && !/^[0-9]+(\.[0-9]+)?$/.test(v))
+          throw new UsageError(`--number needs a decimal number, not ${v}`);
       }
-      db.prepare('INSERT INTO app_versions (androidVersion, iosVersion, asNumber, releaseDate) VALUES (?, ?, ?, ?)').run(next.android, next.ios, asNumber ? 1 : 0, nowIso());
+      db.prepare(
+        'INSERT INTO app_versions (androidVersion, iosVersion, asNumber, releaseDate) VALUES (?, ?, ?, ?)',
+      ).run(next.android, next.ios, asNumber ? 1 : 0, nowIso());
       return `Published version: Android ${next.android ?? '-'}, iOS ${next.ios ?? '-'}${asNumber ? ' (as numbers)' : ''}.`;
     }
 

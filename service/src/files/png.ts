@@ -44,7 +44,11 @@ export class Canvas {
   gradient(y0: number, h: number, top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < h; y++) {
       const t = h <= 1 ? 0 : y / (h - 1);
-      const c: Rgb = [mix(top[0], bottom[0], t), mix(top[1], bottom[1], t), mix(top[2], bottom[2], t)];
+      const c: Rgb = [
+        mix(top[0], bottom[0], t),
+        mix(top[1], bottom[1], t),
+        mix(top[2], bottom[2], t),
+      ];
       this.rect(0, y0 + y, this.width, 1, c);
     }
   }
@@ -62,7 +66,13 @@ export class Canvas {
     for (let s = 0; s <= steps; s++) {
       const x = x0 + ((x1 - x0) * s) / steps;
       const y = y0 + ((y1 - y0) * s) / steps;
-      this.rect(Math.round(x - thickness / 2), Math.round(y - thickness / 2), thickness, thickness, color);
+      this.rect(
+        Math.round(x - thickness / 2),
+        Math.round(y - thickness / 2),
+        thickness,
+        thickness,
+        color,
+      );
     }
   }
 
@@ -116,7 +126,10 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     // filter byte 0 (none) before each row
-    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1);
+    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(
+      raw,
+      y * (width * 3 + 1) + 1,
+    );
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

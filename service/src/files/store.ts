@@ -52,10 +52,21 @@ export function resolveInside(root: string, name: string): string | null {
 }
 
 const PICTURES: { ext: string; type: string; test: (b: Buffer) => boolean }[] = [
-  { ext: '.png', type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    ext: '.png',
+    type: 'image/png',
+    test: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { ext: '.jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { ext: '.gif', type: 'image/gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  { ext: '.webp', type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    ext: '.webp',
+    type: 'image/webp',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
   { ext: '.heic', type: 'image/heic', test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
 ];
 
@@ -70,19 +81,29 @@ export interface StoredPicture {
  * Decodes a picture sent as Base64 (`bindingFile`), checks that it is a picture, and writes it
  * under a fresh name built from the sender's file name.
  */
-export function storePicture(imagesDir: string, requestedName: string, base64: string, field: string): StoredPicture {
-  if (/^data:/i.test(base64)) throw badRequest(`${field}.bindingFile must be plain Base64, without a data: prefix`);
+export function storePicture(
+  imagesDir: string,
+  requestedName: string,
+  base64: string,
+  field: string,
+): StoredPicture {
+  if (/^data:/i.test(base64))
+    throw badRequest(`${field}.bindingFile must be plain Base64, without a data: prefix`);
   const compact = base64.replace(/\s+/g, '');
   if (compact.length === 0 || compact.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) {
     throw badRequest(`${field}.bindingFile is not Base64 data`);
   }
   const bytes = Buffer.from(compact, 'base64');
-  if (bytes.length > MAX_PICTURE_BYTES) throw badRequest(`${field}.bindingFile is larger than 5 MB`);
+  if (bytes.length > MAX_PICTURE_BYTES)
+    throw badRequest(`${field}.bindingFile is larger than 5 MB`);
   const kind = PICTURES.find((p) => p.test(bytes));
   if (!kind) throw badRequest(`${field}.bindingFile is not a PNG, JPEG, GIF, WebP or HEIC picture`);
 
   const base = path.posix.basename(requestedName.replace(/\\/g, '/'));
-  let safe = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '').slice(-80);
+  let safe = base
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-80);
   if (!path.extname(safe)) safe = `${safe || 'picture'}${kind.ext}`;
   const fileName = `${randomUUID().slice(0, 8)}-${safe}`;
   fs.mkdirSync(imagesDir, { recursive: true });

@@ -1,16 +1,23 @@
 import { makeZip } from './zip';
 
 const xmlEscape = (s: string) =>
-  s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] as string);
+  s.replace(
+    /[<>&"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] as string,
+  );
 
 function columnName(index: number): string {
   let name = '';
-  for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26)) name = String.fromCharCode(65 + ((n - 1) % 26)) + name;
+  for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26))
+    name = String.fromCharCode(65 + ((n - 1) % 26)) + name;
   return name;
 }
 
 /** Writes a one-sheet spreadsheet workbook; numbers stay numbers, everything else is text. */
-export function makeXlsx(sheetName: string, rows: readonly (readonly (string | number)[])[]): Buffer {
+export function makeXlsx(
+  sheetName: string,
+  rows: readonly (readonly (string | number)[])[],
+): Buffer {
   const sheetRows = rows
     .map((row, r) => {
       const cells = row

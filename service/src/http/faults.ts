@@ -1,6 +1,7 @@
 import type { FaultSettings } from '../config';
 
-export type FaultDecision = { kind: 'pass' } | { kind: 'status'; status: number } | { kind: 'drop' };
+export type FaultDecision =
+  { kind: 'pass' } | { kind: 'status'; status: number } | { kind: 'drop' };
 
 /** The bad-network settings in force; tests can change them while the service runs. */
 export class Faults {

@@ -22,7 +22,8 @@ function checkText(key: string, value: unknown, rule: TextRule): string {
   if (typeof value !== 'string') throw badRequest(`${key} must be a text`);
   if (rule.nonBlank && value.trim() === '') throw badRequest(`${key} must not be empty`);
   if (rule.nonEmpty && value === '') throw badRequest(`${key} must not be empty`);
-  if (rule.max !== undefined && value.length > rule.max) throw badRequest(`${key} must be at most ${rule.max} characters`);
+  if (rule.max !== undefined && value.length > rule.max)
+    throw badRequest(`${key} must be at most ${rule.max} characters`);
   return value;
 }
 
@@ -89,13 +90,18 @@ export function isEmailAddress(value: string): boolean {
 }
 
 /** An attachment member: null or absent, or an object with `fileName` and `bindingFile` texts. */
-export function optUpload(body: Body, key: string): { fileName: string; bindingFile: string } | null {
+export function optUpload(
+  body: Body,
+  key: string,
+): { fileName: string; bindingFile: string } | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) throw badRequest(`${key} must be an object or null`);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw badRequest(`${key} must be an object or null`);
   const upload = value as Body;
   const fileName = text(upload, 'fileName', { nonBlank: true, max: 255 });
   const bindingFile = upload.bindingFile;
-  if (typeof bindingFile !== 'string') throw badRequest(`${key}.bindingFile must be the file's bytes in Base64`);
+  if (typeof bindingFile !== 'string')
+    throw badRequest(`${key}.bindingFile must be the file's bytes in Base64`);
   return { fileName, bindingFile };
 }

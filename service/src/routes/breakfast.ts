@@ -15,11 +15,16 @@ export function registerBreakfastRoutes(app: FastifyInstance, ctx: Context): voi
   );
   const meals = db.prepare<[], Row>('SELECT * FROM breakfast_meals ORDER BY breakFastId, id');
   const departments = db.prepare<[], Row>('SELECT id, title FROM departments ORDER BY title');
-  const menu = db.prepare<[number], { id: number; restaurant: string; isDisable: number; enrolmentClosed: number }>(
-    'SELECT id, restaurant, isDisable, enrolmentClosed FROM breakfasts WHERE id = ?',
+  const menu = db.prepare<
+    [number],
+    { id: number; restaurant: string; isDisable: number; enrolmentClosed: number }
+  >('SELECT id, restaurant, isDisable, enrolmentClosed FROM breakfasts WHERE id = ?');
+  const meal = db.prepare<[number], { id: number; breakFastId: number }>(
+    'SELECT id, breakFastId FROM breakfast_meals WHERE id = ?',
   );
-  const meal = db.prepare<[number], { id: number; breakFastId: number }>('SELECT id, breakFastId FROM breakfast_meals WHERE id = ?');
-  const department = db.prepare<[string], { id: string }>('SELECT id FROM departments WHERE id = ?');
+  const department = db.prepare<[string], { id: string }>(
+    'SELECT id FROM departments WHERE id = ?',
+  );
   const userExists = db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?');
   const insert = db.prepare(
     `INSERT INTO breakfast_enrollers (name, userId, breakFastId, departmentId, breakFastMealId, amount, creationDate)
@@ -64,11 +69,20 @@ export function registerBreakfastRoutes(app: FastifyInstance, ctx: Context): voi
     const m = menu.get(record.breakFastId);
     if (!m) throw notFound(`No breakfast menu has the id ${record.breakFastId}`);
     const ml = meal.get(record.breakFastMealId);
-    if (!ml || ml.breakFastId !== m.id) throw badRequest(`breakFastMealId ${record.breakFastMealId} is not a meal of this menu`);
-    if (!department.get(record.departmentId)) throw badRequest(`departmentId "${record.departmentId}" names no department`);
+    if (!ml || ml.breakFastId !== m.id)
+      throw badRequest(`breakFastMealId ${record.breakFastMealId} is not a meal of this menu`);
+    if (!department.get(record.departmentId))
+      throw badRequest(`departmentId "${record.departmentId}" names no department`);
     if (!userExists.get(record.userId)) throw notFound(`No member has the id ${record.userId}`);
-    if (m.isDisable === 1 || m.enrolmentClosed === 1) throw conflict(`Breakfast enrolment at ${m.restaurant} is closed`);
+    if (m.isDisable === 1 || m.enrolmentClosed === 1)
+      throw conflict(`Breakfast enrolment at ${m.restaurant} is closed`);
     const info = insert.run(record);
-    return { id: Number(info.lastInsertRowid), ...record, user: null, department: null, breakFastMeal: null };
+    return {
+      id: Number(info.lastInsertRowid),
+      ...record,
+      user: null,
+      department: null,
+      breakFastMeal: null,
+    };
   });
 }

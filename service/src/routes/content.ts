@@ -26,8 +26,18 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
     return (...params: unknown[]) => statement.all(...params).map(shape);
   };
 
-  const slider = (r: Row) => ({ id: r.id, isVideo: bool(r.isVideo), link: r.link, attachment: attachmentOf(r) });
-  const socialMedia = (r: Row) => ({ id: r.id, title: r.title, link: r.link, attachment: attachmentOf(r) });
+  const slider = (r: Row) => ({
+    id: r.id,
+    isVideo: bool(r.isVideo),
+    link: r.link,
+    attachment: attachmentOf(r),
+  });
+  const socialMedia = (r: Row) => ({
+    id: r.id,
+    title: r.title,
+    link: r.link,
+    attachment: attachmentOf(r),
+  });
   const offer = (r: Row) => ({
     id: r.id,
     title: r.title,
@@ -73,23 +83,46 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
   });
 
   const sliders = list(withAttachment('sliders', 'ORDER BY t.sortIndex, t.id'), slider);
-  const socialMedias = list(withAttachment('social_medias', 'ORDER BY t.sortIndex, t.id'), socialMedia);
+  const socialMedias = list(
+    withAttachment('social_medias', 'ORDER BY t.sortIndex, t.id'),
+    socialMedia,
+  );
   const offers = list(withPdf('offers', 'ORDER BY t.id'), offer);
   const recommended = list(withPdf('offers', 'WHERE t.isRecommended = 1 ORDER BY t.id'), offer);
   const events = list(withAttachment('events', 'ORDER BY t.id'), event);
-  const latestEvents = list(withAttachment('events', 'ORDER BY t.creationDate DESC, t.id DESC LIMIT ?'), event);
-  const articles = list(withAttachment('articles', 'ORDER BY t.creationDate DESC, t.id DESC'), article);
-  const latestArticles = list(withAttachment('articles', 'ORDER BY t.creationDate DESC, t.id DESC LIMIT ?'), article);
+  const latestEvents = list(
+    withAttachment('events', 'ORDER BY t.creationDate DESC, t.id DESC LIMIT ?'),
+    event,
+  );
+  const articles = list(
+    withAttachment('articles', 'ORDER BY t.creationDate DESC, t.id DESC'),
+    article,
+  );
+  const latestArticles = list(
+    withAttachment('articles', 'ORDER BY t.creationDate DESC, t.id DESC LIMIT ?'),
+    article,
+  );
   const categories = list(withAttachment('course_categories', 'ORDER BY t.id'), (r) => ({
     id: r.id,
     name: r.name,
     attachment: attachmentOf(r),
   }));
-  const coursesOf = list('SELECT * FROM courses WHERE courseCategoryId = ? ORDER BY creationDate DESC, id DESC', course);
-  const latestCourses = list('SELECT * FROM courses ORDER BY creationDate DESC, id DESC LIMIT ?', course);
+  const coursesOf = list(
+    'SELECT * FROM courses WHERE courseCategoryId = ? ORDER BY creationDate DESC, id DESC',
+    course,
+  );
+  const latestCourses = list(
+    'SELECT * FROM courses ORDER BY creationDate DESC, id DESC LIMIT ?',
+    course,
+  );
   const usefulLinks = list(
     `SELECT t.*, ${attachmentColumns('p', 'pdf')} FROM useful_links t LEFT JOIN attachments p ON p.id = t.pdfAttachmentId ORDER BY t.sortIndex, t.id`,
-    (r) => ({ id: r.id, title: r.title, description: r.description, pdfAttachment: attachmentOf(r, 'pdf') }),
+    (r) => ({
+      id: r.id,
+      title: r.title,
+      description: r.description,
+      pdfAttachment: attachmentOf(r, 'pdf'),
+    }),
   );
   const games = list(withAttachment('games', 'ORDER BY t.id'), (r) => ({
     id: r.id,
@@ -104,7 +137,12 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
     const v = latestVersion.get();
     if (!v) return { androidVersion: null, iosVersion: null };
     const out = (x: unknown) => (x === null ? null : v.asNumber === 1 ? Number(x) : x);
-    return { id: v.id, androidVersion: out(v.androidVersion), iosVersion: out(v.iosVersion), releaseDate: v.releaseDate };
+    return {
+      id: v.id,
+      androidVersion: out(v.androidVersion),
+      iosVersion: out(v.iosVersion),
+      releaseDate: v.releaseDate,
+    };
   });
   app.get('/api/Sliders', async () => sliders());
   app.get('/api/SocialMedias', async () => socialMedias());

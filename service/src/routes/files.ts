@@ -15,7 +15,8 @@ function sendFile(reply: FastifyReply, file: string, cache: string) {
     .send(fs.createReadStream(file));
 }
 
-const isFile = (file: string | null): file is string => file !== null && fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
+const isFile = (file: string | null): file is string =>
+  file !== null && fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
 /**
  * Stored pictures and documents under /Images/, from the one images folder, and the exported
@@ -51,7 +52,9 @@ export function registerFileRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const asset = pathname === '/' ? null : resolveInside(webDir, pathname.replace(/^\/+/, ''));
     if (isFile(asset)) {
-      const hashed = /[.-][0-9a-f]{8,}\./.test(path.basename(asset)) || asset.includes(`${path.sep}_expo${path.sep}`);
+      const hashed =
+        /[.-][0-9a-f]{8,}\./.test(path.basename(asset)) ||
+        asset.includes(`${path.sep}_expo${path.sep}`);
       return sendFile(reply, asset, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     }
     // every other path is a route of the single-page app

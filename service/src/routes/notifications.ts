@@ -17,7 +17,9 @@ const notificationJson = (r: Row) => ({
 export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const userExists = db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?');
-  const ofUser = db.prepare<[number], Row>('SELECT * FROM notifications WHERE userId = ? ORDER BY id');
+  const ofUser = db.prepare<[number], Row>(
+    'SELECT * FROM notifications WHERE userId = ? ORDER BY id',
+  );
   const one = db.prepare<[number], Row>('SELECT * FROM notifications WHERE id = ?');
   const markSeen = db.prepare('UPDATE notifications SET seen = 1 WHERE id = ?');
 

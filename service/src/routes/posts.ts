@@ -32,18 +32,32 @@ const UUID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a
 /** The community feed: posts waiting for approval and approved ones, likes, comments. */
 export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const approved = db.prepare<[], Row>(`${POST_SELECT} WHERE p.isApproved = 1 ORDER BY p.creationDate DESC, p.id DESC`);
-  const latest = db.prepare<[number], Row>(`${POST_SELECT} WHERE p.isApproved = 1 ORDER BY p.creationDate DESC, p.id DESC LIMIT ?`);
+  const approved = db.prepare<[], Row>(
+    `${POST_SELECT} WHERE p.isApproved = 1 ORDER BY p.creationDate DESC, p.id DESC`,
+  );
+  const latest = db.prepare<[number], Row>(
+    `${POST_SELECT} WHERE p.isApproved = 1 ORDER BY p.creationDate DESC, p.id DESC LIMIT ?`,
+  );
   const onePost = db.prepare<[number], Row>(`${POST_SELECT} WHERE p.id = ?`);
-  const likes = db.prepare<[], { postId: number; userId: number }>('SELECT postId, userId FROM post_likes ORDER BY rowid');
-  const likesOf = db.prepare<[number], { userId: number }>('SELECT userId FROM post_likes WHERE postId = ? ORDER BY rowid');
-  const hasLike = db.prepare<[number, number], { postId: number }>('SELECT postId FROM post_likes WHERE postId = ? AND userId = ?');
+  const likes = db.prepare<[], { postId: number; userId: number }>(
+    'SELECT postId, userId FROM post_likes ORDER BY rowid',
+  );
+  const likesOf = db.prepare<[number], { userId: number }>(
+    'SELECT userId FROM post_likes WHERE postId = ? ORDER BY rowid',
+  );
+  const hasLike = db.prepare<[number, number], { postId: number }>(
+    'SELECT postId FROM post_likes WHERE postId = ? AND userId = ?',
+  );
   const addLike = db.prepare('INSERT INTO post_likes (postId, userId) VALUES (?, ?)');
   const removeLike = db.prepare('DELETE FROM post_likes WHERE postId = ? AND userId = ?');
   const postExists = db.prepare<[number], { id: number }>('SELECT id FROM posts WHERE id = ?');
   const userExists = db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?');
-  const attachmentExists = db.prepare<[string], { id: string }>('SELECT id FROM attachments WHERE id = ?');
-  const insertAttachment = db.prepare('INSERT INTO attachments (id, fileName, contentType) VALUES (?, ?, ?)');
+  const attachmentExists = db.prepare<[string], { id: string }>(
+    'SELECT id FROM attachments WHERE id = ?',
+  );
+  const insertAttachment = db.prepare(
+    'INSERT INTO attachments (id, fileName, contentType) VALUES (?, ?, ?)',
+  );
   const insertPost = db.prepare(
     `INSERT INTO posts (title, description, creationDate, userId, attachmentId, isApproved)
      VALUES (@title, @description, @creationDate, @userId, @attachmentId, 0)`,
@@ -51,9 +65,13 @@ export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
   const COMMENT_SELECT = `SELECT c.*, u.userName AS authorName, u.isGuest AS authorIsGuest, u.attachmentId AS authorAttachmentId,
       ${attachmentColumns('ua', 'author')}
     FROM comments c JOIN users u ON u.id = c.userId LEFT JOIN attachments ua ON ua.id = u.attachmentId`;
-  const commentsOf = db.prepare<[number], Row>(`${COMMENT_SELECT} WHERE c.postId = ? ORDER BY c.createtime, c.id`);
+  const commentsOf = db.prepare<[number], Row>(
+    `${COMMENT_SELECT} WHERE c.postId = ? ORDER BY c.createtime, c.id`,
+  );
   const oneComment = db.prepare<[number], Row>(`${COMMENT_SELECT} WHERE c.id = ?`);
-  const insertComment = db.prepare('INSERT INTO comments (postId, userId, content, createtime) VALUES (?, ?, ?, ?)');
+  const insertComment = db.prepare(
+    'INSERT INTO comments (postId, userId, content, createtime) VALUES (?, ?, ?, ?)',
+  );
 
   const postJson = (r: Row, likers: number[]) => ({
     id: r.id,
@@ -70,7 +88,12 @@ export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
   });
   const withLikes = (rows: Row[]) => {
     const byPost = groupBy(likes.all(), (l) => l.postId);
-    return rows.map((r) => postJson(r, (byPost.get(r.id as number) ?? []).map((l) => l.userId)));
+    return rows.map((r) =>
+      postJson(
+        r,
+        (byPost.get(r.id as number) ?? []).map((l) => l.userId),
+      ),
+    );
   };
   const commentJson = (r: Row) => ({
     id: r.id,
@@ -131,16 +154,26 @@ export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
     const title = text(body, 'title', { max: 200 });
     const description = optText(body, 'description', { max: 4000 }) ?? '';
     const wantedId = optText(body, 'attachmentId', { max: 64 });
-    if (wantedId !== undefined && !UUID.test(wantedId)) throw badRequest('attachmentId must be a UUID text');
+    if (wantedId !== undefined && !UUID.test(wantedId))
+      throw badRequest('attachmentId must be a UUID text');
     const upload = optUpload(body, 'attachment');
     if (!upload) throw badRequest("attachment with the post's picture is required");
     mustUser(userId);
     const attachmentId = wantedId ?? randomUUID();
-    if (attachmentExists.get(attachmentId)) throw conflict(`The attachment id ${attachmentId} is taken already`);
-    const stored = storePicture(ctx.paths.imagesDir, upload.fileName, upload.bindingFile, 'attachment');
+    if (attachmentExists.get(attachmentId))
+      throw conflict(`The attachment id ${attachmentId} is taken already`);
+    const stored = storePicture(
+      ctx.paths.imagesDir,
+      upload.fileName,
+      upload.bindingFile,
+      'attachment',
+    );
     const postId = db.transaction(() => {
       insertAttachment.run(attachmentId, stored.fileName, stored.contentType);
-      return Number(insertPost.run({ title, description, creationDate: nowIso(), userId, attachmentId }).lastInsertRowid);
+      return Number(
+        insertPost.run({ title, description, creationDate: nowIso(), userId, attachmentId })
+          .lastInsertRowid,
+      );
     })();
     return postJson(onePost.get(postId) as Row, []);
   });

@@ -60,7 +60,8 @@ export function registerRigRoutes(app: FastifyInstance, ctx: Context): void {
     const tripPurpose = text(body, 'tripPurpose', { nonEmpty: true, max: 2000 });
     // The member picks calendar days on the phone, in the phone's zone: a "to" on the same
     // local day as "from" may carry an earlier time, so only a whole day earlier is refused.
-    if (Date.parse(to) < Date.parse(from) - DAY_MS + 1) throw badRequest('to must not lie before from');
+    if (Date.parse(to) < Date.parse(from) - DAY_MS + 1)
+      throw badRequest('to must not lie before from');
     if (!rigExists.get(rigId)) throw notFound(`No rig has the id ${rigId}`);
     if (!userExists.get(userId)) throw notFound(`No member has the id ${userId}`);
     const record = { rigId, userId, from, to, tripPurpose, creationDate: nowIso() };

@@ -37,11 +37,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   app.put('/__test/faults', async (req) => {
     const body = objectBody(req.body);
     const next: FaultSettings = { ...ctx.faults.current, ...body } as FaultSettings;
-    if (typeof next.delayMs !== 'number' || next.delayMs < 0) throw badRequest('delayMs must be a number of at least 0');
-    if (typeof next.failRate !== 'number' || next.failRate < 0 || next.failRate > 1) throw badRequest('failRate must be from 0 to 1');
-    if (next.failMode !== 'status' && next.failMode !== 'drop') throw badRequest('failMode must be "status" or "drop"');
-    if (!Number.isInteger(next.failStatus) || next.failStatus < 400 || next.failStatus > 599) throw badRequest('failStatus must be 400 to 599');
-    if (next.only !== null && typeof next.only !== 'string') throw badRequest('only must be a regular expression text or null');
+    if (typeof next.delayMs !== 'number' || next.delayMs < 0)
+      throw badRequest('delayMs must be a number of at least 0');
+    if (typeof next.failRate !== 'number' || next.failRate < 0 || next.failRate > 1)
+      throw badRequest('failRate must be from 0 to 1');
+    if (next.failMode !== 'status' && next.failMode !== 'drop')
+      throw badRequest('failMode must be "status" or "drop"');
+    if (!Number.isInteger(next.failStatus) || next.failStatus < 400 || next.failStatus > 599)
+      throw badRequest('failStatus must be 400 to 599');
+    if (next.only !== null && typeof next.only !== 'string')
+      throw badRequest('only must be a regular expression text or null');
     try {
       ctx.faults.set(next);
     } catch {

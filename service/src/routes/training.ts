@@ -31,10 +31,13 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: Context): void
      WHERE b.userId = ? ORDER BY b.id`,
   );
   const userExists = db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?');
-  const course = db.prepare<[number], { id: number; classId: number | null }>('SELECT id, classId FROM training_matrix_courses WHERE id = ?');
-  const schedule = db.prepare<[number], { id: number; classId: number; startTime: string; isHidden: number }>(
-    'SELECT id, classId, startTime, isHidden FROM class_instructors WHERE id = ?',
+  const course = db.prepare<[number], { id: number; classId: number | null }>(
+    'SELECT id, classId FROM training_matrix_courses WHERE id = ?',
   );
+  const schedule = db.prepare<
+    [number],
+    { id: number; classId: number; startTime: string; isHidden: number }
+  >('SELECT id, classId, startTime, isHidden FROM class_instructors WHERE id = ?');
   const existing = db.prepare<[number, number], { id: number }>(
     'SELECT id FROM booked_schedules WHERE userId = ? AND classInstructorId = ? AND bookedScheduleStatus <> 2',
   );
@@ -61,7 +64,8 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: Context): void
           day: s.day,
           isHidden: s.isHidden === 1,
           instructorId: s.instructorId,
-          instructor: s.instructorId === null ? null : { id: s.instructorId, name: s.instructorName },
+          instructor:
+            s.instructorId === null ? null : { id: s.instructorId, name: s.instructorName },
         })),
       };
     };
@@ -135,6 +139,9 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: Context): void
       return { bookMessage: 'You have a reservation for this schedule already' };
     }
     const info = insert.run(record);
-    return { bookMessage: `${BOOKED} - your request is pending approval`, id: Number(info.lastInsertRowid) };
+    return {
+      bookMessage: `${BOOKED} - your request is pending approval`,
+      id: Number(info.lastInsertRowid),
+    };
   });
 }

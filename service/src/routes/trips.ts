@@ -13,14 +13,18 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const TRIP_SELECT = `SELECT t.*, ${attachmentColumns('p', 'pdf')} FROM trips t LEFT JOIN attachments p ON p.id = t.pdfAttachmentId`;
   const allTrips = db.prepare<[], Row>(`${TRIP_SELECT} ORDER BY t.creationDate DESC, t.id DESC`);
-  const latestTrips = db.prepare<[number], Row>(`${TRIP_SELECT} ORDER BY t.creationDate DESC, t.id DESC LIMIT ?`);
+  const latestTrips = db.prepare<[number], Row>(
+    `${TRIP_SELECT} ORDER BY t.creationDate DESC, t.id DESC LIMIT ?`,
+  );
   const pictures = db.prepare<[], Row>(
     `SELECT ta.*, ${attachmentColumns('a')} FROM trip_attachments ta JOIN attachments a ON a.id = ta.attachmentId
      ORDER BY ta.tripId, ta.sortIndex, ta.id`,
   );
   const hotels = db.prepare<[], Row>('SELECT * FROM trip_hotels ORDER BY tripId, sortIndex, id');
   const regiments = db.prepare<[], Row>('SELECT * FROM trip_regiments ORDER BY tripId, "from", id');
-  const trip = db.prepare<[number], { id: number; expireDate: string }>('SELECT id, expireDate FROM trips WHERE id = ?');
+  const trip = db.prepare<[number], { id: number; expireDate: string }>(
+    'SELECT id, expireDate FROM trips WHERE id = ?',
+  );
   const regiment = db.prepare<[number], { id: number; tripId: number; hotel: string }>(
     'SELECT r.id, r.tripId, h.hotel FROM trip_regiments r JOIN trip_hotels h ON h.id = r.tripHotelId WHERE r.id = ?',
   );
@@ -49,7 +53,11 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Context): void {
       })),
       pdfAttachmentId: t.pdfAttachmentId,
       pdfAttachment: attachmentOf(t, 'pdf'),
-      tripHotels: (hotelsOf.get(t.id as number) ?? []).map((h) => ({ id: h.id, tripId: h.tripId, hotel: h.hotel })),
+      tripHotels: (hotelsOf.get(t.id as number) ?? []).map((h) => ({
+        id: h.id,
+        tripId: h.tripId,
+        hotel: h.hotel,
+      })),
       tripRegiments: (regimentsOf.get(t.id as number) ?? []).map((r) => ({
         id: r.id,
         tripId: r.tripId,
@@ -82,9 +90,14 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Context): void {
     if (!t) throw notFound(`No trip has the id ${tripId}`);
     if (!userExists.get(userId)) throw notFound(`No member has the id ${userId}`);
     const r = regiment.get(regimentId);
-    if (!r || r.tripId !== tripId) throw badRequest(`regimentId ${regimentId} is not a schedule of this trip`);
-    if (r.hotel !== record.hotel) throw badRequest(`The schedule ${regimentId} belongs to the hotel "${r.hotel}", not "${record.hotel}"`);
-    if (t.expireDate < nowIso()) throw conflict('This trip has expired and takes no more applications');
+    if (!r || r.tripId !== tripId)
+      throw badRequest(`regimentId ${regimentId} is not a schedule of this trip`);
+    if (r.hotel !== record.hotel)
+      throw badRequest(
+        `The schedule ${regimentId} belongs to the hotel "${r.hotel}", not "${record.hotel}"`,
+      );
+    if (t.expireDate < nowIso())
+      throw conflict('This trip has expired and takes no more applications');
     const info = insertRequest.run(record);
     return { id: Number(info.lastInsertRowid), ...record, user: null, regiment: null };
   });

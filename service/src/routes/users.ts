@@ -6,7 +6,16 @@ import { nowIso } from '../dates';
 import { USER_SELECT, type UserRow, userJson } from '../db/shape';
 import { storePicture } from '../files/store';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { type Body, id, isEmailAddress, objectBody, optText, optUpload, pathId, text } from '../http/validate';
+import {
+  type Body,
+  id,
+  isEmailAddress,
+  objectBody,
+  optText,
+  optUpload,
+  pathId,
+  text,
+} from '../http/validate';
 
 /** The word the app looks for in `loginMessage` to tell an existing account from a refusal. */
 export const ACCOUNT_EXISTS = 'Exist';
@@ -15,7 +24,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const byId = db.prepare<[number], UserRow>(`${USER_SELECT} WHERE u.id = ?`);
   const byEmail = db.prepare<[string], UserRow>(`${USER_SELECT} WHERE u.email = ? COLLATE NOCASE`);
-  const employeeByNumber = db.prepare<[string], UserRow>(`${USER_SELECT} WHERE u.torvaNumber = ? AND u.isGuest = 0`);
+  const employeeByNumber = db.prepare<[string], UserRow>(
+    `${USER_SELECT} WHERE u.torvaNumber = ? AND u.isGuest = 0`,
+  );
   const insertGuest = db.prepare(
     `INSERT INTO users (userName, email, password, mobile, gender, torvaNumber, isGuest, creationDate)
      VALUES (@userName, @email, @password, @mobile, 0, 'Guest', 1, @creationDate)`,
@@ -24,10 +35,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     `UPDATE users SET userName = @userName, email = @email, password = @password, mobile = @mobile,
        gender = @gender, attachmentId = @attachmentId WHERE id = @id`,
   );
-  const insertAttachment = db.prepare('INSERT INTO attachments (id, fileName, contentType) VALUES (?, ?, ?)');
+  const insertAttachment = db.prepare(
+    'INSERT INTO attachments (id, fileName, contentType) VALUES (?, ?, ?)',
+  );
   const remove = db.prepare('DELETE FROM users WHERE id = ?');
   const setPlayer = db.prepare('UPDATE users SET playerId = ? WHERE id = ?');
-  const vacation = db.prepare<[string], Record<string, unknown>>('SELECT * FROM vacations WHERE torvaNumber = ?');
+  const vacation = db.prepare<[string], Record<string, unknown>>(
+    'SELECT * FROM vacations WHERE torvaNumber = ?',
+  );
 
   const mustExist = (userId: number): UserRow => {
     const row = byId.get(userId);
@@ -40,7 +55,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     const email = text(body, 'email');
     const password = text(body, 'password');
     const row = byEmail.get(email);
-    if (!row || row.password !== password) return { loginMessage: 'The e-mail address or the password is wrong' };
+    if (!row || row.password !== password)
+      return { loginMessage: 'The e-mail address or the password is wrong' };
     return userJson(row, { withPassword: true, loginMessage: ACCOUNT_EXISTS });
   });
 
@@ -68,7 +84,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     const mobile = optText(body, 'mobile', { max: 30 }) ?? '';
     optText(body, 'tORVANumber', { max: 50 });
     if (body.isGuest !== undefined && body.isGuest !== true) {
-      throw badRequest('Only guest accounts can be registered (isGuest must be true); employees have an account already');
+      throw badRequest(
+        'Only guest accounts can be registered (isGuest must be true); employees have an account already',
+      );
     }
     if (byEmail.get(email)) throw conflict('An account with this e-mail address exists already');
     const info = insertGuest.run({ userName, email, password, mobile, creationDate: nowIso() });
@@ -88,9 +106,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       attachmentId: row.attachmentId,
     };
     const email = optText(body, 'email', { max: 200 });
-    if (email !== undefined && email.trim() !== '' && email.trim().toLowerCase() !== row.email.toLowerCase()) {
+    if (
+      email !== undefined &&
+      email.trim() !== '' &&
+      email.trim().toLowerCase() !== row.email.toLowerCase()
+    ) {
       if (!isEmailAddress(email.trim())) throw badRequest('email must be an e-mail address');
-      if (byEmail.get(email.trim())) throw conflict('An account with this e-mail address exists already');
+      if (byEmail.get(email.trim()))
+        throw conflict('An account with this e-mail address exists already');
       next.email = email.trim();
     }
     const password = optText(body, 'password', { max: 100 });
@@ -99,7 +122,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     const upload = optUpload(body, 'attachment');
     db.transaction(() => {
       if (upload) {
-        const stored = storePicture(ctx.paths.imagesDir, upload.fileName, upload.bindingFile, 'attachment');
+        const stored = storePicture(
+          ctx.paths.imagesDir,
+          upload.fileName,
+          upload.bindingFile,
+          'attachment',
+        );
         next.attachmentId = randomUUID();
         insertAttachment.run(next.attachmentId, stored.fileName, stored.contentType);
       }
@@ -121,7 +149,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/users/getuservacationfromoracle/:torvaNumber', async (req) => {
     const { torvaNumber } = req.params as { torvaNumber: string };
     const v = vacation.get(torvaNumber);
-    if (!v) throw notFound(`The personnel records hold no vacation figures for the TORVA number ${torvaNumber}`);
+    if (!v)
+      throw notFound(
+        `The personnel records hold no vacation figures for the TORVA number ${torvaNumber}`,
+      );
     return {
       fulL_NAME: v.fullName,
       organizatioN_NAME: v.organizationName,
@@ -136,7 +167,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/Users/SetPlayerId/:id/:playerId', async (req) => {
     const userId = mustExist(pathId(req.params, 'id')).id;
     const { playerId } = req.params as { playerId: string };
-    if (playerId.trim() === '' || playerId.length > 100) throw badRequest('playerId must be a text of 1 to 100 characters');
+    if (playerId.trim() === '' || playerId.length > 100)
+      throw badRequest('playerId must be a text of 1 to 100 characters');
     setPlayer.run(playerId, userId);
     return userJson(mustExist(userId), { withPassword: false });
   });

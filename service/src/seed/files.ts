@@ -43,10 +43,20 @@ function derrick(c: Canvas, baseX: number, baseY: number, height: number, color:
 function label(c: Canvas, textValue: string, y: number, color: Rgb, maxScale = 6) {
   let scale = maxScale;
   while (scale > 1 && Canvas.textWidth(textValue, scale) > c.width - 40) scale--;
-  c.text(Math.round((c.width - Canvas.textWidth(textValue, scale)) / 2), y, textValue, scale, color);
+  c.text(
+    Math.round((c.width - Canvas.textWidth(textValue, scale)) / 2),
+    y,
+    textValue,
+    scale,
+    color,
+  );
 }
 
-function rigScene(kind: 'onshore' | 'offshore' | 'workover', variant: number, caption: string): Buffer {
+function rigScene(
+  kind: 'onshore' | 'offshore' | 'workover',
+  variant: number,
+  caption: string,
+): Buffer {
   const c = new Canvas(480, 300);
   const dusk = variant % 2 === 1;
   c.gradient(0, 200, dusk ? [250, 160, 90] : C.sky, dusk ? [255, 222, 170] : C.skyLow);
@@ -70,10 +80,20 @@ function rigScene(kind: 'onshore' | 'offshore' | 'workover', variant: number, ca
   return c.toPng();
 }
 
-function banner(textValue: string, colors: [Rgb, Rgb], width = 640, height = 300, sub = 'TORVA'): Buffer {
+function banner(
+  textValue: string,
+  colors: [Rgb, Rgb],
+  width = 640,
+  height = 300,
+  sub = 'TORVA',
+): Buffer {
   const c = new Canvas(width, height);
   c.gradient(0, height, colors[0], colors[1]);
-  c.disc(width * 0.85, height * 0.2, height * 0.35, [Math.min(255, colors[0][0] + 40), Math.min(255, colors[0][1] + 40), Math.min(255, colors[0][2] + 40)]);
+  c.disc(width * 0.85, height * 0.2, height * 0.35, [
+    Math.min(255, colors[0][0] + 40),
+    Math.min(255, colors[0][1] + 40),
+    Math.min(255, colors[0][2] + 40),
+  ]);
   c.rect(0, height - 26, width, 26, C.navy);
   label(c, textValue, Math.round(height / 2 - 28), C.white);
   c.text(12, height - 20, sub, 2, C.white);
@@ -97,12 +117,30 @@ function icon(letter: string, color: Rgb): Buffer {
 }
 
 const PALETTES: [Rgb, Rgb][] = [
-  [[0, 120, 190], [0, 60, 110]],
-  [[230, 120, 40], [150, 60, 20]],
-  [[40, 150, 90], [20, 80, 50]],
-  [[120, 80, 170], [60, 30, 100]],
-  [[200, 50, 70], [110, 20, 40]],
-  [[70, 90, 110], [30, 40, 55]],
+  [
+    [0, 120, 190],
+    [0, 60, 110],
+  ],
+  [
+    [230, 120, 40],
+    [150, 60, 20],
+  ],
+  [
+    [40, 150, 90],
+    [20, 80, 50],
+  ],
+  [
+    [120, 80, 170],
+    [60, 30, 100],
+  ],
+  [
+    [200, 50, 70],
+    [110, 20, 40],
+  ],
+  [
+    [70, 90, 110],
+    [30, 40, 55],
+  ],
 ];
 const pal = (i: number) => PALETTES[i % PALETTES.length];
 
@@ -119,13 +157,22 @@ const rigPdf = (kind: string) =>
 /** Every file of the demo data, by the name under which the images folder keeps it. */
 export const SEED_FILES: Record<string, () => Buffer> = {
   ...Object.fromEntries(
-    [1, 2, 3, 4].map((v) => [`rig-onshore-${v}.png`, () => rigScene('onshore', v, `ONSHORE RIG VIEW ${v}`)]),
+    [1, 2, 3, 4].map((v) => [
+      `rig-onshore-${v}.png`,
+      () => rigScene('onshore', v, `ONSHORE RIG VIEW ${v}`),
+    ]),
   ),
   ...Object.fromEntries(
-    [1, 2, 3].map((v) => [`rig-offshore-${v}.png`, () => rigScene('offshore', v, `OFFSHORE PLATFORM VIEW ${v}`)]),
+    [1, 2, 3].map((v) => [
+      `rig-offshore-${v}.png`,
+      () => rigScene('offshore', v, `OFFSHORE PLATFORM VIEW ${v}`),
+    ]),
   ),
   ...Object.fromEntries(
-    [1, 2, 3].map((v) => [`rig-workover-${v}.png`, () => rigScene('workover', v, `WORKOVER UNIT VIEW ${v}`)]),
+    [1, 2, 3].map((v) => [
+      `rig-workover-${v}.png`,
+      () => rigScene('workover', v, `WORKOVER UNIT VIEW ${v}`),
+    ]),
   ),
   'rig-datasheet-onshore.pdf': () => rigPdf('onshore'),
   'rig-datasheet-offshore.pdf': () => rigPdf('offshore'),
@@ -145,10 +192,9 @@ export const SEED_FILES: Record<string, () => Buffer> = {
   'social-youtube.png': () => icon('YT', [230, 33, 23]),
   'social-whatsapp.png': () => icon('W', [37, 211, 102]),
   ...Object.fromEntries(
-    ['GYM 30 OFF', 'MOBILE PLAN', 'CAR SERVICE', 'HOTEL DEALS', 'BOOKSTORE', 'CLINIC CARE'].map((t, i) => [
-      `offer-${i + 1}.png`,
-      () => banner(t, pal(i), 480, 300, 'OFFER'),
-    ]),
+    ['GYM 30 OFF', 'MOBILE PLAN', 'CAR SERVICE', 'HOTEL DEALS', 'BOOKSTORE', 'CLINIC CARE'].map(
+      (t, i) => [`offer-${i + 1}.png`, () => banner(t, pal(i), 480, 300, 'OFFER')],
+    ),
   ),
   'offer-terms.pdf': () =>
     makePdf('Offer terms and conditions', [
@@ -175,7 +221,10 @@ export const SEED_FILES: Record<string, () => Buffer> = {
       ['sokhna', 'AIN SOKHNA'],
       ['siwa', 'SIWA OASIS'],
     ].flatMap(([key, name], i) =>
-      [1, 2, 3].map((v) => [`trip-${key}-${v}.png`, () => banner(`${name} ${v}`, pal(i + v), 640, 360, 'TRIPS')]),
+      [1, 2, 3].map((v) => [
+        `trip-${key}-${v}.png`,
+        () => banner(`${name} ${v}`, pal(i + v), 640, 360, 'TRIPS'),
+      ]),
     ),
   ),
   'trip-brochure.pdf': () =>
@@ -194,7 +243,10 @@ export const SEED_FILES: Record<string, () => Buffer> = {
   ...Object.fromEntries(
     Array.from({ length: 10 }, (_, i) => [
       `post-${i + 1}.png`,
-      () => (i % 3 === 0 ? rigScene(i % 2 ? 'offshore' : 'onshore', i % 4, `CREW PHOTO ${i + 1}`) : banner(`TEAM MOMENT ${i + 1}`, pal(i), 640, 400, 'POSTS')),
+      () =>
+        i % 3 === 0
+          ? rigScene(i % 2 ? 'offshore' : 'onshore', i % 4, `CREW PHOTO ${i + 1}`)
+          : banner(`TEAM MOMENT ${i + 1}`, pal(i), 640, 400, 'POSTS'),
     ]),
   ),
   'useful-site-map.png': () => banner('SITE MAP', pal(2), 640, 400, 'USEFUL LINKS'),
@@ -206,7 +258,11 @@ export const SEED_FILES: Record<string, () => Buffer> = {
       '3. Report every near miss within the shift.',
     ]),
   'useful-emergency-plan.pdf': () =>
-    makePdf('Emergency response plan', ['Alarm: continuous horn.', 'Muster at the nearest muster point.', 'Wait for the head count.']),
+    makePdf('Emergency response plan', [
+      'Alarm: continuous horn.',
+      'Muster at the nearest muster point.',
+      'Wait for the head count.',
+    ]),
   'useful-contacts.xlsx': () =>
     makeXlsx('Contacts', [
       ['Department', 'Contact', 'Extension', 'Mobile'],

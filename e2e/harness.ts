@@ -1,0 +1,332 @@
+/**
+ * Helpers for the browser tests. A test file calls `startApp()` once at the top; it starts
+ * Chromium for the file, puts the service back to the demo data before every test and gives
+ * every test its own browser context (no shared storage), in which only 127.0.0.1 and
+ * localhost can be reached.
+ *
+ *   const app = startApp();
+ *   test('opens Welcome', async () => {
+ *     const page = await app.open();            // a fresh context at the app's address
+ *     await waitForText(page, 'WELCOME TO');
+ *   });
+ */
+import Database from 'better-sqlite3';
+import { execFile } from 'child_process';
+import http from 'http';
+import path from 'path';
+import {
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  chromium,
+} from 'playwright-core';
+
+export type { Page, Locator };
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+
+// set by globalSetup.mjs; jest's workers inherit them
+const ENV = {
+  TORVA_E2E_BASE_URL: process.env.TORVA_E2E_BASE_URL,
+  TORVA_E2E_DATA_DIR: process.env.TORVA_E2E_DATA_DIR,
+  TORVA_E2E_CHROMIUM: process.env.TORVA_E2E_CHROMIUM,
+};
+
+function env(name: keyof typeof ENV): string {
+  const value = ENV[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run e2e`);
+  return value;
+}
+
+/** The address of the test service, which also serves the web app. */
+export const baseUrl = () => env('TORVA_E2E_BASE_URL');
+
+/** A request to the test service, on a connection of its own (none is kept open after the tests). */
+function service(method: string, route: string, body?: unknown): Promise<any> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${baseUrl()}${route}`,
+      {
+        method,
+        agent: false,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          if ((res.statusCode ?? 0) >= 300)
+            reject(new Error(`${method} ${route} answered ${res.statusCode}: ${text}`));
+          else resolve(text ? JSON.parse(text) : undefined);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+// --- the service's side ---------------------------------------------------------------
+
+/** Puts the database back to the demo data and empties the outbox and the request log. */
+export const resetDb = (): Promise<void> => service('POST', '/__test/reset');
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  status: number;
+}
+
+/** Every Service API request since the last reset, oldest first. */
+export const requestLog = (): Promise<LoggedRequest[]> => service('GET', '/__test/requests');
+export const clearRequestLog = (): Promise<void> => service('DELETE', '/__test/requests');
+
+/** The requests to one path (exact, such as "/api/Posts/AddOrRemoveLike"). */
+export async function requestsTo(pathname: string, method?: string): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter(
+    (r) => r.path === pathname && (!method || r.method === method),
+  );
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  from: string;
+  date: string;
+}
+
+/** The mails the relay has sent since the last reset, oldest first. */
+export const readOutbox = (): Promise<Mail[]> => service('GET', '/__test/outbox');
+
+export interface Faults {
+  delayMs?: number;
+  failRate?: number;
+  failMode?: 'status' | 'drop';
+  failStatus?: number;
+  /** a regular expression: only matching paths are delayed or failed */
+  only?: string | null;
+}
+
+/** Changes the bad-network settings until the next reset. */
+export const setFaults = (faults: Faults): Promise<Faults> =>
+  service('PUT', '/__test/faults', faults);
+
+/** Runs the staff's admin command (`npm run admin -- …`) on the test service's data. */
+export function adminCommand(...args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        path.join(REPO_ROOT, 'service', 'src', 'admin.ts'),
+        '--data',
+        env('TORVA_E2E_DATA_DIR'),
+        ...args,
+      ],
+      { cwd: REPO_ROOT },
+      (err, stdout, stderr) =>
+        err
+          ? reject(new Error(`admin ${args.join(' ')}: ${stderr || err.message}`))
+          : resolve(stdout),
+    );
+  });
+}
+
+/** Rows straight from the test service's database (read-only), to check what was stored. */
+export function dbRows<T = Record<string, unknown>>(sql: string, ...params: unknown[]): T[] {
+  const db = new Database(path.join(env('TORVA_E2E_DATA_DIR'), 'torva.sqlite'), { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+/** Asks again until `check` accepts the answer, for at most `timeout` ms; returns the answer. */
+export async function eventually<T>(
+  ask: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let last = await ask();
+  while (!check(last) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    last = await ask();
+  }
+  if (!check(last))
+    throw new Error(`still not as expected after ${timeout} ms: ${JSON.stringify(last)}`);
+  return last;
+}
+
+// --- members ----------------------------------------------------------------------------
+
+export const WHO = {
+  karim: { email: 'karim.adel@torva.example', password: 'Demo@1234' },
+  mona: { email: 'mona.fathy@torva.example', password: 'Demo@1234' },
+  omar: { email: 'omar.nabil@torva.example', password: 'Demo@1234' },
+  guest: { email: 'laura.bennett@example.com', password: 'Guest@1234' },
+} as const;
+export type Who = keyof typeof WHO;
+
+/** The member's record as the login answers it (password included). */
+export async function memberRecord(who: Who): Promise<Record<string, unknown>> {
+  const record = await service('POST', '/api/Users/Login', WHO[who]);
+  if (!String(record.loginMessage).includes('Exist')) throw new Error(`cannot log in as ${who}`);
+  return record;
+}
+
+/**
+ * Starts the page signed in, as the app leaves the session after a login: "UserData" holds
+ * the record without its password and "Logged" the six characters "true". The password
+ * (kept by the app in encrypted browser storage) is not set; use `loginViaUi` where a screen
+ * needs it. Call before the page is opened (`app.open()` or `page.goto`).
+ */
+export async function loginAs(page: Page, who: Who): Promise<Record<string, unknown>> {
+  const { password: _password, loginMessage: _message, ...record } = await memberRecord(who);
+  const stored = { ...record, isGuest: who === 'guest' };
+  await page.addInitScript((user: string) => {
+    if (!window.localStorage.getItem('UserData')) {
+      window.localStorage.setItem('UserData', user);
+      window.localStorage.setItem('Logged', '"true"');
+    }
+  }, JSON.stringify(stored));
+  return stored;
+}
+
+/** Logs in through the Welcome and Login screens, as a person would; ends on Home. */
+export async function loginViaUi(page: Page, who: Who): Promise<void> {
+  await page.goto(baseUrl());
+  await text(page, 'LOGIN').click();
+  await page.getByPlaceholder('Email').fill(WHO[who].email);
+  await page.getByPlaceholder('Password').fill(WHO[who].password);
+  await page.getByText('LOGIN', { exact: true }).last().click();
+  await page.waitForFunction(() => window.localStorage.getItem('Logged') === '"true"');
+}
+
+// --- the page -------------------------------------------------------------------------------
+
+/**
+ * The first visible element showing exactly `value` (a text of the app, letter for letter).
+ * Screens below the current one stay in the page, hidden, so hidden matches are skipped.
+ */
+export const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+/** Waits until an exact text shows; fails after `timeout` ms. */
+export async function waitForText(page: Page, value: string, timeout = 15_000): Promise<Locator> {
+  const locator = text(page, value);
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+/** The app's alert on top (the web build draws alerts as dialogs). */
+export const alertDialog = (page: Page) => page.locator('[role="alertdialog"]').last();
+
+/** How many alerts are open. */
+export const openAlerts = (page: Page) => page.locator('[role="alertdialog"]').count();
+
+/** Waits for an alert with this title and returns its dialog. */
+export async function waitForAlert(page: Page, title: string, timeout = 15_000): Promise<Locator> {
+  const dialog = page.locator('[role="alertdialog"]', { hasText: title }).last();
+  await dialog.waitFor({ state: 'visible', timeout });
+  return dialog;
+}
+
+/** Presses a button of the alert on top. */
+export async function pressAlertButton(page: Page, label: string): Promise<void> {
+  await alertDialog(page).getByText(label, { exact: true }).click();
+}
+
+export interface AppPage extends Page {
+  /** addresses outside this machine that the page tried to reach (and was refused) */
+  blocked: string[];
+  /** errors the page threw, and console errors */
+  errors: string[];
+}
+
+export interface App {
+  browser(): Browser;
+  /** a fresh context and page, with outside hosts blocked; closed after the test */
+  newPage(options?: { viewport?: { width: number; height: number } }): Promise<AppPage>;
+  /** `newPage`, optionally signed in (see `loginAs`), opened at the app's address */
+  open(options?: { as?: Who; path?: string }): Promise<AppPage>;
+}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Registers the hooks of a test file and returns its browser helpers. */
+export function startApp(): App {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: env('TORVA_E2E_CHROMIUM'),
+      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetDb();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  const newPage: App['newPage'] = async (options = {}) => {
+    if (!browser) throw new Error('useApp() must be called at the top of the test file');
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    contexts.push(context);
+    const page = (await context.newPage()) as AppPage;
+    page.blocked = [];
+    page.errors = [];
+    // the embedded video player and the maps try outside hosts; this machine has no network
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname))
+        return route.continue();
+      page.blocked.push(url.href);
+      return route.abort('blockedbyclient');
+    });
+    page.on('pageerror', (err) => page.errors.push(String(err)));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !/ERR_BLOCKED_BY_CLIENT|net::ERR_FAILED/.test(msg.text()))
+        page.errors.push(msg.text());
+    });
+    return page;
+  };
+
+  return {
+    browser: () => {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+    newPage,
+    async open({ as, path: route = '/' } = {}) {
+      const page = await newPage();
+      if (as) await loginAs(page, as);
+      await page.goto(`${baseUrl()}${route}`);
+      return page;
+    },
+  };
+}
+
+/** The former name of `startApp`. */
+export const useApp = startApp;

@@ -1,0 +1,68 @@
+import {
+  adminCommand,
+  baseUrl,
+  openAlerts,
+  requestsTo,
+  startApp,
+  text,
+  waitForAlert,
+  waitForText,
+} from './harness';
+
+const app = startApp();
+
+describe('start-up', () => {
+  it('shows the splash, then Welcome with its buttons half a second after the version check', async () => {
+    const page = await app.newPage();
+    // note in the page when the version reply has arrived and when Welcome first shows
+    await page.addInitScript(() => {
+      const marks = ((window as any).__marks = {} as Record<string, number>);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.name.endsWith('/api/AppVersions/GetVersion'))
+            marks.version = (e as PerformanceResourceTiming).responseEnd;
+      }).observe({ type: 'resource', buffered: true });
+      new MutationObserver(() => {
+        if (!marks.welcome && document.body?.innerText.includes('WELCOME TO'))
+          marks.welcome = performance.now();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(baseUrl());
+    await waitForText(page, 'WELCOME TO');
+    await waitForText(page, 'LOGIN');
+    await waitForText(page, 'SIGNUP');
+    const marks = await page.evaluate(
+      () => (window as any).__marks as { version: number; welcome: number },
+    );
+    expect(marks.welcome - marks.version).toBeGreaterThanOrEqual(450);
+    expect(await requestsTo('/api/AppVersions/GetVersion', 'GET')).toHaveLength(1);
+    expect(page.errors).toEqual([]);
+    expect(page.blocked).toEqual([]);
+  });
+
+  it('opens Home instead of Welcome for a member who is logged in', async () => {
+    const page = await app.open({ as: 'karim' });
+    await waitForText(page, 'ARTICLES');
+    expect(await text(page, 'WELCOME TO').count()).toBe(0);
+  });
+
+  it('stops at the update prompt when a newer version is published', async () => {
+    await adminCommand('publish-version', '1.0.1');
+    const page = await app.open();
+    const prompt = await waitForAlert(page, 'Update Available');
+    await expect(prompt.innerText()).resolves.toContain(
+      'A newer version of the app is available. Please update to the latest version.\nCurrent version: 1.0.0',
+    );
+    await prompt.getByText('Update Now', { exact: true }).waitFor();
+    // the start goes no further, however long one waits
+    await page.waitForTimeout(1500);
+    expect(await text(page, 'WELCOME TO').count()).toBe(0);
+  });
+
+  it('gives no prompt when the published version equals the installed one', async () => {
+    await adminCommand('publish-version', '1.0.0');
+    const page = await app.open();
+    await waitForText(page, 'WELCOME TO');
+    expect(await openAlerts(page)).toBe(0);
+  });
+});
