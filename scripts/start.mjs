@@ -77,17 +77,21 @@ async function main() {
   }
 
   console.log('[2/2] Starting the TORVA service');
-  const tsx = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [path.join(REPO_ROOT, 'service', 'src', 'main.ts')], {
-    cwd: REPO_ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      SERVICE_HOST: host,
-      SERVICE_PORT: String(port),
-      SERVICE_WEB_DIR: webDir,
+  // one process (tsx as a loader, no wrapper), so that signals reach the service itself
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(REPO_ROOT, 'service', 'src', 'main.ts')],
+    {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        SERVICE_HOST: host,
+        SERVICE_PORT: String(port),
+        SERVICE_WEB_DIR: webDir,
+      },
     },
-  });
+  );
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
   return new Promise((resolve) => child.on('close', (code) => resolve(code ?? 0)));
 }
