@@ -57,6 +57,12 @@ export function staleReason(outDir, apiUrl) {
   return null;
 }
 
+function metroTemp(apiUrl) {
+  const dir = path.join(REPO_ROOT, '.tmp', `metro-${apiUrl.replace(/[^A-Za-z0-9]+/g, '_')}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function bundleMentions(outDir, text) {
   const stack = [outDir];
   while (stack.length) {
@@ -89,7 +95,14 @@ export async function exportWeb({
   if (clear) args.push('--clear');
   const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), args, {
     cwd: REPO_ROOT,
-    env: { ...process.env, EXPO_PUBLIC_SERVICE_API_URL: apiUrl, ...(tty ? {} : { CI: '1' }) },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SERVICE_API_URL: apiUrl,
+      // Metro keeps its cache under the temporary folder, and a cached module keeps the
+      // address it was built with: one cache per address keeps builds apart and fast.
+      TMPDIR: metroTemp(apiUrl),
+      ...(tty ? {} : { CI: '1' }),
+    },
     stdio: tty ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   });
   let lastOutput = Date.now();
