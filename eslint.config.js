@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Native libraries are reached only through the adapters in platform/.
 const NATIVE_ONLY = [
@@ -22,6 +23,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '**/*.json',
       'node_modules/**',
       'web-build/**',
       'dist/**',
@@ -47,6 +49,11 @@ module.exports = defineConfig([
       // screens load their data in effects when they open, by design
       'react-hooks/set-state-in-effect': 'off',
     },
+  },
+  {
+    // configuration and tooling that runs on Node
+    files: ['*.js', '*.mjs', 'scripts/**', 'service/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
