@@ -196,6 +196,8 @@ export async function loginAs(page: Page, who: Who): Promise<Record<string, unkn
   const { password: _password, loginMessage: _message, ...record } = await memberRecord(who);
   const stored = { ...record, isGuest: who === 'guest' };
   await page.addInitScript((user: string) => {
+    // the script runs in every frame; embedded players of other origins have no storage to set
+    if (window !== window.top) return;
     if (!window.localStorage.getItem('UserData')) {
       window.localStorage.setItem('UserData', user);
       window.localStorage.setItem('Logged', '"true"');
