@@ -77,7 +77,16 @@ export const PostCard = memo(function PostCard({
       testID={`post-${post.id}`}
     >
       <View style={styles.header}>
-        <Image source={{ uri: fileUrl(post.user?.attachment) }} style={styles.avatar} />
+        <Image
+          source={
+            // an author without a picture gets the generic one, not a request for a bare address
+            post.user?.attachment?.fileName
+              ? { uri: fileUrl(post.user.attachment) }
+              : postImages.user
+          }
+          style={styles.avatar}
+          testID="post-author-picture"
+        />
         <View style={styles.headerText}>
           <AppText style={styles.author} numberOfLines={1}>
             {capitalizeWords(post.user?.userName)}

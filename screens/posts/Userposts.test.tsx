@@ -76,6 +76,17 @@ describe('the feed', () => {
     expect(service.calls()).toEqual([FEED]);
   });
 
+  test("the author's picture, or the generic picture for an author without one", async () => {
+    fakeService({ [FEED]: [older, { ...newer, user: { id: 4, userName: 'x', email: '' } }] });
+    await open();
+    expect(card(1).getByTestId('post-author-picture').props.source).toEqual({
+      uri: `${settings.imageBaseUrl}o.png`,
+    });
+    expect(card(2).getByTestId('post-author-picture').props.source).toEqual(
+      require('@/src/img/user.png'),
+    );
+  });
+
   test('fills the like icon of a post the member likes and shows a count only above 0', async () => {
     fakeService({ [FEED]: [older, newer] });
     await open();

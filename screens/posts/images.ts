@@ -8,6 +8,7 @@ export const postImages = {
   send: require('@/src/img/send.png'),
   arrowBlack: require('@/src/img/arrow-black.png'),
   placeholder: require('@/src/img/placeholder.png'),
+  user: require('@/src/img/user.png'),
   camera: require('@/src/img/camera.png'),
   gallery: require('@/src/img/gallery.png'),
 };
