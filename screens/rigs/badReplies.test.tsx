@@ -1,0 +1,51 @@
+import { actions } from '@/core/session';
+import { describeBadReplies, pressIfShown, typeIfShown } from '@/test/badReplies';
+import { fakeNavigation, screenProps } from '@/test/navigation';
+
+import NearbyRigs from './NearbyRigs';
+import Rig from './Rig';
+import Rigs from './Rigs';
+import RigSearch from './RigSearch';
+import { makeRig, member } from './testRigs';
+
+const RIGS = [makeRig(1, 'Alpha', { rigCategory: 1 }), makeRig(2, 'Bravo', { rigCategory: 2 })];
+
+/** searches for "a" and opens the first result */
+function search() {
+  typeIfShown('Search by rig name', 'a');
+  pressIfShown('Search');
+  pressIfShown('Alpha');
+}
+
+describeBadReplies('RigSearch', {
+  ui: () => <RigSearch {...screenProps(fakeNavigation())} />,
+  routes: { 'GET /api/Rigs': RIGS },
+  after: search,
+});
+
+describeBadReplies('NearbyRigs', {
+  ui: () => <NearbyRigs {...screenProps(fakeNavigation())} />,
+  routes: { 'GET /api/Rigs': RIGS },
+});
+
+describeBadReplies(
+  'Rigs',
+  {
+    ui: (params) => <Rigs {...screenProps(fakeNavigation(), params)} />,
+    routes: {},
+    params: { rigs: RIGS },
+  },
+  { fromReplies: ['rigs'] },
+);
+
+describeBadReplies(
+  'Rig',
+  {
+    ui: (params) => <Rig {...screenProps(fakeNavigation(), params)} />,
+    routes: {},
+    quiet: { 'POST /api/RigTours': { status: 200, raw: '' } },
+    params: { Rig: RIGS[0] },
+    before: () => actions.setItemObject('UserData', member),
+  },
+  { fromReplies: ['Rig'] },
+);

@@ -1,0 +1,266 @@
+/**
+ * Bad replies for screen tests: every endpoint a screen reads is answered, one at a time, with
+ * bodies it does not expect (missing fields, nulls, wrong types, an empty body, a body that is
+ * not JSON, an HTML error page), and the screen must keep drawing: no throw while rendering,
+ * no Loader left on, and a failed load says so. (A rejected promise left unhandled fails the
+ * test by itself.)
+ *
+ *   const RIGS = { ui: () => <RigSearch {...screenProps(fakeNavigation())} />,
+ *                  routes: { 'GET /api/Rigs': [makeRig(1, 'Alpha')] } };
+ *   test.each(badReplyTable(RIGS))('%s', async (_label, load) => expectNoCrash(await load()));
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AlertHost } from '@/platform/alert';
+import { RETRY_TEXT } from '@/widgets/LoadError';
+
+import { fakeService, type Reply } from './fakeService';
+
+export interface BadReply {
+  name: string;
+  reply: Reply;
+  /** the client refuses it (an error status, or a body that is not JSON) */
+  fails: boolean;
+}
+
+export const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>';
+
+/** Bodies that are wrong whatever the endpoint. */
+export const BAD_BODIES: BadReply[] = [
+  { name: 'an empty body', reply: { status: 200, raw: '' }, fails: false },
+  { name: 'null', reply: { status: 200, raw: 'null' }, fails: false },
+  { name: 'a body that is not JSON', reply: { status: 200, raw: 'OK' }, fails: true },
+  { name: 'a cut-off JSON body', reply: { status: 200, raw: '[{"id":1,"title":"A' }, fails: true },
+  { name: 'an HTML error page', reply: { status: 502, raw: HTML_ERROR_PAGE }, fails: true },
+  {
+    name: 'an HTML page with status 200',
+    reply: { status: 200, raw: HTML_ERROR_PAGE },
+    fails: true,
+  },
+  { name: 'a text', reply: 'Internal error', fails: false },
+  { name: 'a number', reply: 42, fails: false },
+  { name: 'true', reply: true, fails: false },
+];
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** The same value as another type: texts become numbers, numbers texts, lists objects… */
+export function otherType(value: unknown): Json {
+  if (value === null || value === undefined) return 7;
+  if (Array.isArray(value)) return { 0: 'x', length: 1 };
+  switch (typeof value) {
+    case 'string':
+      return 12345;
+    case 'number':
+      return 'not a number';
+    case 'boolean':
+      return 'yes';
+    default:
+      return 'x';
+  }
+}
+
+const mapFields = (record: object, change: (value: unknown) => unknown) =>
+  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, change(v)]));
+
+/** The record's shape kept to the leaves, each leaf changed; every list also gets a null item. */
+function deep(value: unknown, leaf: (value: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map((v) => deep(v, leaf))];
+  if (value && typeof value === 'object') return mapFields(value, (v) => deep(v, leaf));
+  return leaf(value);
+}
+
+/** Broken forms of one good record. */
+export function badRecords(good: object): { name: string; value: unknown }[] {
+  return [
+    { name: 'no fields', value: {} },
+    { name: 'every field null', value: mapFields(good, () => null) },
+    { name: 'every field of the wrong type', value: mapFields(good, otherType) },
+    { name: 'every nested field null', value: deep(good, () => null) },
+    { name: 'every nested field of the wrong type', value: deep(good, otherType) },
+  ];
+}
+
+/**
+ * Every bad reply for an endpoint whose good reply is `good`: the bad bodies, and broken
+ * records (for a list: one broken item ahead of the good ones, and items that are no records).
+ */
+export function badRepliesFor(good: unknown): BadReply[] {
+  const out = [...BAD_BODIES];
+  if (Array.isArray(good)) {
+    const sample = good.find((g) => g && typeof g === 'object') as object | undefined;
+    out.push(
+      { name: 'an object instead of a list', reply: { items: good }, fails: false },
+      { name: 'a list of nulls', reply: [null, null], fails: false },
+      { name: 'a list of numbers and texts', reply: [1, 'x', false], fails: false },
+    );
+    if (sample)
+      for (const { name, value } of badRecords(sample))
+        out.push({ name: `a list with an item of ${name}`, reply: [value, ...good], fails: false });
+  } else if (good && typeof good === 'object') {
+    out.push({ name: 'a list instead of a record', reply: [good], fails: false });
+    for (const { name, value } of badRecords(good))
+      out.push({ name: `a record of ${name}`, reply: value, fails: false });
+  }
+  return out;
+}
+
+export interface ScreenUnderTest<P = Record<string, unknown>> {
+  /** the screen as drawn in the test; `params` are the route's parameters (see `params`) */
+  ui: (params: P) => ReactElement;
+  /** every endpoint the screen reads ("GET /api/Rigs"), with a good reply */
+  routes: Record<string, unknown>;
+  /** good route parameters; those that came from a reply are broken too, one at a time */
+  params?: P;
+  /** endpoints the screen writes to or reads without reading the reply's body */
+  quiet?: Record<string, unknown>;
+  /** prepares each case (the session, …); runs before the screen opens */
+  before?: () => Promise<void> | void;
+  /** what a person does once the screen has loaded (presses a row, logs in…) */
+  after?: () => Promise<void> | void;
+}
+
+export interface Outcome {
+  /** what the screen threw while drawing, or null */
+  crash: unknown;
+  /** the Loader still showed two seconds after the last reply */
+  endlessLoader: boolean;
+  service: ReturnType<typeof fakeService>;
+}
+
+class Catch extends Component<{ children: ReactNode; onCrash: (e: unknown) => void }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onCrash(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** Opens the screen with the one bad reply (or broken parameter) and reports what happened. */
+export async function openWith<P>(
+  target: ScreenUnderTest<P>,
+  key: string,
+  reply: Reply,
+): Promise<Outcome> {
+  const isParam = key.startsWith('params.');
+  const routes: Record<string, unknown> = { ...target.quiet, ...target.routes };
+  if (!isParam) routes[key] = reply;
+  const params = { ...target.params } as Record<string, unknown>;
+  if (isParam) params[key.slice('params.'.length)] = reply;
+  const service = fakeService(routes);
+  const outcome: Outcome = { crash: null, endlessLoader: false, service };
+  await target.before?.();
+  render(
+    <View style={{ flex: 1 }}>
+      <Catch onCrash={(e) => (outcome.crash = e)}>{target.ui(params as P)}</Catch>
+      <AlertHost />
+    </View>,
+  );
+  await settle(outcome);
+  if (!outcome.crash && target.after) {
+    await act(async () => {
+      await target.after?.();
+    });
+    await settle(outcome);
+  }
+  // a rejection is reported on a later turn
+  await pause(10);
+  return outcome;
+}
+
+async function settle(outcome: Outcome) {
+  await pause(0);
+  try {
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), {
+      timeout: 2000,
+    });
+  } catch {
+    outcome.endlessLoader = !outcome.crash;
+  }
+  await pause(0);
+}
+
+/** True when the screen says that something failed: a "Try again" or an alert. */
+export function failureShown(): boolean {
+  return (
+    screen.queryAllByText(RETRY_TEXT).length > 0 || screen.queryAllByRole('alertdialog').length > 0
+  );
+}
+
+/**
+ * The table of a screen's cases: [label, endpoint or parameter, bad reply]. Route parameters
+ * named in `fromReplies` (records another screen got from the service) are broken as well.
+ */
+export function badReplyTable<P>(
+  target: ScreenUnderTest<P>,
+  fromReplies: (keyof P & string)[] = [],
+): [string, string, BadReply][] {
+  const rows: [string, string, BadReply][] = [];
+  for (const [key, good] of Object.entries(target.routes))
+    for (const bad of badRepliesFor(good)) rows.push([`${key} answering ${bad.name}`, key, bad]);
+  for (const name of fromReplies) {
+    const good = (target.params as Record<string, unknown> | undefined)?.[name];
+    rows.push([
+      `parameter ${name} missing`,
+      `params.${name}`,
+      { name: 'null', reply: null, fails: false },
+    ]);
+    for (const bad of badRepliesFor(good)) {
+      // a parameter is a value, never a reply with a status
+      if (bad.reply && typeof bad.reply === 'object' && 'status' in bad.reply) continue;
+      rows.push([`parameter ${name} of ${bad.name}`, `params.${name}`, bad]);
+    }
+  }
+  return rows;
+}
+
+/** The checks every case shares; `loads`: a failed reply must be told to the person. */
+export function expectHeldUp(outcome: Outcome, bad: BadReply, opts: { loads?: boolean } = {}) {
+  expect(outcome.crash).toBeNull();
+  expect(outcome.endlessLoader).toBe(false);
+  if (bad.fails && opts.loads) expect(failureShown()).toBe(true);
+}
+
+/**
+ * One table of cases for a screen: each endpoint it reads answered with each bad reply, and
+ * each route parameter in `fromReplies` broken the same ways. A failure of an endpoint not in
+ * `silent` must show a "Try again" or an alert.
+ */
+export function describeBadReplies<P>(
+  name: string,
+  target: ScreenUnderTest<P>,
+  options: { fromReplies?: (keyof P & string)[]; silent?: string[] } = {},
+) {
+  const silent = new Set(options.silent ?? []);
+  describe(`${name} with bad replies`, () => {
+    test.each(badReplyTable(target, options.fromReplies))('%s', async (_label, key, bad) => {
+      const outcome = await openWith(target, key, bad.reply);
+      expectHeldUp(outcome, bad, { loads: !key.startsWith('params.') && !silent.has(key) });
+    });
+  });
+}
+
+/** Presses the first button of this name, if the screen shows one; says whether it did. */
+export function pressIfShown(name: string | RegExp): boolean {
+  const [button] = screen.queryAllByRole('button', { name });
+  if (button) fireEvent.press(button);
+  return !!button;
+}
+
+/** Types into the field of this label, if the screen shows one. */
+export function typeIfShown(label: string, value: string): boolean {
+  const [field] = screen.queryAllByLabelText(label);
+  if (field) fireEvent.changeText(field, value);
+  return !!field;
+}
