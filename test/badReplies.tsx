@@ -13,6 +13,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { actions } from '@/core/session';
 import { AlertHost } from '@/platform/alert';
 import { RETRY_TEXT } from '@/widgets/LoadError';
 
@@ -118,7 +121,9 @@ export interface ScreenUnderTest<P = Record<string, unknown>> {
   params?: P;
   /** endpoints the screen writes to or reads without reading the reply's body */
   quiet?: Record<string, unknown>;
-  /** prepares each case (the session, …); runs before the screen opens */
+  /** records in the device's store ("UserData": the member the login answered), set first */
+  stored?: Record<string, unknown>;
+  /** prepares each case; runs before the screen opens */
   before?: () => Promise<void> | void;
   /** what a person does once the screen has loaded (presses a row, logs in…) */
   after?: () => Promise<void> | void;
@@ -154,8 +159,12 @@ export async function openWith<P>(
   reply: Reply,
 ): Promise<Outcome> {
   const isParam = key.startsWith('params.');
+  const stored: Record<string, unknown> = { ...target.stored };
+  if (key.startsWith('stored.')) stored[key.slice('stored.'.length)] = reply;
+  await AsyncStorage.clear();
+  for (const [name, value] of Object.entries(stored)) await actions.setItemObject(name, value);
   const routes: Record<string, unknown> = { ...target.quiet, ...target.routes };
-  if (!isParam) routes[key] = reply;
+  if (!isParam && !key.startsWith('stored.')) routes[key] = reply;
   const params = { ...target.params } as Record<string, unknown>;
   if (isParam) params[key.slice('params.'.length)] = reply;
   const service = fakeService(routes);
@@ -205,6 +214,7 @@ export function failureShown(): boolean {
 export function badReplyTable<P>(
   target: ScreenUnderTest<P>,
   fromReplies: (keyof P & string)[] = [],
+  fromStore: string[] = [],
 ): [string, string, BadReply][] {
   const rows: [string, string, BadReply][] = [];
   for (const [key, good] of Object.entries(target.routes))
@@ -222,6 +232,11 @@ export function badReplyTable<P>(
       rows.push([`parameter ${name} of ${bad.name}`, `params.${name}`, bad]);
     }
   }
+  for (const name of fromStore)
+    for (const bad of badRepliesFor(target.stored?.[name])) {
+      if (bad.reply && typeof bad.reply === 'object' && 'status' in bad.reply) continue;
+      rows.push([`stored ${name} of ${bad.name}`, `stored.${name}`, bad]);
+    }
   return rows;
 }
 
@@ -234,19 +249,20 @@ export function expectHeldUp(outcome: Outcome, bad: BadReply, opts: { loads?: bo
 
 /**
  * One table of cases for a screen: each endpoint it reads answered with each bad reply, and
- * each route parameter in `fromReplies` broken the same ways. A failure of an endpoint not in
+ * each route parameter in `fromReplies` and stored record in `fromStore` broken the same ways. A failure of an endpoint not in
  * `silent` must show a "Try again" or an alert.
  */
 export function describeBadReplies<P>(
   name: string,
   target: ScreenUnderTest<P>,
-  options: { fromReplies?: (keyof P & string)[]; silent?: string[] } = {},
+  options: { fromReplies?: (keyof P & string)[]; fromStore?: string[]; silent?: string[] } = {},
 ) {
   const silent = new Set(options.silent ?? []);
   describe(`${name} with bad replies`, () => {
-    test.each(badReplyTable(target, options.fromReplies))('%s', async (_label, key, bad) => {
+    const table = badReplyTable(target, options.fromReplies, options.fromStore);
+    test.each(table)('%s', async (_label, key, bad) => {
       const outcome = await openWith(target, key, bad.reply);
-      expectHeldUp(outcome, bad, { loads: !key.startsWith('params.') && !silent.has(key) });
+      expectHeldUp(outcome, bad, { loads: /^[A-Z]+ \//.test(key) && !silent.has(key) });
     });
   });
 }
@@ -263,4 +279,22 @@ export function typeIfShown(label: string, value: string): boolean {
   const [field] = screen.queryAllByLabelText(label);
   if (field) fireEvent.changeText(field, value);
   return !!field;
+}
+
+/**
+ * Presses, once each, every button, tab and link the screen shows now (except those named in
+ * `skip`), as a curious person would; what a press opens is left open.
+ */
+export async function pressEveryButton(skip: (string | RegExp)[] = []) {
+  const named = (el: { props: { accessibilityLabel?: unknown } }) => {
+    const label = String(el.props.accessibilityLabel ?? '');
+    return !skip.some((s) => (typeof s === 'string' ? s === label : s.test(label)));
+  };
+  const targets = (['button', 'tab', 'link'] as const)
+    .flatMap((role) => screen.queryAllByRole(role))
+    .filter(named);
+  for (const target of targets) {
+    fireEvent.press(target);
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  }
 }

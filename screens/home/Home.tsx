@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList, fileUrl } from '@/core/api';
+import { api, fileUrl } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
@@ -26,7 +26,7 @@ import { TripCard } from '@/screens/trips/TripCard';
 import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
+import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed, recordList } from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest } from './member';
 import type { Slider } from './records';
@@ -65,7 +65,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     const run = ++likeRun.current;
     try {
       await sendLikeToggle(post.id);
-      const list = asList<Post>(await api.get(LATEST_POSTS_PATH));
+      const list = recordList<Post>(await api.get(LATEST_POSTS_PATH));
       if (mounted.current && run === likeRun.current) setPosts(list);
     } catch {
       if (mounted.current) showLikeFailure();

@@ -36,6 +36,13 @@ export const EMPTY_FEED: HomeFeed = {
   unseen: [],
 };
 
+/** The records of a list reply; items that are no records (null, numbers, texts) are dropped. */
+export function recordList<T>(reply: unknown): T[] {
+  return asList<unknown>(reply).filter(
+    (item) => !!item && typeof item === 'object' && !Array.isArray(item),
+  ) as T[];
+}
+
 /** Home shows the picture entries only; videos belong to the gallery. */
 export function pictureSliders(list: readonly Slider[]): Slider[] {
   return list.filter((s) => !!s && typeof s === 'object' && s.isVideo === false);
@@ -95,7 +102,7 @@ export async function loadHomeFeed(
     going();
     const reply = await api.get<unknown>(path, { signal });
     going();
-    return asList<T>(reply);
+    return recordList<T>(reply);
   };
 
   actions.initiateOneSignal();
