@@ -16,7 +16,7 @@ import { View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actions } from '@/core/session';
-import { AlertHost } from '@/platform/alert';
+import * as alerts from '@/platform/alert';
 import { RETRY_TEXT } from '@/widgets/LoadError';
 
 import { fakeService, type Reply } from './fakeService';
@@ -134,6 +134,8 @@ export interface Outcome {
   crash: unknown;
   /** the Loader still showed two seconds after the last reply */
   endlessLoader: boolean;
+  /** the titles of the alerts the screen opened */
+  alerts: string[];
   service: ReturnType<typeof fakeService>;
 }
 
@@ -168,12 +170,23 @@ export async function openWith<P>(
   const params = { ...target.params } as Record<string, unknown>;
   if (isParam) params[key.slice('params.'.length)] = reply;
   const service = fakeService(routes);
-  const outcome: Outcome = { crash: null, endlessLoader: false, service };
+  const outcome: Outcome = { crash: null, endlessLoader: false, alerts: [], service };
+  const showAlert = jest.spyOn(alerts, 'showAlert');
+  try {
+    await run(target, params as P, outcome);
+  } finally {
+    outcome.alerts = showAlert.mock.calls.map(([title]) => String(title));
+    showAlert.mockRestore();
+  }
+  return outcome;
+}
+
+async function run<P>(target: ScreenUnderTest<P>, params: P, outcome: Outcome) {
   await target.before?.();
   render(
     <View style={{ flex: 1 }}>
-      <Catch onCrash={(e) => (outcome.crash = e)}>{target.ui(params as P)}</Catch>
-      <AlertHost />
+      <Catch onCrash={(e) => (outcome.crash = e)}>{target.ui(params)}</Catch>
+      <alerts.AlertHost />
     </View>,
   );
   await settle(outcome);
@@ -185,7 +198,6 @@ export async function openWith<P>(
   }
   // a rejection is reported on a later turn
   await pause(10);
-  return outcome;
 }
 
 async function settle(outcome: Outcome) {
@@ -200,11 +212,9 @@ async function settle(outcome: Outcome) {
   await pause(0);
 }
 
-/** True when the screen says that something failed: a "Try again" or an alert. */
-export function failureShown(): boolean {
-  return (
-    screen.queryAllByText(RETRY_TEXT).length > 0 || screen.queryAllByRole('alertdialog').length > 0
-  );
+/** True when the screen said that something failed: it shows a "Try again", or opened an alert. */
+export function failureShown(outcome: Outcome): boolean {
+  return screen.queryAllByText(RETRY_TEXT).length > 0 || outcome.alerts.length > 0;
 }
 
 /**
@@ -244,7 +254,7 @@ export function badReplyTable<P>(
 export function expectHeldUp(outcome: Outcome, bad: BadReply, opts: { loads?: boolean } = {}) {
   expect(outcome.crash).toBeNull();
   expect(outcome.endlessLoader).toBe(false);
-  if (bad.fails && opts.loads) expect(failureShown()).toBe(true);
+  if (bad.fails && opts.loads) expect(failureShown(outcome)).toBe(true);
 }
 
 /**
