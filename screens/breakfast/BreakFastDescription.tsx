@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +20,7 @@ import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { showAlert } from '@/platform/alert';
 import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, LoadError } from '@/widgets';
+import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
 
 import {
   buildBreakfastMail,
@@ -200,141 +199,85 @@ export default function BreakFastDescription({
       ) : null}
 
       {formShown ? (
-        <View style={styles.backdrop}>
-          <View style={styles.panel} accessibilityViewIsModal>
-            <View style={styles.panelHeader}>
-              <BackButton navigation={navigation} isBlack action={reset} style={styles.back} />
-              <AppText style={styles.panelTitle} numberOfLines={5}>
-                {restaurant}
-              </AppText>
-              <Image source={require('@/src/img/logo.png')} style={styles.logo} />
-            </View>
-            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-              <Field label="Email">
-                <ReadOnly label="Email" value={member?.email} />
-              </Field>
-              <Field label="Mobile">
-                <ReadOnly label="Mobile" value={member?.mobile} />
-              </Field>
-              <Field label="TORVA Number">
-                <ReadOnly label="TORVA Number" value={member?.torvaNumber} />
-              </Field>
-              <Field label="Full name">
-                <TextInput
-                  accessibilityLabel="Full name"
-                  value={name}
-                  onChangeText={setName}
-                  style={styles.input}
-                />
-              </Field>
-              <Field label="Departments">
-                <Dropdown
-                  data={departments}
-                  labelField="title"
-                  valueField="title"
-                  value={department.title === '' ? null : department.title}
-                  search
-                  placeholder="Select item"
-                  searchPlaceholder="Search..."
-                  maxHeight={300}
-                  accessibilityLabel="Departments"
-                  onChange={(item: Department) =>
-                    setDepartment({ id: String(item.id ?? ''), title: item.title })
-                  }
-                  style={styles.input}
-                  placeholderStyle={styles.placeholder}
-                  selectedTextStyle={styles.selected}
-                  inputSearchStyle={styles.search}
-                  itemTextStyle={styles.item}
-                />
-              </Field>
-              <Field label="Meals">
-                {rows.map((row, i) => {
-                  const meal = typeof row.meal.meal === 'string' ? row.meal.meal : '';
-                  return (
-                    <View key={`${row.meal.id}-${i}`} style={styles.mealRow}>
-                      <AppText style={styles.mealName} numberOfLines={4}>
-                        {meal}
-                      </AppText>
-                      <View style={styles.counter}>
-                        <Pressable
-                          accessibilityRole="button"
-                          accessibilityLabel={`Add one ${meal}`}
-                          onPress={() => setRows((r) => setMealAmount(r, i, '+'))}
-                          style={styles.step}
-                        >
-                          <AppText style={styles.stepText}>+</AppText>
-                        </Pressable>
-                        <AppText style={styles.amount} accessibilityLabel={`Amount of ${meal}`}>
-                          {row.amount}
-                        </AppText>
-                        <Pressable
-                          accessibilityRole="button"
-                          accessibilityLabel={`Remove one ${meal}`}
-                          onPress={() => setRows((r) => setMealAmount(r, i, '-'))}
-                          style={styles.step}
-                        >
-                          <AppText style={styles.stepText}>-</AppText>
-                        </Pressable>
-                      </View>
-                    </View>
-                  );
-                })}
-              </Field>
-            </ScrollView>
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={reset}
-                style={[styles.action, styles.cancel]}
-              >
-                <AppText style={styles.buttonText}>Cancel</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Submit"
-                aria-busy={submitting}
-                aria-disabled={submitting}
-                disabled={submitting}
-                onPress={() => void apply()}
-                style={[styles.action, styles.submit]}
-              >
-                {submitting ? (
-                  <ActivityIndicator size="small" color={COLORS.white} />
-                ) : (
-                  <AppText style={styles.buttonText}>Submit</AppText>
-                )}
-              </Pressable>
-            </View>
-          </View>
-        </View>
+        <FormPanel
+          title={restaurant}
+          headerStart={
+            <BackButton navigation={navigation} isBlack action={reset} style={styles.back} />
+          }
+          onCancel={reset}
+          onSubmit={() => void apply()}
+          submitting={submitting}
+        >
+          <ReadOnlyField label="Email" value={member?.email} />
+          <ReadOnlyField label="Mobile" value={member?.mobile} />
+          <ReadOnlyField label="TORVA Number" value={member?.torvaNumber} />
+          <FormField label="Full name">
+            <TextInput
+              accessibilityLabel="Full name"
+              value={name}
+              onChangeText={setName}
+              style={formStyles.input}
+            />
+          </FormField>
+          <FormField label="Departments">
+            <Dropdown
+              data={departments}
+              labelField="title"
+              valueField="title"
+              value={department.title === '' ? null : department.title}
+              search
+              placeholder="Select item"
+              searchPlaceholder="Search..."
+              maxHeight={300}
+              accessibilityLabel="Departments"
+              onChange={(item: Department) =>
+                setDepartment({ id: String(item.id ?? ''), title: item.title })
+              }
+              style={formStyles.input}
+              placeholderStyle={styles.placeholder}
+              selectedTextStyle={styles.selected}
+              inputSearchStyle={styles.search}
+              itemTextStyle={styles.item}
+            />
+          </FormField>
+          <FormField label="Meals">
+            {rows.map((row, i) => {
+              const meal = typeof row.meal.meal === 'string' ? row.meal.meal : '';
+              return (
+                <View key={`${row.meal.id}-${i}`} style={styles.mealRow}>
+                  <AppText style={styles.mealName} numberOfLines={4}>
+                    {meal}
+                  </AppText>
+                  <View style={styles.counter}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Add one ${meal}`}
+                      onPress={() => setRows((r) => setMealAmount(r, i, '+'))}
+                      style={styles.step}
+                    >
+                      <AppText style={styles.stepText}>+</AppText>
+                    </Pressable>
+                    <AppText style={styles.amount} accessibilityLabel={`Amount of ${meal}`}>
+                      {row.amount}
+                    </AppText>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Remove one ${meal}`}
+                      onPress={() => setRows((r) => setMealAmount(r, i, '-'))}
+                      style={styles.step}
+                    >
+                      <AppText style={styles.stepText}>-</AppText>
+                    </Pressable>
+                  </View>
+                </View>
+              );
+            })}
+          </FormField>
+        </FormPanel>
       ) : null}
     </SafeAreaView>
   );
 }
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <AppText style={styles.label}>{label}</AppText>
-      {children}
-    </View>
-  );
-}
-
-function ReadOnly({ label, value }: { label: string; value: unknown }) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      value={typeof value === 'string' ? value : ''}
-      editable={false}
-      style={[styles.input, styles.readOnly]}
-    />
-  );
-}
-
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
@@ -348,31 +291,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: COLORS.white, textAlign: 'center' },
-  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.6)', paddingTop: 30 },
-  panel: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   back: { marginTop: 0 },
-  panelTitle: { flex: 1, fontSize: 18, marginHorizontal: 8 },
-  logo: { width: 70, height: 40, resizeMode: 'contain' },
-  fields: { paddingHorizontal: 16, paddingBottom: 20 },
-  field: { marginBottom: 12 },
-  label: { color: '#8a8a8a', fontSize: 13, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.themecolor,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: COLORS.black,
-  },
-  readOnly: { backgroundColor: COLORS.Themecolor },
   placeholder: { fontSize: 15, color: '#999' },
   selected: { fontSize: 15, color: COLORS.black },
   search: { fontSize: 15, height: 40 },
@@ -390,15 +309,4 @@ const styles = StyleSheet.create({
   step: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 20, color: COLORS.black },
   amount: { minWidth: 28, textAlign: 'center', color: COLORS.Buttoncolor, fontFamily: FONTS.bold },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: {
-    width: '45%',
-    borderRadius: 25,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  cancel: { backgroundColor: COLORS.red },
-  submit: { backgroundColor: COLORS.Buttoncolor },
 });

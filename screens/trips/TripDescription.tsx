@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { COLORS, FONTS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
+import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
 import { Carousel } from '@/widgets/Carousel';
 
 import type { TripAttachment, TripHotel } from './records';
@@ -234,112 +234,68 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
       ) : null}
 
       {formShown ? (
-        <View style={styles.backdrop}>
-          <View style={styles.panel} accessibilityViewIsModal>
-            <View style={styles.panelHeader}>
-              <AppText style={styles.panelTitle} numberOfLines={5}>
-                {stringOf(trip?.title)}
-              </AppText>
-              <Image source={require('@/src/img/logo.png')} style={styles.logo} />
-            </View>
-            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-              <Field label="Email">
-                <TextInput
-                  accessibilityLabel="Email"
-                  value={stringOf(member?.email)}
-                  editable={false}
-                  style={[styles.input, styles.readOnly]}
-                />
-              </Field>
-              <Field label="Mobile">
-                <TextInput
-                  accessibilityLabel="Mobile"
-                  value={stringOf(member?.mobile)}
-                  editable={false}
-                  style={[styles.input, styles.readOnly]}
-                />
-              </Field>
-              <Field label="Job Title">
-                <TextInput
-                  accessibilityLabel="Job Title"
-                  value={form.job}
-                  onChangeText={(job) => setForm((f) => ({ ...f, job }))}
-                  style={styles.input}
-                />
-              </Field>
-              <Field label="TORVA Number">
-                <TextInput
-                  accessibilityLabel="TORVA Number"
-                  value={form.jobNumber}
-                  onChangeText={(jobNumber) => setForm((f) => ({ ...f, jobNumber }))}
-                  style={styles.input}
-                />
-              </Field>
-              <Field label="Department">
-                <TextInput
-                  accessibilityLabel="Department"
-                  value={form.administration}
-                  onChangeText={(administration) => setForm((f) => ({ ...f, administration }))}
-                  style={styles.input}
-                />
-              </Field>
-              <Field label="Hotels">
-                {hotels.map((hotel, i) => {
-                  const chosen = !!form.hotel && form.hotel.id === hotel?.id;
-                  return (
-                    <View key={`${hotel?.id}-${i}`}>
-                      <Choice
-                        label={stringOf(hotel?.hotel)}
-                        checked={chosen}
-                        onPress={() => chooseHotel(hotel)}
-                      />
-                      {chosen ? (
-                        <View style={styles.schedules}>
-                          <AppText style={styles.label}>Trip Schedule</AppText>
-                          <ScrollView style={{ maxHeight: height * 0.2 }} nestedScrollEnabled>
-                            {schedules.map((schedule, n) => (
-                              <Choice
-                                key={`${schedule.id}-${n}`}
-                                label={scheduleLabel(schedule, n + 1)}
-                                checked={form.regimentId === schedule.id}
-                                onPress={() => setForm((f) => ({ ...f, regimentId: schedule.id }))}
-                              />
-                            ))}
-                          </ScrollView>
-                        </View>
-                      ) : null}
+        <FormPanel
+          title={stringOf(trip?.title)}
+          onCancel={() => setFormShown(false)}
+          onSubmit={() => void apply()}
+          submitting={submitting}
+        >
+          <ReadOnlyField label="Email" value={member?.email} />
+          <ReadOnlyField label="Mobile" value={member?.mobile} />
+          <FormField label="Job Title">
+            <TextInput
+              accessibilityLabel="Job Title"
+              value={form.job}
+              onChangeText={(job) => setForm((f) => ({ ...f, job }))}
+              style={formStyles.input}
+            />
+          </FormField>
+          <FormField label="TORVA Number">
+            <TextInput
+              accessibilityLabel="TORVA Number"
+              value={form.jobNumber}
+              onChangeText={(jobNumber) => setForm((f) => ({ ...f, jobNumber }))}
+              style={formStyles.input}
+            />
+          </FormField>
+          <FormField label="Department">
+            <TextInput
+              accessibilityLabel="Department"
+              value={form.administration}
+              onChangeText={(administration) => setForm((f) => ({ ...f, administration }))}
+              style={formStyles.input}
+            />
+          </FormField>
+          <FormField label="Hotels">
+            {hotels.map((hotel, i) => {
+              const chosen = !!form.hotel && form.hotel.id === hotel?.id;
+              return (
+                <View key={`${hotel?.id}-${i}`}>
+                  <Choice
+                    label={stringOf(hotel?.hotel)}
+                    checked={chosen}
+                    onPress={() => chooseHotel(hotel)}
+                  />
+                  {chosen ? (
+                    <View style={styles.schedules}>
+                      <AppText style={styles.label}>Trip Schedule</AppText>
+                      <ScrollView style={{ maxHeight: height * 0.2 }} nestedScrollEnabled>
+                        {schedules.map((schedule, n) => (
+                          <Choice
+                            key={`${schedule.id}-${n}`}
+                            label={scheduleLabel(schedule, n + 1)}
+                            checked={form.regimentId === schedule.id}
+                            onPress={() => setForm((f) => ({ ...f, regimentId: schedule.id }))}
+                          />
+                        ))}
+                      </ScrollView>
                     </View>
-                  );
-                })}
-              </Field>
-            </ScrollView>
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={() => setFormShown(false)}
-                style={[styles.action, styles.cancel]}
-              >
-                <AppText style={styles.buttonText}>Cancel</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Submit"
-                aria-busy={submitting}
-                aria-disabled={submitting}
-                disabled={submitting}
-                onPress={() => void apply()}
-                style={[styles.action, styles.submit]}
-              >
-                {submitting ? (
-                  <ActivityIndicator size="small" color={COLORS.white} />
-                ) : (
-                  <AppText style={styles.buttonText}>Submit</AppText>
-                )}
-              </Pressable>
-            </View>
-          </View>
-        </View>
+                  ) : null}
+                </View>
+              );
+            })}
+          </FormField>
+        </FormPanel>
       ) : null}
 
       {pdfOpen && trip?.pdfAttachment ? (
@@ -358,15 +314,6 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
 
 function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <AppText style={styles.label}>{label}</AppText>
-      {children}
-    </View>
-  );
 }
 
 function Choice({
@@ -428,39 +375,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: COLORS.white, textAlign: 'center' },
-  backdrop: {
-    ...FILL,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    paddingTop: 30,
-  },
-  panel: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  panelHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  panelTitle: { flex: 1, fontSize: 18, marginRight: 10 },
-  logo: { width: 70, height: 40, resizeMode: 'contain' },
-  fields: { paddingHorizontal: 16, paddingBottom: 20 },
-  field: { marginBottom: 12 },
   label: { color: '#8a8a8a', fontSize: 13, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.themecolor,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: COLORS.black,
-  },
-  readOnly: { backgroundColor: COLORS.Themecolor },
   schedules: { marginLeft: 24, marginTop: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   mark: {
@@ -473,20 +388,5 @@ const styles = StyleSheet.create({
   },
   markChecked: { backgroundColor: COLORS.Buttoncolor },
   choiceText: { flex: 1, fontSize: 14 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  action: {
-    width: '45%',
-    borderRadius: 25,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  cancel: { backgroundColor: COLORS.red },
-  submit: { backgroundColor: COLORS.Buttoncolor },
   viewer: { ...FILL, backgroundColor: COLORS.white },
 });
