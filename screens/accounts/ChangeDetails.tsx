@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, errorText } from '@/core/api';
-import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { msgProvider } from '@/core/messages';
 import { COLORS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, Loader, LoadError } from '@/widgets';
 
 import { AccountHeader, memberPicture } from './AccountHeader';
+import { useAccountUpdate } from './accountUpdate';
 import {
   DETAILS_UPDATED,
   detailsBody,
@@ -17,7 +16,6 @@ import {
   genderChoice,
   recordAfterDetails,
   textOf,
-  UPDATE_ERROR_PREFIX,
 } from './accounts';
 import { readMember } from './member';
 
@@ -28,11 +26,10 @@ const GENDERS = [
 
 /** Changes the member's user name, mobile number and gender. */
 export default function ChangeDetails({ navigation }: ScreenProps<'ChangeDetails'>) {
-  const mounted = useMounted();
   const [userName, setUserName] = useState('');
   const [mobile, setMobile] = useState('');
   const [gender, setGender] = useState<0 | 1>(0);
-  const saving = useRef(false);
+  const { busy, send } = useAccountUpdate(navigation);
 
   const {
     loading,
@@ -50,26 +47,14 @@ export default function ChangeDetails({ navigation }: ScreenProps<'ChangeDetails
   });
 
   const update = async () => {
-    if (!member || saving.current) return;
+    if (!member || busy()) return;
     const problem = detailsProblem(mobile, userName);
     if (problem) {
       msgProvider.alert(problem.title, problem.text);
       return;
     }
     const body = detailsBody(member, userName, mobile, gender);
-    saving.current = true;
-    try {
-      await api.put('/api/Users', body, { ignoreBody: true });
-    } catch (e) {
-      if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
-      return;
-    } finally {
-      saving.current = false;
-    }
-    if (!mounted.current) return;
-    msgProvider.alert(DETAILS_UPDATED.title, DETAILS_UPDATED.text);
-    void actions.setItemObject('UserData', recordAfterDetails(body, member));
-    navigation.goBack();
+    await send(body, recordAfterDetails(body, member), DETAILS_UPDATED);
   };
 
   return (

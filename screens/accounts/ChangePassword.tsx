@@ -1,31 +1,28 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, errorText } from '@/core/api';
-import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { msgProvider } from '@/core/messages';
 import { COLORS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, Loader, LoadError } from '@/widgets';
 
 import { AccountHeader, memberPicture } from './AccountHeader';
+import { useAccountUpdate } from './accountUpdate';
 import {
   PASSWORD_CHANGED,
   passwordBody,
   passwordProblem,
   recordAfterPassword,
   textOf,
-  UPDATE_ERROR_PREFIX,
 } from './accounts';
 import { readMember } from './member';
 
 /** Changes the member's password after checking the old one. */
 export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
-  const mounted = useMounted();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const saving = useRef(false);
+  const { busy, send } = useAccountUpdate(navigation);
 
   const {
     loading,
@@ -39,27 +36,14 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
   });
 
   const change = async () => {
-    if (!member || saving.current) return;
+    if (!member || busy()) return;
     const problem = passwordProblem(newPassword, oldPassword, member);
     if (problem) {
       msgProvider.alert(problem.title, problem.text);
       return;
     }
     const body = passwordBody(member, newPassword);
-    saving.current = true;
-    try {
-      await api.put('/api/Users', body, { ignoreBody: true });
-    } catch (e) {
-      if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
-      return;
-    } finally {
-      saving.current = false;
-    }
-    if (!mounted.current) return;
-    msgProvider.alert(PASSWORD_CHANGED.title, PASSWORD_CHANGED.text);
-    // storing the record puts the new password into the protected store
-    void actions.setItemObject('UserData', recordAfterPassword(body, member));
-    navigation.goBack();
+    await send(body, recordAfterPassword(body, member), PASSWORD_CHANGED);
   };
 
   return (
