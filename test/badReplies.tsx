@@ -154,6 +154,9 @@ class Catch extends Component<{ children: ReactNode; onCrash: (e: unknown) => vo
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
+/** Lets the screen take in what a press or a reply changed. */
+export const nextTurn = () => pause(0);
+
 /** Opens the screen with the one bad reply (or broken parameter) and reports what happened. */
 export async function openWith<P>(
   target: ScreenUnderTest<P>,
@@ -191,9 +194,7 @@ async function run<P>(target: ScreenUnderTest<P>, params: P, outcome: Outcome) {
   );
   await settle(outcome);
   if (!outcome.crash && target.after) {
-    await act(async () => {
-      await target.after?.();
-    });
+    await target.after();
     await settle(outcome);
   }
   // a rejection is reported on a later turn
@@ -305,6 +306,6 @@ export async function pressEveryButton(skip: (string | RegExp)[] = []) {
     .filter(named);
   for (const target of targets) {
     fireEvent.press(target);
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    await nextTurn();
   }
 }

@@ -1,5 +1,11 @@
 import type { User } from '@/screens/accounts/records';
-import { describeBadReplies, pressEveryButton, pressIfShown, typeIfShown } from '@/test/badReplies';
+import {
+  describeBadReplies,
+  nextTurn,
+  pressEveryButton,
+  pressIfShown,
+  typeIfShown,
+} from '@/test/badReplies';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 
 import Demo from './Demo';
@@ -38,10 +44,10 @@ const nav = (params?: object) => screenProps(fakeNavigation(), params);
 /** opens the comments, sends one, and likes the post */
 async function comment() {
   pressIfShown('Comments');
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
   typeIfShown('Comment', 'Nice');
   pressIfShown('Send');
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
   pressIfShown('BACK');
   await pressEveryButton(['Back', 'BACK', 'Comments', 'Add Post']);
 }

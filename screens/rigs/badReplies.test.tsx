@@ -1,5 +1,5 @@
 import { actions } from '@/core/session';
-import { describeBadReplies, pressIfShown, typeIfShown } from '@/test/badReplies';
+import { describeBadReplies, pressEveryButton, pressIfShown, typeIfShown } from '@/test/badReplies';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 
 import NearbyRigs from './NearbyRigs';
@@ -34,6 +34,7 @@ describeBadReplies(
     ui: (params) => <Rigs {...screenProps(fakeNavigation(), params)} />,
     routes: {},
     params: { rigs: RIGS },
+    after: () => pressEveryButton(['Back']),
   },
   { fromReplies: ['rigs'] },
 );
@@ -46,6 +47,11 @@ describeBadReplies(
     quiet: { 'POST /api/RigTours': { status: 200, raw: '' } },
     params: { Rig: RIGS[0] },
     before: () => actions.setItemObject('UserData', member),
+    // the tour form opens, then every control in it is tried
+    after: async () => {
+      await pressEveryButton(['Back']);
+      await pressEveryButton(['Back']);
+    },
   },
   { fromReplies: ['Rig'] },
 );
