@@ -127,6 +127,8 @@ export interface ScreenUnderTest<P = Record<string, unknown>> {
   before?: () => Promise<void> | void;
   /** what a person does once the screen has loaded (presses a row, logs in…) */
   after?: () => Promise<void> | void;
+  /** checks of its own after each case (what was stored, …) */
+  check?: (outcome: Outcome, bad: BadReply, key: string) => Promise<void> | void;
 }
 
 export interface Outcome {
@@ -274,13 +276,16 @@ export function describeBadReplies<P>(
     test.each(table)('%s', async (_label, key, bad) => {
       const outcome = await openWith(target, key, bad.reply);
       expectHeldUp(outcome, bad, { loads: /^[A-Z]+ \//.test(key) && !silent.has(key) });
+      await target.check?.(outcome, bad, key);
     });
   });
 }
 
-/** Presses the first button of this name, if the screen shows one; says whether it did. */
+/** Presses the first button, link or tab of this name, if the screen shows one. */
 export function pressIfShown(name: string | RegExp): boolean {
-  const [button] = screen.queryAllByRole('button', { name });
+  const [button] = (['button', 'link', 'tab'] as const).flatMap((role) =>
+    screen.queryAllByRole(role, { name }),
+  );
   if (button) fireEvent.press(button);
   return !!button;
 }
