@@ -120,6 +120,23 @@ export interface Faults {
 export const setFaults = (faults: Faults): Promise<Faults> =>
   service('PUT', '/__test/faults', faults);
 
+export interface CannedReply {
+  /** "GET", "POST", …; every method when left out */
+  method?: string;
+  /** a regular expression the request's path must match */
+  path: string;
+  /** 200 when left out */
+  status?: number;
+  /** the body exactly as sent: any text, JSON or not */
+  body: string;
+  /** JSON's type when left out */
+  contentType?: string;
+}
+
+/** Makes the service answer matching requests with this reply until the next reset. */
+export const setReply = (reply: CannedReply): Promise<CannedReply[]> =>
+  service('POST', '/__test/replies', reply);
+
 /** Runs the staff's admin command (`npm run admin -- …`) on the test service's data. */
 export function adminCommand(...args: string[]): Promise<string> {
   return new Promise((resolve, reject) => {

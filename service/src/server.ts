@@ -13,6 +13,7 @@ import { openDatabase } from './db/database';
 import { resetToSeed, writeSeedFiles } from './seed/seed';
 import { HttpError } from './http/errors';
 import { Faults } from './http/faults';
+import { ReplyOverrides } from './http/replies';
 import { RequestLog } from './http/requestLog';
 import { createMailer } from './mail';
 import { registerBreakfastRoutes } from './routes/breakfast';
@@ -69,6 +70,7 @@ export function buildServer(
     }),
     requestLog: new RequestLog(),
     faults: new Faults(config.faults),
+    replies: new ReplyOverrides(),
     resetToSeed: () => resetToSeed(db, paths.imagesDir, seedOptions),
   };
   const logged = new WeakMap<object, ReturnType<RequestLog['add']>>();
@@ -100,6 +102,13 @@ export function buildServer(
     if (decision.kind === 'drop') {
       req.raw.socket?.destroy();
       return reply.hijack();
+    }
+    const override = ctx.replies.find(req.method, path);
+    if (override) {
+      return reply
+        .code(override.status)
+        .header('content-type', override.contentType)
+        .send(override.body);
     }
   });
 

@@ -9,8 +9,8 @@ import { UsageError, runAdmin } from '../admin/commands';
 
 /**
  * Routes for automated tests, present only when SERVICE_TEST_API is on: reset to the demo
- * data, read and clear the request log and the outbox, change the fault settings, and run the
- * staff's admin commands.
+ * data, read and clear the request log and the outbox, change the fault settings, put replies
+ * of the test's own in place of the service's, and run the staff's admin commands.
  */
 export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/__test/reset', async () => {
@@ -18,6 +18,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     clearOutbox(ctx.paths.outboxDir);
     ctx.requestLog.clear();
     ctx.faults.set({ ...ctx.config.faults });
+    ctx.replies.clear();
     return { reset: true };
   });
 
@@ -53,6 +54,40 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       throw badRequest('only is not a valid regular expression');
     }
     return ctx.faults.current;
+  });
+
+  // a reply of the test's own for matching requests, such as an HTML error page or a body
+  // that is not JSON, until the next reset
+  app.get('/__test/replies', async () => ctx.replies.current);
+  app.post('/__test/replies', async (req) => {
+    const body = objectBody(req.body);
+    const method = body.method ?? null;
+    if (method !== null && (typeof method !== 'string' || !/^[A-Z]+$/.test(method)))
+      throw badRequest('method must be an HTTP method in capitals, or null for every method');
+    if (typeof body.path !== 'string' || body.path === '')
+      throw badRequest('path must be a regular expression text');
+    const status = body.status ?? 200;
+    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
+      throw badRequest('status must be 200 to 599');
+    if (typeof body.body !== 'string') throw badRequest('body must be a text, sent as it is');
+    const contentType = body.contentType ?? 'application/json; charset=utf-8';
+    if (typeof contentType !== 'string') throw badRequest('contentType must be a text');
+    try {
+      ctx.replies.add({
+        method,
+        path: body.path,
+        status: status as number,
+        body: body.body,
+        contentType,
+      });
+    } catch {
+      throw badRequest('path is not a valid regular expression');
+    }
+    return ctx.replies.current;
+  });
+  app.delete('/__test/replies', async () => {
+    ctx.replies.clear();
+    return { cleared: true };
   });
 
   app.post('/__test/admin', async (req) => {
