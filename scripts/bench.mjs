@@ -1,0 +1,795 @@
+// `npm run bench`: how fast the web app starts and loads, how lean its long lists and its
+// requests are, and how large its bundle is, measured in headless Chromium against the stand-in
+// service (5,000 extra rigs and 2,000 extra posts seeded). Prints one table and exits 0, also
+// when a figure misses its target; it exits 1 only when it cannot run (no Chromium, a failed
+// build, a port in use).
+//
+//   npm run bench                        everything, on port 8874 (BENCH_PORT to change it)
+//   BENCH_REUSE_BUILD=1 npm run bench    keeps the app's last export when the app is unchanged
+//
+// Chromium: Debian's chromium on the PATH, or CHROMIUM_PATH. Only 127.0.0.1 can be reached.
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildEmptyApp, bundleSizes } from './bench/emptyApp.mjs';
+import { installBenchHelpers } from './bench/inPage.mjs';
+import {
+  byLowerTitle,
+  compareRequests,
+  recentNotifications,
+  screenFixtures,
+  screenTable,
+} from './bench/screens.mjs';
+import { REPO_ROOT, exportWeb, staleReason } from './web-build.mjs';
+
+const PORT = Number(process.env.BENCH_PORT || 8874);
+const BASE = `http://127.0.0.1:${PORT}`;
+const WEB_DIR = path.join(REPO_ROOT, '.tmp', 'bench', `web-${PORT}`);
+const SEED_RIGS = 5000;
+const SEED_POSTS = 2000;
+const DELAY_MS = 50;
+const SPLASH_MS = 500;
+const HOME_REQUESTS = 9;
+const MEMBER = { email: 'karim.adel@torva.example', password: 'Demo@1234' };
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const started = Date.now();
+const log = (line) => process.stdout.write(`[bench ${secondsSince(started)} s] ${line}\n`);
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+function secondsSince(t) {
+  return Math.round((Date.now() - t) / 1000);
+}
+const median = (list) => {
+  const s = [...list].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (v) => `${Math.round(v)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+// --- set-up -------------------------------------------------------------------------------------
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    "no Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
+  );
+}
+
+const portIsFree = (port) =>
+  new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ host: '127.0.0.1', port }, () => probe.close(() => resolve(true)));
+  });
+
+/** A request to the service on a connection of its own; resolves with the parsed reply. */
+function service(method, route, body) {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${BASE}${route}`,
+      {
+        method,
+        agent: false,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => {
+          if ((res.statusCode ?? 0) >= 300)
+            reject(new Error(`${method} ${route}: ${res.statusCode}`));
+          else resolve(text ? JSON.parse(text) : undefined);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+const setDelay = (delayMs) => service('PUT', '/__test/faults', { delayMs });
+
+async function startService(dataDir) {
+  const logFile = path.join(REPO_ROOT, '.tmp', 'bench', `service-${PORT}.log`);
+  const out = fs.openSync(logFile, 'w');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(REPO_ROOT, 'service', 'src', 'main.ts')],
+    {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', out, out],
+      env: {
+        ...process.env,
+        SERVICE_HOST: '127.0.0.1',
+        SERVICE_PORT: String(PORT),
+        SERVICE_DATA_DIR: dataDir,
+        SERVICE_WEB_DIR: WEB_DIR,
+        SERVICE_TEST_API: '1',
+        SERVICE_DELAY_MS: '0',
+        SERVICE_FAIL_RATE: '0',
+        SEED_RIGS: String(SEED_RIGS),
+        SEED_POSTS: String(SEED_POSTS),
+        SERVICE_LOG_LEVEL: 'warn',
+      },
+    },
+  );
+  fs.closeSync(out);
+  const until = Date.now() + 90_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`the service exited (see ${logFile})`);
+    try {
+      await service('GET', '/api/AppVersions/GetVersion');
+      return child;
+    } catch {
+      await sleep(200);
+    }
+  }
+  child.kill('SIGKILL');
+  throw new Error(`the service did not answer at ${BASE}`);
+}
+
+async function stopService(child) {
+  if (!child || child.exitCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await Promise.race([exited, sleep(5000)]);
+  if (child.exitCode === null) child.kill('SIGKILL');
+}
+
+// --- the page -----------------------------------------------------------------------------------
+
+/** A fresh context (empty storage, outside hosts refused), optionally signed in as the member. */
+async function openPage(browser, { member, watch = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname))
+      return route.continue();
+    return route.abort('blockedbyclient');
+  });
+  await context.addInitScript(installBenchHelpers);
+  if (member) {
+    // as the app leaves the session after a login: the record without its password, the flag
+    await context.addInitScript((user) => {
+      if (window !== window.top || window.localStorage.getItem('UserData')) return;
+      window.localStorage.setItem('UserData', user);
+      window.localStorage.setItem('Logged', '"true"');
+    }, JSON.stringify(member));
+  }
+  if (watch) {
+    // marks of the start: Welcome drawn, Home drawn, Home's loading cover gone
+    await context.addInitScript(() => {
+      const b = window.__bench;
+      if (!b) return;
+      const keep = (name, promise) => promise.then((t) => (b.marks[name] = t)).catch(() => {});
+      keep(
+        'welcome',
+        b.waitFor(() => b.findText('WELCOME TO'), 120_000),
+      );
+      const home = b.waitFor(() => b.findText('ARTICLES'), 120_000);
+      keep('home', home);
+      keep(
+        'homeLoaded',
+        home.then(() => b.waitFor(() => !b.loaderShown() && b.findText('ARTICLES'), 120_000)),
+      );
+    });
+  }
+  const page = await context.newPage();
+  page.errors = [];
+  page.on('pageerror', (err) => page.errors.push(String(err.message ?? err)));
+  // the root error boundary reports a screen that threw as a warning
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning' && msg.text().startsWith('Screen failed:'))
+      page.errors.push(msg.text().split('\n')[0].slice(0, 160));
+  });
+  return { context, page };
+}
+
+const mark = (page, name, timeout = 30_000) =>
+  page
+    .waitForFunction((n) => window.__bench?.marks[n], name, { timeout, polling: 50 })
+    .then((h) => h.jsonValue());
+
+/** Service API requests the page sends, with how many are still open. */
+function captureRequests(page) {
+  const log = { sent: [], open: 0, last: Date.now() };
+  const isApi = (req) => {
+    const url = new URL(req.url());
+    return url.origin === BASE && url.pathname.startsWith('/api/');
+  };
+  page.on('request', (req) => {
+    if (!isApi(req)) return;
+    const url = new URL(req.url());
+    log.sent.push(`${req.method()} ${url.pathname}`);
+    log.open += 1;
+    log.last = Date.now();
+  });
+  const done = (req) => {
+    if (!isApi(req)) return;
+    log.open = Math.max(0, log.open - 1);
+    log.last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return log;
+}
+
+/** Waits until no request is open and none was sent for `quietMs` (at least `minMs` in all). */
+async function settle(requests, { minMs = 1000, quietMs = 700, maxMs = 10_000 } = {}) {
+  const from = Date.now();
+  await sleep(Math.min(minMs, quietMs));
+  while (Date.now() - from < maxMs) {
+    if (requests.open === 0 && Date.now() - requests.last >= quietMs && Date.now() - from >= minMs)
+      return;
+    await sleep(50);
+  }
+}
+
+// --- the measurements ---------------------------------------------------------------------------
+
+async function measureSplash(browser, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, { watch: true });
+    try {
+      await page.goto(BASE);
+      const welcome = await mark(page, 'welcome');
+      const version = await page.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/api/AppVersions/GetVersion'));
+        return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
+      });
+      if (!version) throw new Error('the version check was not seen');
+      results.push({ total: welcome - version.start, roundTrip: version.end - version.start });
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    value: median(results.map((r) => r.total)),
+    roundTrip: median(results.map((r) => r.roundTrip)),
+    all: results.map((r) => Math.round(r.total)),
+  };
+}
+
+async function measureHome(browser, member, runs) {
+  const results = [];
+  await setDelay(DELAY_MS);
+  try {
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await openPage(browser, { member, watch: true });
+      try {
+        const requests = captureRequests(page);
+        await page.goto(BASE);
+        const shown = await mark(page, 'home');
+        const loaded = await mark(page, 'homeLoaded');
+        const timing = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/') && !e.name.includes('/AppVersions/'))
+            .map((e) => ({ start: e.startTime, end: e.responseEnd })),
+        );
+        const gaps = timing.slice(1).reduce((sum, t, i) => sum + (t.start - timing[i].end), 0);
+        results.push({
+          value: loaded - shown,
+          requests: requests.sent.filter((r) => !r.includes('/AppVersions/')).length,
+          beforeFirst: timing.length ? timing[0].start - shown : 0,
+          waiting: timing.reduce((sum, t) => sum + (t.end - t.start), 0),
+          gaps,
+          afterLast: timing.length ? loaded - timing[timing.length - 1].end : 0,
+        });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await setDelay(0);
+  }
+  return {
+    value: median(results.map((r) => r.value)),
+    all: results.map((r) => Math.round(r.value)),
+    requests: results[0]?.requests ?? 0,
+    parts: ['beforeFirst', 'waiting', 'gaps', 'afterLast'].map((k) =>
+      Math.round(median(results.map((r) => r[k]))),
+    ),
+  };
+}
+
+/** Opens `route` on top of Home: time until `firstText` is drawn, and the nodes of its list. */
+async function measureList(browser, member, { route, apiPath, firstText, scrolls = 15 }) {
+  const { context, page } = await openPage(browser, { member, watch: true });
+  try {
+    await page.goto(BASE);
+    await mark(page, 'homeLoaded');
+    await sleep(300);
+    const opened = await page.evaluate(
+      async ({ route, firstText, apiPath }) => {
+        const b = window.__bench;
+        // the screen below stays drawn until the new one is: only a new element counts
+        const before = b.findAll(firstText);
+        const t0 = performance.now();
+        b.push(route);
+        const t1 = await b.waitFor(() => b.findNew(firstText, before), 30_000);
+        await b.waitFor(() => !b.loaderShown(), 30_000);
+        const list = b.listOf(b.findNew(firstText, before));
+        list?.setAttribute('data-bench-list', '1');
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= t0 && e.name.endsWith(apiPath))
+          .at(-1);
+        return {
+          ms: t1 - t0,
+          nodes: b.nodeCount(list),
+          reply: reply && {
+            before: reply.startTime - t0,
+            waiting: reply.responseEnd - reply.startTime,
+            after: t1 - reply.responseEnd,
+            bytes: reply.encodedBodySize,
+          },
+        };
+      },
+      { route, firstText, apiPath },
+    );
+    const scrolled = await scrollList(page, scrolls);
+    return { page, context, ...opened, scrolled };
+  } catch (err) {
+    await context.close();
+    throw err;
+  }
+}
+
+/** Scrolls the marked list down screen by screen; the most nodes it held meanwhile. */
+function scrollList(page, screens) {
+  return page.evaluate(async (screens) => {
+    const b = window.__bench;
+    const list = document.querySelector('[data-bench-list]');
+    if (!list) return null;
+    let most = b.nodeCount(list);
+    for (let i = 0; i < screens; i++) {
+      list.scrollTop += list.clientHeight;
+      list.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 150));
+      most = Math.max(most, b.nodeCount(list));
+    }
+    return { most, screens, scrolledTo: Math.round(list.scrollTop) };
+  }, screens);
+}
+
+async function measureRigs(browser, member, rigs) {
+  const sorted = [...rigs].sort(byLowerTitle);
+  const query = 'Fleet Unit';
+  const found = sorted.filter((r) => String(r.title).toLowerCase().includes(query.toLowerCase()));
+  const result = await measureList(browser, member, {
+    route: 'RigSearch',
+    apiPath: '/api/Rigs',
+    firstText: String(sorted[0].title).trim(),
+    scrolls: 3,
+  });
+  const { page, context } = result;
+  try {
+    await page.getByPlaceholder('Search by rig name').fill(query);
+    const firstFound = String(found[0].title).trim();
+    await page.evaluate((text) => {
+      const b = window.__bench;
+      b.marks.before = b.findAll(text);
+      document.querySelector('[data-bench-list]')?.removeAttribute('data-bench-list');
+    }, firstFound);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const search = await page.evaluate(async (text) => {
+      const b = window.__bench;
+      const t1 = await b.waitFor(() => b.findNew(text, b.marks.before), 30_000);
+      const list = b.listOf(b.findNew(text, b.marks.before));
+      list?.setAttribute('data-bench-list', '1');
+      return { ms: t1 - b.marks.pointerdown, nodes: b.nodeCount(list) };
+    }, firstFound);
+    const scrolled = await scrollList(page, 15);
+    return {
+      total: rigs.length,
+      catalogue: result,
+      search: { ...search, scrolled, count: found.length },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measurePosts(browser, member, posts) {
+  const newest = [...posts].sort(
+    (a, b) => new Date(b.creationDate).getTime() - new Date(a.creationDate).getTime(),
+  )[0];
+  const result = await measureList(browser, member, {
+    route: 'Userposts',
+    apiPath: '/api/Posts/GetApprovedPosts',
+    firstText: String(newest.description ?? '').trim(),
+  });
+  await result.context.close();
+  return { ...result, count: posts.length };
+}
+
+/** Opens one screen on top of Home, then leaves and comes back, then closes it. */
+async function openScreen(page, requests, screen, member) {
+  let unseen = [];
+  if (screen.readsUnseen) {
+    const list = await service('GET', `/api/notifications/GetByUserId/${member.id}`);
+    unseen = recentNotifications(Array.isArray(list) ? list : [])
+      .sort((a, b) => new Date(b.creationDate) - new Date(a.creationDate))
+      .filter((n) => n.seen === false);
+  }
+  const notes = [];
+  const errorsBefore = page.errors.length;
+  const nav = (fn, arg) => page.evaluate(fn, arg);
+  requests.sent.splice(0);
+  await nav(({ name, params }) => window.__bench.push(name, params), {
+    name: screen.route,
+    params: screen.params?.(),
+  });
+  await settle(requests, { minMs: 1200 });
+  await dismissAlerts(page, notes);
+  const top = await nav(() => window.__bench.topRoute());
+  if (top !== screen.route) notes.push(`showed ${top}`);
+  const opened = requests.sent.splice(0);
+
+  // leave it for a screen that loads nothing, then come back: nothing is loaded again
+  await nav(() => window.__bench.push('TrainingPath'));
+  await settle(requests, { minMs: 300, quietMs: 300 });
+  opened.push(...requests.sent.splice(0));
+  await nav(() => window.__bench.pop());
+  await settle(requests, { minMs: 700, quietMs: 500 });
+  const onReturn = requests.sent.splice(0);
+
+  // close it; what it still sends afterwards counts as its own
+  await nav(() => window.__bench.pop());
+  await settle(requests, { minMs: 400, quietMs: 400 });
+  await dismissAlerts(page, notes);
+  opened.push(...requests.sent.splice(0));
+  if (page.errors.length > errorsBefore) notes.push(`page error: ${page.errors.at(-1)}`);
+  const back = await nav(() => window.__bench.topRoute());
+  if (back !== 'Home') {
+    notes.push(`left ${back} on top`);
+    await nav(() => {
+      const b = window.__bench;
+      for (let i = 0; i < 5 && b.topRoute() !== 'Home'; i++) b.pop();
+    });
+    await settle(requests, { minMs: 300, quietMs: 300 });
+    requests.sent.splice(0);
+  }
+  return row(screen, opened, { unseen, onReturn, notes });
+}
+
+async function measureRequests(browser, member, fixtures) {
+  const table = screenTable(fixtures);
+  const rows = [];
+  const { context, page } = await openPage(browser, { member, watch: true });
+  try {
+    const requests = captureRequests(page);
+    await page.goto(BASE);
+    await mark(page, 'homeLoaded');
+    await settle(requests, { minMs: 1500 });
+    const startSent = requests.sent.splice(0);
+    const [splash, home] = table.filter((s) => s.atStart);
+    rows.push(
+      row(
+        splash,
+        startSent.filter((r) => r.includes('/AppVersions/')),
+      ),
+    );
+    rows.push(
+      row(
+        home,
+        startSent.filter((r) => !r.includes('/AppVersions/')),
+      ),
+    );
+
+    const reopen = async () => {
+      await page.goto(BASE);
+      await mark(page, 'homeLoaded');
+      await settle(requests, { minMs: 1000 });
+      requests.sent.splice(0);
+    };
+    for (const screen of table.filter((s) => !s.atStart)) {
+      try {
+        rows.push(await openScreen(page, requests, screen, member));
+      } catch (err) {
+        const crash = page.errors.length ? ` (${page.errors.at(-1)})` : '';
+        const why = `not measured: ${err.message.split('\n')[0]}${crash}`;
+        rows.push({ ...row(screen, []), ok: false, notes: [why] });
+        await reopen();
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return rows;
+}
+
+async function dismissAlerts(page, notes) {
+  const dialogs = page.locator('[role="alertdialog"]');
+  for (let i = 0; i < 3 && (await dialogs.count()) > 0; i++) {
+    const dialog = dialogs.last();
+    notes.push(`alert "${(await dialog.innerText()).split('\n')[0]}"`);
+    await dialog
+      .getByRole('button')
+      .last()
+      .click({ timeout: 2000 })
+      .catch(() => {});
+    await sleep(200);
+  }
+}
+
+function row(screen, sent, { unseen = [], onReturn = [], notes = [] } = {}) {
+  const expected = screen.expected(unseen);
+  const { extra, missing, exact } = compareRequests(expected, sent);
+  if (extra.length) notes.push(`extra: ${summarise(extra)}`);
+  if (missing.length) notes.push(`missing: ${summarise(missing)}`);
+  if (onReturn.length) notes.push(`on return: ${summarise(onReturn)}`);
+  if (screen.note) notes.push(screen.note);
+  return {
+    route: screen.route,
+    expected: expected.length,
+    sent: sent.length,
+    onReturn: onReturn.length,
+    ok: exact && onReturn.length === 0,
+    notes,
+  };
+}
+
+function summarise(list) {
+  const counts = new Map();
+  for (const r of list) counts.set(r, (counts.get(r) ?? 0) + 1);
+  return [...counts].map(([r, n]) => (n > 1 ? `${r} ×${n}` : r)).join(', ');
+}
+
+// --- the table ------------------------------------------------------------------------------------
+
+function printTable(headers, rows) {
+  const widths = headers.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(headers));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}
+
+const verdict = (ok) => (ok ? 'met' : 'MISSED');
+
+async function attempt(name, fn, failures) {
+  try {
+    return await fn();
+  } catch (err) {
+    failures.push(`${name}: ${err.message}`);
+    log(`${name} could not be measured: ${err.message}`);
+    return null;
+  }
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!(await portIsFree(PORT)))
+    throw new Error(`127.0.0.1:${PORT} is in use: stop what runs there or set BENCH_PORT`);
+  fs.mkdirSync(path.dirname(WEB_DIR), { recursive: true });
+
+  // the app and the empty app are built side by side
+  const reuse = process.env.BENCH_REUSE_BUILD === '1' && !staleReason(WEB_DIR, BASE);
+  log(reuse ? 'reusing the current web build of the app' : `building the web app for ${BASE}`);
+  log('building the empty app (one screen in a native stack)');
+  const buildLog = [];
+  const [appBuild, empty] = await Promise.all([
+    reuse
+      ? { seconds: 0 }
+      : exportWeb({
+          outDir: WEB_DIR,
+          apiUrl: BASE,
+          log: (l) => (l.includes('still building') ? log(l.trim()) : buildLog.push(l)),
+        }).catch((err) => {
+          console.log(buildLog.slice(-40).join('\n'));
+          throw err;
+        }),
+    buildEmptyApp({ log: (l) => console.log(l) }),
+  ]);
+  log(`builds done (app ${appBuild.seconds} s, empty app ${empty.seconds} s)`);
+  const appSize = bundleSizes(WEB_DIR);
+  const emptySize = bundleSizes(empty.outDir);
+  empty.remove();
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-bench-data-'));
+  let child;
+  let browser;
+  const failures = [];
+  const results = {};
+  try {
+    log(`starting the service with ${SEED_RIGS} extra rigs and ${SEED_POSTS} extra posts`);
+    child = await startService(dataDir);
+    const {
+      password: _p,
+      loginMessage: _m,
+      ...record
+    } = await service('POST', '/api/Users/Login', MEMBER);
+    const member = { ...record, isGuest: false };
+    const get = (p) => service('GET', p);
+    const fixtures = await screenFixtures(get, member);
+    const posts = await get('/api/Posts/GetApprovedPosts');
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    });
+
+    log('splash to Welcome');
+    results.splash = await attempt('splash', () => measureSplash(browser, 5), failures);
+    log(`Home with ${DELAY_MS} ms added to every request`);
+    results.home = await attempt('home', () => measureHome(browser, member, 3), failures);
+    log(`RigSearch with ${fixtures.rigs.length} rigs`);
+    results.rigs = await attempt(
+      'rigs',
+      () => measureRigs(browser, member, fixtures.rigs),
+      failures,
+    );
+    log(`Userposts with ${posts.length} posts`);
+    results.posts = await attempt('posts', () => measurePosts(browser, member, posts), failures);
+    log('requests sent by every screen');
+    results.requests = await attempt(
+      'requests',
+      () => measureRequests(browser, member, fixtures),
+      failures,
+    );
+  } finally {
+    await browser?.close().catch(() => {});
+    await stopService(child);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  // --- the table
+  const rows = [];
+  const { splash, home, rigs, posts, requests } = results;
+  if (splash) {
+    const floor = SPLASH_MS + splash.roundTrip;
+    rows.push([
+      'Splash → Welcome (median of 5)',
+      ms(splash.value),
+      `${ms(floor)} (500 ms timer + ${splash.roundTrip.toFixed(1)} ms round trip)`,
+      `≤ ${ms(floor + 150)}`,
+      verdict(splash.value <= floor + 150),
+    ]);
+  }
+  if (home) {
+    const floor = HOME_REQUESTS * DELAY_MS;
+    rows.push([
+      `Home load, +${DELAY_MS} ms a request (median of 3; ${home.requests} requests)`,
+      ms(home.value),
+      `${ms(floor)} (${HOME_REQUESTS} × ${DELAY_MS} ms)`,
+      `≤ ${ms(floor + 150)}`,
+      verdict(home.value <= floor + 150),
+    ]);
+  }
+  const breakdown = (r) =>
+    r.reply
+      ? `reply ${ms(r.reply.waiting)} (${(r.reply.bytes / 1e6).toFixed(1)} MB) after ` +
+        `${ms(r.reply.before)}, drawn ${ms(r.reply.after)} later`
+      : '';
+  const nodeRow = (name, r) => {
+    const most = Math.max(r.nodes, r.scrolled?.most ?? 0);
+    return [
+      `${name}: DOM nodes of the list`,
+      `${r.nodes} at first content, ${r.scrolled?.most ?? '?'} scrolled`,
+      r.scrolled ? `scrolled ${r.scrolled.screens} screens down` : '',
+      '< 300',
+      verdict(most < 300),
+    ];
+  };
+  if (rigs) {
+    const { catalogue, search } = rigs;
+    rows.push([
+      `RigSearch, ${rigs.total} rigs: first content`,
+      ms(catalogue.ms),
+      breakdown(catalogue),
+      '< 200 ms',
+      verdict(catalogue.ms < 200),
+    ]);
+    rows.push(nodeRow('RigSearch', catalogue));
+    rows.push([
+      `RigSearch results, ${search.count} found: first row`,
+      ms(search.ms),
+      'from pressing "Search"',
+      '< 200 ms',
+      verdict(search.ms < 200),
+    ]);
+    rows.push(nodeRow('RigSearch results', search));
+  }
+  if (posts) {
+    rows.push([
+      `Userposts, ${posts.count} posts: first content`,
+      ms(posts.ms),
+      breakdown(posts),
+      '< 200 ms',
+      verdict(posts.ms < 200),
+    ]);
+    rows.push(nodeRow('Userposts', posts));
+  }
+  if (requests) {
+    const off = requests.filter((r) => !r.ok);
+    const sent = requests.reduce((n, r) => n + r.sent + r.onReturn, 0);
+    const expected = requests.reduce((n, r) => n + r.expected, 0);
+    rows.push([
+      `Requests per screen (${requests.length} screens)`,
+      `${(sent / expected).toFixed(2)} (${sent} of ${expected})`,
+      `${off.length} screen(s) off`,
+      'exactly 1.00 on every screen',
+      verdict(off.length === 0),
+    ]);
+  }
+  const ratio = appSize.gzip / emptySize.gzip;
+  rows.push([
+    'Web bundle, gzip',
+    `${kb(appSize.gzip)} (${ratio.toFixed(2)} ×)`,
+    `empty app ${kb(emptySize.gzip)} (raw ${kb(appSize.raw)} vs ${kb(emptySize.raw)})`,
+    '≤ 1.50 ×',
+    verdict(ratio <= 1.5),
+  ]);
+
+  console.log('');
+  console.log(
+    `Benchmark of the web app (${os.cpus().length} cores, ${BASE}, ${secondsSince(started)} s)`,
+  );
+  console.log('');
+  printTable(['Measure', 'Result', 'Floor / reference', 'Target', ''], rows);
+  if (requests) {
+    console.log('');
+    console.log(
+      'Requests per screen (signed in as an employee; each screen opened on top of Home)',
+    );
+    console.log('');
+    printTable(
+      ['Screen', 'Expected', 'Sent', 'Ratio', 'On return', '', 'Notes'],
+      requests.map((r) => [
+        r.route,
+        r.expected,
+        r.sent,
+        r.expected ? (r.sent / r.expected).toFixed(2) : r.sent ? '∞' : '–',
+        r.onReturn,
+        r.ok ? 'ok' : 'OFF',
+        r.notes.join('; '),
+      ]),
+    );
+  }
+  console.log('');
+  if (splash) console.log(`Splash → Welcome runs: ${splash.all.join(', ')} ms`);
+  if (home) {
+    const [before, waiting, gaps, after] = home.parts;
+    console.log(
+      `Home runs: ${home.all.join(', ')} ms; of the median: ${before} ms before the first request, ` +
+        `${waiting} ms waiting for replies, ${gaps} ms between replies and next requests, ` +
+        `${after} ms from the last reply to the page drawn`,
+    );
+  }
+  if (failures.length) {
+    console.log('\nNot measured:');
+    for (const f of failures) console.log(`  ${f}`);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(`\nThe benchmark could not run: ${err.message}`);
+    process.exit(1);
+  },
+);
