@@ -16,6 +16,7 @@ import {
   type Faults,
   loginViaUi,
   pressAlertButton,
+  readOutbox,
   requestLog,
   requestsTo,
   setFaults,
@@ -375,19 +376,18 @@ describe('nothing half-stored', () => {
     },
   );
 
-  it('a contact mail that fails says so', async () => {
+  it('a contact mail that fails says so and is not sent', async () => {
     const page = await app.open({ as: 'karim' });
     await homeShown(page);
     await press(page, 'Menu');
     await press(page, 'SUPPORT');
-    await page
-      .getByRole('textbox')
-      .filter({ visible: true })
-      .last()
-      .fill('The rig lights flicker.');
+    await shown(page, 'CONTACT US').waitFor();
+    await page.getByPlaceholder('Subject', { exact: true }).fill('Lights');
+    await page.getByPlaceholder('Message', { exact: true }).fill('The rig lights flicker.');
     await setFaults({ failRate: 1, failMode: 'status', delayMs: DELAY_MS, only: '^/api/Email/' });
     await press(page, 'SEND NOW');
     await waitForAlert(page, 'OOPS!', DELAY_MS + MARGIN_MS);
+    expect(await readOutbox()).toEqual([]);
     expect(thrown(page)).toEqual([]);
   });
 });
