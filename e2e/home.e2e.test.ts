@@ -42,6 +42,12 @@ async function unseenCount(id: unknown): Promise<number> {
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** The count on the bell ('' when it shows none); it lies over the bell, outside its button. */
+async function bellCount(page: Page): Promise<string> {
+  const badge = page.getByTestId('notification-badge').filter({ visible: true });
+  return (await badge.count()) > 0 ? badge.first().innerText() : '';
+}
+
 async function homeShown(page: Page) {
   for (const title of SECTIONS) await waitForText(page, title);
   // the Loader (which only pushes the page out of view) is gone once the whole sequence ran
@@ -71,7 +77,7 @@ describe('home', () => {
 
     const unseen = await unseenCount(member.id);
     expect(unseen).toBeGreaterThan(0);
-    await expect(visibleButton(page, 'Notifications').innerText()).resolves.toBe(String(unseen));
+    await expect(bellCount(page)).resolves.toBe(String(unseen));
 
     await visibleButton(page, 'Red Sea Summer Retreat').click();
     await waitForText(page, 'View PDF');
@@ -96,7 +102,7 @@ describe('home', () => {
     const unseen = await unseenCount(member.id);
     const page = await app.open({ as: 'karim' });
     await homeShown(page);
-    await expect(visibleButton(page, 'Notifications').innerText()).resolves.toBe(String(unseen));
+    await expect(bellCount(page)).resolves.toBe(String(unseen));
 
     await visibleButton(page, 'Notifications').click();
     await waitForText(page, 'NOTIFICATIONS');
@@ -107,11 +113,11 @@ describe('home', () => {
     );
     await visibleButton(page, 'Back').click();
     // coming back does not reload Home
-    await expect(visibleButton(page, 'Notifications').innerText()).resolves.toBe(String(unseen));
+    await expect(bellCount(page)).resolves.toBe(String(unseen));
 
     await page.reload();
     await homeShown(page);
-    await expect(visibleButton(page, 'Notifications').innerText()).resolves.toBe('');
+    await expect(bellCount(page)).resolves.toBe('');
     expect(await unseenCount(member.id)).toBe(0);
   });
 

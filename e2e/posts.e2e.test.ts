@@ -63,19 +63,22 @@ describe('community posts', () => {
     await openFeed(page);
     const [{ id }] = postId(TOP_DRIVE);
     const like = card(page, TOP_DRIVE).getByRole('button', { name: 'Like' });
+    // the count stands under the button, outside it
+    const count = card(page, TOP_DRIVE).getByTestId('like-count');
+    const likes = async () => ((await count.count()) > 0 ? count.innerText() : '');
     await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
-    await expect(like.innerText()).resolves.toBe('');
+    await expect(likes()).resolves.toBe('');
 
     await like.click();
     await card(page, TOP_DRIVE).getByRole('button', { name: 'Like', pressed: true }).waitFor();
-    await expect(like.innerText()).resolves.toBe('1');
+    await expect(likes()).resolves.toBe('1');
     expect(dbRows('SELECT userId FROM post_likes WHERE postId = ?', id)).toEqual([
       { userId: mona.id },
     ]);
 
     await like.click();
     await card(page, TOP_DRIVE).getByRole('button', { name: 'Like', pressed: false }).waitFor();
-    await expect(like.innerText()).resolves.toBe('');
+    await expect(likes()).resolves.toBe('');
     expect(dbRows('SELECT userId FROM post_likes WHERE postId = ?', id)).toEqual([]);
 
     // each tap: one toggle, then the list again (the first load plus two reloads)

@@ -1,4 +1,11 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { images } from './images';
@@ -26,7 +33,9 @@ export function BottomTabBar({ navigation, fromHome = false, homePress }: Bottom
     else navigation.navigate(route);
   };
   return (
-    <View style={styles.bar} role="tablist">
+    // a tab bar on the phones; in the browser the tabs are plain buttons of a navigation
+    // landmark, since a tab list there holds tabs that switch panels
+    <View style={styles.bar} role={Platform.OS === 'web' ? 'navigation' : 'tablist'}>
       {TABS.map((tab) => (
         <Pressable
           key={tab.route}

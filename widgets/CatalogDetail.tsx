@@ -119,7 +119,7 @@ export function DocumentWindow({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal aria-label="View PDF" visible={visible} animationType="none" onRequestClose={onClose}>
       {visible ? (
         <PdfViewer uri={uri} navigation={{ goBack: onClose }} showBackButton action={onClose} />
       ) : null}

@@ -16,6 +16,7 @@ import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
+import { CardButton } from './CardButton';
 import { EmptyList } from './EmptyList';
 import { LoadError } from './LoadError';
 import { Loader } from './Loader';
@@ -108,9 +109,8 @@ export function CatalogRow({
 }: CatalogRowProps) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <CardButton
+      label={title}
       onPress={onPress}
       style={[styles.row, wide ? styles.rowWide : styles.rowSide, { width: width * 0.92 }]}
     >
@@ -127,7 +127,7 @@ export function CatalogRow({
           </AppText>
         ) : null}
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 40, resizeMode: 'contain' },
   fields: { paddingHorizontal: 16, paddingBottom: 20 },
   field: { marginBottom: 12 },
-  label: { color: '#8a8a8a', fontSize: 13, marginBottom: 4 },
+  label: { color: '#6e6e6e', fontSize: 13, marginBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   action: {
     width: '45%',

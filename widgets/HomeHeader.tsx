@@ -42,21 +42,25 @@ export function HomeHeader({
           <Image source={images.search} style={styles.icon} />
         </Pressable>
         {showNotification ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            onPress={notificationHandler}
-            style={styles.button}
-          >
-            <Image source={images.bell} style={styles.icon} />
+          // the count lies over the bell but outside its button, whose name stays
+          // "Notifications"; presses on the count reach the bell
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              onPress={notificationHandler}
+              style={styles.button}
+            >
+              <Image source={images.bell} style={styles.icon} />
+            </Pressable>
             {notification_count !== 0 ? (
-              <View style={styles.badge} testID="notification-badge">
+              <View style={styles.badge} testID="notification-badge" pointerEvents="none">
                 <AppText style={styles.count} numberOfLines={1}>
                   {notification_count}
                 </AppText>
               </View>
             ) : null}
-          </Pressable>
+          </View>
         ) : null}
       </View>
     </View>

@@ -15,9 +15,10 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
   const label = title ?? 'Date';
 
   return (
-    <Modal transparent onRequestClose={onCancel}>
+    // the window is the dialog, named by its title
+    <Modal aria-label={label} transparent onRequestClose={onCancel}>
       <View style={styles.dim}>
-        <View style={styles.box} role="dialog" aria-label={label}>
+        <View style={styles.box}>
           <AppText style={styles.title}>{label}</AppText>
           <input
             type="date"

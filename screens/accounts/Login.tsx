@@ -147,7 +147,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             value={password}
             onChangeText={setPassword}
             secureTextEntry={hidden}
-            autoComplete="password"
+            autoComplete="current-password"
             style={styles.passwordField}
           />
           <Pressable

@@ -1,8 +1,7 @@
-import { Pressable } from 'react-native';
-
 import type { ScreenProps } from '@/app/routes';
 import { api, asList } from '@/core/api';
 import { useServiceLoad } from '@/core/useServiceLoad';
+import { CardButton } from '@/widgets/CardButton';
 import { CatalogList } from '@/widgets/CatalogList';
 
 import { BreakFastSummary } from './BreakFastSummary';
@@ -28,13 +27,12 @@ export default function BreakFasts({ navigation }: ScreenProps<'BreakFasts'>) {
       emptyText="BreakFast are Empty"
       keyOf={(menu, index) => String(menu.id ?? index)}
       renderItem={(menu) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={typeof menu.restaurant === 'string' ? menu.restaurant : 'BreakFast'}
+        <CardButton
+          label={typeof menu.restaurant === 'string' ? menu.restaurant : 'BreakFast'}
           onPress={() => navigation.navigate('BreakFastDescription', { BreakFast: menu })}
         >
           <BreakFastSummary breakFast={menu} />
-        </Pressable>
+        </CardButton>
       )}
     />
   );

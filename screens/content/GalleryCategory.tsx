@@ -115,7 +115,12 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
       </View>
       <CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />
       {content()}
-      <Modal visible={windowOpen} animationType="none" onRequestClose={() => setWindowOpen(false)}>
+      <Modal
+        aria-label="Gallery"
+        visible={windowOpen}
+        animationType="none"
+        onRequestClose={() => setWindowOpen(false)}
+      >
         <SafeAreaView style={styles.screen}>
           <View style={styles.windowTop}>
             <View style={styles.header}>

@@ -8,6 +8,7 @@ import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { downloadFile } from '@/platform/download';
 import { CachedImage } from '@/platform/image';
 import { AppText, PdfViewer } from '@/widgets';
+import { CardButton } from '@/widgets/CardButton';
 import { CatalogList } from '@/widgets/CatalogList';
 
 import {
@@ -115,24 +116,14 @@ function UsefulLinkCard({
         >
           <AppText style={styles.downloadText}>Download Excel File</AppText>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={onOpen}
-          style={styles.cardRest}
-        >
+        <CardButton label={title} onPress={onOpen} style={styles.cardRest}>
           {texts}
-        </Pressable>
+        </CardButton>
       </View>
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onOpen}
-      style={cardStyle}
-    >
+    <CardButton label={title} onPress={onOpen} style={cardStyle}>
       {kind === 'picture' ? (
         <CachedImage
           uri={fileUrl(item.pdfAttachment)}
@@ -145,7 +136,7 @@ function UsefulLinkCard({
         </View>
       )}
       {texts}
-    </Pressable>
+    </CardButton>
   );
 }
 

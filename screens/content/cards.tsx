@@ -6,6 +6,7 @@ import { ConvertToDateString } from '@/core/dates';
 import { COLORS, FONTS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
+import { CardButton } from '@/widgets/CardButton';
 
 import { dateRange, textOf } from './content';
 import type { Article, Event, Offer } from './records';
@@ -19,9 +20,8 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
   const width = useCardWidth();
   const description = textOf(article.description);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={description || textOf(article.title)}
+    <CardButton
+      label={description || textOf(article.title)}
       onPress={onOpen}
       style={[styles.card, { width }]}
     >
@@ -32,7 +32,7 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
           {`${textOf(article.title)} \n ${ConvertToDateString(article.creationDate)}`}
         </AppText>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -63,18 +63,13 @@ export function EventCard({ event, onOpen }: { event: Event; onOpen: () => void 
   const width = useCardWidth();
   const title = textOf(event.title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onOpen}
-      style={[styles.card, { width }]}
-    >
+    <CardButton label={title} onPress={onOpen} style={[styles.card, { width }]}>
       <CachedImage uri={fileUrl(event.attachment)} contentFit="fill" style={styles.picture} />
       <View style={styles.texts}>
         <AppText style={styles.bold}>{title}</AppText>
         <AppText style={styles.grey}>{dateRange(event.from, event.to, ' - ')}</AppText>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

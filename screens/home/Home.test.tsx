@@ -240,8 +240,8 @@ describe('the bell', () => {
       notification(7, false, 50), // too old to count
     ];
     await open(MEMBER, { 'GET /api/notifications/GetByUserId/*': list });
-    const bell = screen.getByRole('button', { name: 'Notifications' });
-    expect(within(bell).getByText('5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    expect(within(screen.getByTestId('notification-badge')).getByText('5')).toBeTruthy();
   });
 
   test('without unseen notifications the bell has no number, and it opens the list', async () => {

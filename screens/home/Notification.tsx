@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   sender: { fontSize: 15, color: COLORS.black, flexShrink: 1 },
-  date: { fontSize: 12, color: '#777', fontFamily: FONTS.regular, marginLeft: 8 },
+  date: { fontSize: 12, color: '#6e6e6e', fontFamily: FONTS.regular, marginLeft: 8 },
   content: { fontSize: 13, color: '#333', fontFamily: FONTS.regular },
 });

@@ -65,7 +65,7 @@ export function CommentSheet({
 }: CommentSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
         <Pressable
           accessibilityRole="button"
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: COLORS.Themecolor, borderRadius: 14, padding: 10 },
   author: { color: COLORS.Buttoncolor, fontSize: 14 },
   content: { fontSize: 12, fontFamily: FONTS.regular, marginTop: 2 },
-  time: { fontSize: 11, color: '#777', fontFamily: FONTS.regular, marginTop: 4, marginLeft: 6 },
+  time: { fontSize: 11, color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 4, marginLeft: 6 },
   failed: { color: COLORS.red, fontSize: 13, textAlign: 'center', marginHorizontal: 12 },
   bottom: {
     flexDirection: 'row',

@@ -36,6 +36,7 @@ export function PhotoSourceSheet({
 }: PhotoSourceSheetProps) {
   return (
     <Modal
+      aria-label="Select a Photo"
       visible={visible}
       transparent
       animationType="slide"

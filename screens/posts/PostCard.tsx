@@ -135,26 +135,28 @@ export const PostCard = memo(function PostCard({
             </Pressable>
           ) : null}
           {takesPart ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Like"
-              accessibilityState={{ selected: liked }}
-              {...pressed(liked)}
-              hitSlop={8}
-              onPress={() => onLike(post)}
-              style={styles.action}
-            >
-              <Image
-                testID={liked ? 'like-icon-filled' : 'like-icon-outline'}
-                source={liked ? postImages.heartFilled : postImages.heart}
-                style={styles.icon}
-              />
+            // the count stands under the button, not inside it: the button's name stays "Like"
+            <View style={styles.action}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Like"
+                accessibilityState={{ selected: liked }}
+                {...pressed(liked)}
+                hitSlop={8}
+                onPress={() => onLike(post)}
+              >
+                <Image
+                  testID={liked ? 'like-icon-filled' : 'like-icon-outline'}
+                  source={liked ? postImages.heartFilled : postImages.heart}
+                  style={styles.icon}
+                />
+              </Pressable>
               {count !== null ? (
-                <AppText style={styles.likes} numberOfLines={1}>
+                <AppText testID="like-count" style={styles.likes} numberOfLines={1}>
                   {count}
                 </AppText>
               ) : null}
-            </Pressable>
+            </View>
           ) : null}
         </View>
       ) : null}
@@ -181,7 +183,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
   headerText: { marginLeft: 10, flexShrink: 1 },
   author: { color: COLORS.Buttoncolor, fontSize: 15 },
-  date: { color: '#777', fontSize: 12, fontFamily: FONTS.regular },
+  date: { color: '#6e6e6e', fontSize: 12, fontFamily: FONTS.regular },
   title: { fontSize: 15, marginBottom: 2 },
   description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
   pictureTouch: { alignSelf: 'center' },

@@ -218,13 +218,14 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
       </ScrollView>
 
       <Modal
+        aria-label="Trip Request"
         visible={form.visible}
         transparent
         animationType="fade"
         onRequestClose={() => CloseModal()}
       >
         <View style={styles.dim}>
-          <View style={styles.formBox} role="dialog" aria-label="Trip Request">
+          <View style={styles.formBox}>
             <View style={styles.dates}>
               <DateField
                 label="From Date"
@@ -283,7 +284,12 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
       </Modal>
 
       {pdf ? (
-        <Modal visible={pdfOpen} animationType="none" onRequestClose={() => setPdfOpen(false)}>
+        <Modal
+          aria-label="View PDF"
+          visible={pdfOpen}
+          animationType="none"
+          onRequestClose={() => setPdfOpen(false)}
+        >
           <PdfViewer
             uri={fileUrl(pdf)}
             navigation={navigation}

@@ -18,6 +18,7 @@ import { msgProvider } from '@/core/messages';
 import { COLORS } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, BackButton, Loader, LoadError, SectionHeader } from '@/widgets';
+import { CardButton } from '@/widgets/CardButton';
 
 import type { Rig } from './records';
 import { RIG_COLORS } from './palette';
@@ -140,7 +141,12 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
       >
         <AppText style={styles.searchButtonText}>Search</AppText>
       </Pressable>
-      <Modal visible={resultsOpen} animationType="none" onRequestClose={ResetSearch}>
+      <Modal
+        aria-label="Search results"
+        visible={resultsOpen}
+        animationType="none"
+        onRequestClose={ResetSearch}
+      >
         <SafeAreaView style={styles.page}>
           <BackButton navigation={navigation} isBlack action={ResetSearch} />
           <AppText style={styles.resultsHeading} role="heading">
@@ -156,9 +162,8 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
               index,
             })}
             renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.title}
+              <CardButton
+                label={item.title}
                 style={styles.result}
                 onPress={() => {
                   openRig(item);
@@ -170,7 +175,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                   <AppText style={styles.resultTitle}>{item.title}</AppText>
                   <AppText style={styles.resultMobile}>{item.mobile}</AppText>
                 </View>
-              </Pressable>
+              </CardButton>
             )}
           />
         </SafeAreaView>

@@ -4,9 +4,9 @@ import { COLORS } from '@/core/theme';
 export const RIG_COLORS = {
   ...COLORS,
   placeholder: '#8a8a8a',
-  subtle: '#777777',
+  subtle: '#6e6e6e',
   fact: '#d0d0d0',
   shade: 'rgba(0,0,0,0.45)',
   dim: 'rgba(0,0,0,0.55)',
-  grey: '#8c8c8c',
+  grey: '#6e6e6e',
 } as const;

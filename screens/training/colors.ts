@@ -2,7 +2,7 @@
 export const TRAINING_COLORS = {
   /** the booking form's "Cancel" */
   cancel: '#900',
-  grey: 'grey',
+  grey: '#666',
   placeholder: '#888',
   /** the background behind the booking form */
   dim: 'rgba(0,0,0,0.5)',

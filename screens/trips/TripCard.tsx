@@ -4,6 +4,7 @@ import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { COLORS, FONTS } from '@/core/theme';
 import { AppText } from '@/widgets';
+import { CardButton } from '@/widgets/CardButton';
 
 import type { Trip } from './records';
 
@@ -49,12 +50,7 @@ export function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) 
   const cardWidth = width * 0.92;
   const title = typeof trip?.title === 'string' ? trip.title : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.row, { width: cardWidth }]}
-    >
+    <CardButton label={title} onPress={onPress} style={[styles.row, { width: cardWidth }]}>
       <Image
         source={{ uri: tripThumbnailUrl(trip) }}
         resizeMode="stretch"
@@ -66,7 +62,7 @@ export function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) 
           {ConvertToDateString(trip?.creationDate)}
         </AppText>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -101,5 +97,5 @@ const styles = StyleSheet.create({
   rowPicture: { height: 90, borderRadius: 10, backgroundColor: COLORS.imagecolor },
   rowTexts: { flex: 1, paddingHorizontal: 10 },
   rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDate: { fontSize: 13, color: '#777', fontFamily: FONTS.regular, marginTop: 6 },
+  rowDate: { fontSize: 13, color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 6 },
 });

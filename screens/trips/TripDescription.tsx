@@ -166,25 +166,33 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
 
   const openPictures = () => navigation.navigate('Demo', { bannerdata: pictures, rotate: true });
 
+  // the picture is the button; the back button and the caption lie over it, beside it rather
+  // than inside it, and a press on the caption reaches the picture
   const renderPicture = (entry: TripAttachment) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={stringOf(entry?.title) || 'Pictures'}
-      onPress={openPictures}
-      style={[styles.page, { width, height: height * 0.4 }]}
-    >
-      <Image
-        source={{ uri: fileUrl(entry?.attachment) }}
-        resizeMode="stretch"
-        style={[styles.picture, { width: width * 0.98, height: height * 0.4 }]}
-      />
-      <View style={[styles.shade, { width: width * 0.98, height: height * 0.4 }]}>
+    <View style={[styles.page, { width, height: height * 0.4 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={stringOf(entry?.title) || 'Pictures'}
+        onPress={openPictures}
+      >
+        <Image
+          source={{ uri: fileUrl(entry?.attachment) }}
+          resizeMode="stretch"
+          style={[styles.picture, { width: width * 0.98, height: height * 0.4 }]}
+        />
+      </Pressable>
+      <View
+        pointerEvents="box-none"
+        style={[styles.shade, { width: width * 0.98, height: height * 0.4 }]}
+      >
         <BackButton navigation={navigation} />
-        <AppText style={styles.caption} numberOfLines={3}>
-          {stringOf(entry?.title)}
-        </AppText>
+        <View pointerEvents="none">
+          <AppText style={styles.caption} numberOfLines={3}>
+            {stringOf(entry?.title)}
+          </AppText>
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 
   return (
@@ -356,7 +364,7 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0 },
   pdfButton: {
     alignSelf: 'center',
-    backgroundColor: '#8a8a8a',
+    backgroundColor: '#6e6e6e',
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 24,
@@ -365,7 +373,7 @@ const styles = StyleSheet.create({
   pdfText: { color: COLORS.white },
   texts: { paddingHorizontal: 16, paddingVertical: 10 },
   title: { fontSize: 22 },
-  description: { color: '#777', fontFamily: FONTS.regular, marginTop: 8 },
+  description: { color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 8 },
   floating: {
     position: 'absolute',
     bottom: 30,
@@ -375,7 +383,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: COLORS.white, textAlign: 'center' },
-  label: { color: '#8a8a8a', fontSize: 13, marginBottom: 4 },
+  label: { color: '#6e6e6e', fontSize: 13, marginBottom: 4 },
   schedules: { marginLeft: 24, marginTop: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   mark: {
