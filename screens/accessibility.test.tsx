@@ -8,6 +8,8 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { actions } from '@/core/session';
+import ChangeDetails from '@/screens/accounts/ChangeDetails';
+import ChangePassword from '@/screens/accounts/ChangePassword';
 import Login from '@/screens/accounts/Login';
 import Profile from '@/screens/accounts/Profile';
 import SignUp from '@/screens/accounts/SignUp';
@@ -18,7 +20,9 @@ import BreakFastDescription from '@/screens/breakfast/BreakFastDescription';
 import BreakFasts from '@/screens/breakfast/BreakFasts';
 import { departments, makeMenu } from '@/screens/breakfast/fixtures';
 import Articles from '@/screens/content/Articles';
+import ArticleDescription from '@/screens/content/ArticleDescription';
 import Events from '@/screens/content/Events';
+import EventDescription from '@/screens/content/EventDescription';
 import GalleryCategory from '@/screens/content/GalleryCategory';
 import OfferDescription from '@/screens/content/OfferDescription';
 import Offers from '@/screens/content/Offers';
@@ -34,8 +38,13 @@ import Userposts from '@/screens/posts/Userposts';
 import NearbyRigs from '@/screens/rigs/NearbyRigs';
 import Rig from '@/screens/rigs/Rig';
 import RigSearch from '@/screens/rigs/RigSearch';
+import Rigs from '@/screens/rigs/Rigs';
 import { makeRig } from '@/screens/rigs/testRigs';
 import CoursesCategory from '@/screens/training/CoursesCategory';
+import CourseDescription from '@/screens/training/CourseDescription';
+import CoursesCategoryList from '@/screens/training/CoursesCategoryList';
+import HseCourse from '@/screens/training/HseCourse';
+import HseCourseDetail from '@/screens/training/HseCourseDetail';
 import TestExam from '@/screens/training/TestExam';
 import TrainingMatrixes from '@/screens/training/TrainingMatrixes';
 import TrainingPath from '@/screens/training/TrainingPath';
@@ -353,6 +362,32 @@ const SCREENS: Record<string, Case> = {
     shows: 'Site map',
   },
   TestExam: { ui: () => <TestExam {...nav()} />, shows: 'SR.ELEC.' },
+  // the screens these lead to
+  ChangeDetails: { ui: () => <ChangeDetails {...nav()} />, shows: 'Change Details' },
+  ChangePassword: { ui: () => <ChangePassword {...nav()} />, shows: /Password/ },
+  Rigs: { ui: () => <Rigs {...nav({ rigs: RIGS })} />, shows: /Alpha/ },
+  ArticleDescription: {
+    ui: () => <ArticleDescription {...nav({ Article: ARTICLE })} />,
+    shows: 'Safety week',
+  },
+  EventDescription: {
+    ui: () => <EventDescription {...nav({ Event: EVENT })} />,
+    shows: 'Family day',
+  },
+  CourseDescription: {
+    ui: () => <CourseDescription {...nav({ Course: COURSE })} />,
+    shows: /Rigging basics/,
+  },
+  CoursesCategoryList: {
+    ui: () => <CoursesCategoryList {...nav({ CourseCategoryId: 4 })} />,
+    routes: { 'GET /api/Courses/GetCoursesByCourseCategoryId/4': [COURSE] },
+    shows: /Rigging basics/,
+  },
+  HseCourse: { ui: () => <HseCourse {...nav()} />, shows: 'MANDATORY HSE COURSE MATRIX' },
+  HseCourseDetail: {
+    ui: () => <HseCourseDetail {...nav({ listInd: 0, title: 'Manual' })} />,
+    shows: /Manual/,
+  },
 };
 
 describe('unnamedControls', () => {
@@ -404,7 +439,7 @@ test('misnamedControls reports labels that leave out text the control shows', ()
   ]);
 });
 
-describe('every control of the main screens has a name', () => {
+describe('every control of the screens has a name', () => {
   test.each(Object.entries(SCREENS))(
     '%s',
     async (_name, { ui, routes = {}, shows, open, pickers }) => {

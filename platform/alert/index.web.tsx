@@ -77,6 +77,7 @@ export function AlertHost() {
                   key={`${button.text}-${i}`}
                   role="button"
                   accessibilityRole="button"
+                  accessibilityLabel={button.text}
                   onPress={() => press(entry, button)}
                   style={styles.button}
                 >

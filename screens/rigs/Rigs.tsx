@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { asList } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { AppText, BackButton } from '@/widgets';
+import { CardButton } from '@/widgets/CardButton';
 
 import { RIG_COLORS } from './palette';
 import type { Rig } from './records';
@@ -42,9 +43,8 @@ export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
           index,
         })}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={cardTitle(item)}
+          <CardButton
+            label={cardTitle(item)}
             style={styles.card}
             onPress={() => navigation.navigate('Rig', { Rig: item })}
           >
@@ -53,7 +53,7 @@ export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
               <AppText style={styles.cardTitle}>{cardTitle(item)}</AppText>
               <AppText style={styles.description}>{item.description}</AppText>
             </View>
-          </Pressable>
+          </CardButton>
         )}
       />
     </SafeAreaView>
