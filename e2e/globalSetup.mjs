@@ -1,36 +1,15 @@
 // Before the browser tests: export the web app for the test service's address (once), start
 // the service on that address over a fresh data folder, and find Chromium.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { REPO_ROOT, exportWeb, staleReason } from '../scripts/web-build.mjs';
+import { findChromium, portIsFree } from '../scripts/browser.mjs';
 
 export const OUT_DIR = path.join(REPO_ROOT, 'e2e', '.out');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error(
-    "No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
-  );
-}
-
-const portIsFree = (port) =>
-  new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen({ host: '127.0.0.1', port }, () => probe.close(() => resolve(true)));
-  });
 
 async function waitForService(baseUrl, child, ms) {
   const until = Date.now() + ms;

@@ -8,10 +8,9 @@
 //   BENCH_REUSE_BUILD=1 npm run bench    keeps the app's last export when the app is unchanged
 //
 // Chromium: Debian's chromium on the PATH, or CHROMIUM_PATH. Only 127.0.0.1 can be reached.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -27,6 +26,7 @@ import {
   screenTable,
 } from './bench/screens.mjs';
 import { REPO_ROOT, exportWeb, staleReason } from './web-build.mjs';
+import { findChromium, portIsFree } from './browser.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 8874);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -55,27 +55,6 @@ const ms = (v) => `${Math.round(v)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 // --- set-up -------------------------------------------------------------------------------------
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error(
-    "no Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
-  );
-}
-
-const portIsFree = (port) =>
-  new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen({ host: '127.0.0.1', port }, () => probe.close(() => resolve(true)));
-  });
 
 /** A request to the service on a connection of its own; resolves with the parsed reply. */
 function service(method, route, body) {
