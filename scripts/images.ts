@@ -12,7 +12,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'fs';
 import path from 'path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ART_DIR = path.join(ROOT, 'src', 'art');
@@ -107,7 +107,7 @@ export function renderSvg(svg: string, width: number): Buffer {
   return resvg.render().asPng();
 }
 
-function pipeline(out: Output): sharp.Sharp {
+function pipeline(out: Output): Sharp {
   const svg = fs.readFileSync(path.join(ART_DIR, out.source), 'utf8');
   let image = sharp(renderSvg(svg, out.width));
   if (out.opaque) image = image.flatten({ background: '#ffffff' }).removeAlpha();
