@@ -9,6 +9,7 @@ import {
   breakfastScene,
   channelIcon,
   crewScene,
+  type Frame,
   type Light,
   objectScene,
   type ObjectName,
@@ -28,8 +29,6 @@ export function renderPng(svg: string): Buffer {
   return resvg.render().asPng();
 }
 
-const picture = renderPng;
-
 type Colors = [string, string];
 const PALETTES: Colors[] = [
   ['#0078be', '#003c6e'],
@@ -45,7 +44,7 @@ const LIGHTS: Light[] = ['day', 'dusk', 'day', 'night'];
 const object =
   (name: ObjectName, colors: Colors, width: number, height: number, caption: string, tag: string) =>
   () =>
-    picture(objectScene(name, colors, { width, height, caption, tag }));
+    renderPng(objectScene(name, colors, { width, height, caption, tag }));
 
 const RIG_KINDS = {
   onshore: {
@@ -95,7 +94,7 @@ const rigFiles = Object.entries(RIG_KINDS).flatMap(([kind, { views, caption, tag
   views.map((view, i) => [
     `rig-${kind}-${i + 1}.png`,
     () =>
-      picture(
+      renderPng(
         rigScene(
           kind as keyof typeof RIG_KINDS,
           LIGHTS[i],
@@ -107,17 +106,17 @@ const rigFiles = Object.entries(RIG_KINDS).flatMap(([kind, { views, caption, tag
 );
 
 const TRIPS = [
-  ['red-sea', 'Red Sea coast, Hurghada'],
+  ['red-sea', 'Red Sea, Hurghada'],
   ['luxor', 'Karnak temple, Luxor'],
-  ['sokhna', 'Ain Sokhna beach resort'],
+  ['sokhna', 'Ain Sokhna'],
   ['siwa', 'Siwa Oasis'],
 ] as const;
-const TRIP_DAYS = ['arrival day', 'the morning tour', 'the last evening'];
+const TRIP_DAYS = ['the resort', 'the day trip', 'the evening'];
 const tripFiles = TRIPS.flatMap(([key, name]) =>
   [1, 2, 3].map((v) => [
     `trip-${key}-${v}.png`,
     () =>
-      picture(
+      renderPng(
         tripScene(
           key,
           (['day', 'day', 'dusk'] as Light[])[v - 1],
@@ -129,45 +128,38 @@ const tripFiles = TRIPS.flatMap(([key, name]) =>
 );
 
 const OFFERS: [ObjectName, string][] = [
-  ['dumbbell', 'Gym membership: 30 % off'],
-  ['phone', 'Mobile plan for staff'],
-  ['car', 'Car service and checks'],
-  ['bed', 'Hotel deals for families'],
-  ['books', 'Bookstore: 20 % off'],
-  ['clinic', 'Clinic care for families'],
+  ['dumbbell', 'FitZone gyms: 30 % off'],
+  ['phone', 'Family mobile plan: four lines'],
+  ['car', 'Car service: oil, filters, 40-point check'],
+  ['bed', 'Weekend stays at partner hotels'],
+  ['books', 'Bookstore vouchers: pay 500, spend 600'],
+  ['clinic', 'Clinic care card'],
 ];
 const EVENTS: [ObjectName, string][] = [
-  ['hardHat', 'Safety week at the base'],
-  ['balloons', 'Family day in the park'],
-  ['football', 'Football cup final'],
-  ['drop', 'Blood drive at the clinic'],
+  ['hardHat', 'Safety week on every rig and at the base'],
+  ['balloons', 'Family day at the compound'],
+  ['football', 'Inter-rig football cup final'],
+  ['drop', 'Blood donation at the base clinic'],
 ];
 const ARTICLES: [ObjectName, string][] = [
-  ['contract', 'New contract signed for five wells'],
-  ['gauge', 'Record well drilled in 21 days'],
-  ['flare', 'Green flare project starts'],
-  ['team', 'Apprentices join the crews'],
+  ['contract', 'Three-year contract for two onshore rigs'],
+  ['gauge', 'Desert Falcon 101: 4,800 m ahead of plan'],
+  ['flare', 'Flare gas recovery on Gulf Sentinel'],
+  ['team', 'Forty apprentices join the fleet'],
 ];
 
-const crew = (i: number) => () =>
-  picture(
-    crewScene(
-      LIGHTS[i % 4],
-      { width: 640, height: 400, caption: POST_CAPTIONS[i], tag: 'POST' },
-      i + 1,
-    ),
-  );
-const POST_CAPTIONS = [
-  'Crew change on the morning shift',
-  'Our team after the safety drill',
-  'Sunrise over the rig site',
-  'Night shift ready to start',
-  'Welcome to the new drillers',
-  'Lunch break at the camp',
-  'Pipe handling practice',
-  'Last well of the year done',
-  'Visitors from the head office',
-  'Team photo at the base',
+/** The posts' pictures: what members photograph on site, each with its caption. */
+const POSTS: [string, (f: Frame) => string][] = [
+  ['Sunrise on Desert Falcon 101', (f) => crewScene('dusk', f, 1)],
+  ['Safety week kick-off at the base', (f) => crewScene('day', f, 2)],
+  ['New top drive on Workhorse 301', (f) => rigScene('workover', 'day', f, 3)],
+  ['The logistics team: 60 trucks in a day', (f) => crewScene('day', f, 5)],
+  ['Our new apprentices', (f) => objectScene('team', pal(5), f)],
+  ['Crew change on Gulf Sentinel', (f) => rigScene('offshore', 'day', f, 2)],
+  ['Desert Falcon vs Nile Eagle', (f) => objectScene('football', pal(2), f)],
+  ['Workshop ready for the audit', (f) => objectScene('wrench', pal(3), f)],
+  ['Our family day photo', (f) => objectScene('balloons', pal(0), f)],
+  ['New racks in the warehouse', (f) => objectScene('pipes', pal(1), f)],
 ];
 
 const terms = (title: string, paragraphs: string[], table?: string[][]): DocumentContent => ({
@@ -183,11 +175,11 @@ export const SEED_FILES: Record<string, () => Buffer> = {
   'rig-datasheet-onshore.pdf': () => makePdf(rigSheet('onshore')),
   'rig-datasheet-offshore.pdf': () => makePdf(rigSheet('offshore')),
   'rig-datasheet-workover.pdf': () => makePdf(rigSheet('workover')),
-  'avatar-ka.png': () => picture(avatar('KA', '#0078be')),
-  'avatar-mf.png': () => picture(avatar('MF', '#c83246')),
-  'avatar-sh.png': () => picture(avatar('SH', '#28965a')),
-  'avatar-hl.png': () => picture(avatar('HL', '#7850aa')),
-  'avatar-tm.png': () => picture(avatar('TM', '#e67828')),
+  'avatar-ka.png': () => renderPng(avatar('KA', '#0078be')),
+  'avatar-mf.png': () => renderPng(avatar('MF', '#c83246')),
+  'avatar-sh.png': () => renderPng(avatar('SH', '#28965a')),
+  'avatar-hl.png': () => renderPng(avatar('HL', '#7850aa')),
+  'avatar-tm.png': () => renderPng(avatar('TM', '#e67828')),
   'slider-safety.png': object(
     'hardHat',
     pal(0),
@@ -197,7 +189,7 @@ export const SEED_FILES: Record<string, () => Buffer> = {
     'TORVA',
   ),
   'slider-new-rig.png': () =>
-    picture(
+    renderPng(
       rigScene(
         'onshore',
         'dusk',
@@ -219,7 +211,7 @@ export const SEED_FILES: Record<string, () => Buffer> = {
     'TORVA',
   ),
   'slider-anniversary.png': () =>
-    picture(
+    renderPng(
       rigScene(
         'offshore',
         'night',
@@ -227,11 +219,11 @@ export const SEED_FILES: Record<string, () => Buffer> = {
         3,
       ),
     ),
-  'social-facebook.png': () => picture(channelIcon('f', '#3b5998')),
-  'social-linkedin.png': () => picture(channelIcon('in', '#0077b5')),
-  'social-instagram.png': () => picture(channelIcon('IG', '#c13584')),
-  'social-youtube.png': () => picture(channelIcon('YT', '#e62117')),
-  'social-whatsapp.png': () => picture(channelIcon('W', '#25d366')),
+  'social-facebook.png': () => renderPng(channelIcon('f', '#3b5998')),
+  'social-linkedin.png': () => renderPng(channelIcon('in', '#0077b5')),
+  'social-instagram.png': () => renderPng(channelIcon('IG', '#c13584')),
+  'social-youtube.png': () => renderPng(channelIcon('YT', '#e62117')),
+  'social-whatsapp.png': () => renderPng(channelIcon('W', '#25d366')),
   ...Object.fromEntries(
     OFFERS.map(([name, caption], i) => [
       `offer-${i + 1}.png`,
@@ -284,37 +276,49 @@ export const SEED_FILES: Record<string, () => Buffer> = {
       ],
     }),
   'breakfast-nile.png': () =>
-    picture(
+    renderPng(
       breakfastScene('nile', {
         width: 640,
         height: 320,
-        caption: 'Breakfast with a view of the Nile',
+        caption: 'Nile View Restaurant',
         tag: 'BREAKFAST',
       }),
     ),
   'breakfast-canteen.png': () =>
-    picture(
+    renderPng(
       breakfastScene('canteen', {
         width: 640,
         height: 320,
-        caption: 'Base canteen breakfast',
+        caption: 'Base Camp Canteen',
         tag: 'BREAKFAST',
       }),
     ),
   'breakfast-rooftop.png': () =>
-    picture(
+    renderPng(
       breakfastScene('rooftop', {
         width: 640,
         height: 320,
-        caption: 'Rooftop cafe at sunrise',
+        caption: 'Rooftop Cafe',
         tag: 'BREAKFAST',
       }),
     ),
-  'category-drilling.png': object('drillBit', pal(0), 320, 240, 'Drilling', 'TRAINING'),
-  'category-safety.png': object('shield', pal(4), 320, 240, 'Safety', 'TRAINING'),
-  'category-maintenance.png': object('wrench', pal(5), 320, 240, 'Maintenance', 'TRAINING'),
-  'category-leadership.png': object('team', pal(3), 320, 240, 'Leadership', 'TRAINING'),
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`post-${i + 1}.png`, crew(i)])),
+  'category-drilling.png': object(
+    'drillBit',
+    pal(0),
+    320,
+    240,
+    'Drilling Fundamentals',
+    'TRAINING',
+  ),
+  'category-safety.png': object('shield', pal(4), 320, 240, 'Health & Safety', 'TRAINING'),
+  'category-maintenance.png': object('wrench', pal(5), 320, 240, 'Rig Maintenance', 'TRAINING'),
+  'category-leadership.png': object('team', pal(3), 320, 240, 'Leadership on Site', 'TRAINING'),
+  ...Object.fromEntries(
+    POSTS.map(([caption, scene], i) => [
+      `post-${i + 1}.png`,
+      () => renderPng(scene({ width: 640, height: 400, caption, tag: 'POST' })),
+    ]),
+  ),
   'useful-site-map.png': object(
     'map',
     pal(2),
@@ -382,8 +386,8 @@ export const SEED_FILES: Record<string, () => Buffer> = {
       ],
       [22, 22, 10, 18, 26],
     ),
-  'game-quiz.png': object('question', pal(1), 300, 200, 'Rig quiz', 'GAMES'),
-  'game-puzzle.png': object('pipes', pal(3), 300, 200, 'Pipe puzzle', 'GAMES'),
+  'game-quiz.png': object('question', pal(1), 300, 200, 'Rig Quiz', 'GAMES'),
+  'game-puzzle.png': object('pipes', pal(3), 300, 200, 'Pipe Puzzle', 'GAMES'),
 };
 
 // Made files are kept on disk, by the name and a digest of the code and libraries that make them:

@@ -40,7 +40,9 @@ export interface Frame {
 
 /** The picture around a scene: the drawing, a shade for the caption, the caption and the tag. */
 export function frame({ width, height, caption, tag }: Frame, body: string): string {
-  const size = Math.round(Math.min(height * 0.075, width * 0.05, 26));
+  // Roboto Medium averages about 0.55 em a letter: long captions get smaller type to fit
+  const fit = (width * 0.9) / (Math.max(caption.length, 1) * 0.55);
+  const size = Math.round(Math.min(height * 0.075, width * 0.05, 26, fit));
   const band = Math.round(size * 2.6);
   const tagSize = Math.round(size * 0.6);
   const tagWidth = tag ? Math.round(tag.length * tagSize * 0.68 + tagSize * 1.6) : 0;
