@@ -15,8 +15,8 @@ import { needsUpdate, publishedFor } from './update';
 const VERSION_PATH = '/api/AppVersions/GetVersion';
 export const ROUTE_DELAY_MS = 500;
 
-const topPicture = require('@/src/img/splash-top.png');
-const bottomPicture = require('@/src/img/splash-bottom.png');
+const topPicture = require('@/src/img/splash-top.webp');
+const bottomPicture = require('@/src/img/splash-bottom.webp');
 const logo = require('@/src/img/logo.png');
 
 function showUpdatePrompt(current: string) {

@@ -27,7 +27,7 @@ export function BackButton({ navigation, isBlack = false, style, action }: BackB
       style={[styles.touch, { width: width / 10 }, style]}
       hitSlop={10}
     >
-      <Image source={isBlack ? images.arrowBlack : images.arrowWhite} style={styles.arrow} />
+      <Image source={images.arrow} style={[styles.arrow, !isBlack && { tintColor: '#fff' }]} />
     </Pressable>
   );
 }

@@ -8,7 +8,7 @@ import { AppText, BackButton } from '@/widgets';
 import { pendingPictureUri, type PendingPicture } from './accounts';
 import type { User } from './records';
 
-const rigBuilding = require('@/src/img/welcome-bg.png');
+const rigBuilding = require('@/src/img/welcome-bg.webp');
 const genericPicture = require('@/src/img/user.png');
 
 /**

@@ -15,7 +15,7 @@ import {
 import { COLORS } from '@/core/theme';
 import { AppText } from '@/widgets';
 
-const rigPicture = require('@/src/img/welcome-bg.png');
+const rigPicture = require('@/src/img/welcome-bg.webp');
 
 /** The full-screen drilling-rig picture behind the welcome, login and registration screens. */
 export function RigBackdrop({ children }: { children: ReactNode }) {

@@ -26,10 +26,10 @@ import { isGuest } from './member';
 import type { SocialMedia } from './records';
 
 const pictures = {
-  background: require('@/src/img/welcome-bg.png'),
+  background: require('@/src/img/welcome-bg.webp'),
   user: require('@/src/img/user.png'),
   close: require('@/src/img/close.png'),
-  settings: require('@/src/img/menu-profile.png'),
+  settings: require('@/src/img/tab-profile.png'),
 };
 
 interface MenuData {

@@ -6,7 +6,7 @@ export const postImages = {
   heartFilled: require('@/src/img/heart-filled.png'),
   plus: require('@/src/img/plus.png'),
   send: require('@/src/img/send.png'),
-  arrowBlack: require('@/src/img/arrow-black.png'),
+  arrowBlack: require('@/src/img/arrow.png'),
   placeholder: require('@/src/img/placeholder.png'),
   user: require('@/src/img/user.png'),
   camera: require('@/src/img/camera.png'),

@@ -1,291 +1,481 @@
+import { Resvg } from '@resvg/resvg-js';
+import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
-import { makePdf } from '../files/pdf';
-import { Canvas, type Rgb } from '../files/png';
-import { makeXlsx } from '../files/xlsx';
+import { type DocumentContent, makePdf, makeXlsx, ROBOTO } from './documents';
+import {
+  avatar,
+  breakfastScene,
+  channelIcon,
+  crewScene,
+  type Frame,
+  type Light,
+  objectScene,
+  type ObjectName,
+  rigScene,
+  tripScene,
+} from './scenes';
 
-/** Palette of the demo pictures. */
-const C = {
-  sky: [120, 180, 230] as Rgb,
-  skyLow: [214, 234, 248] as Rgb,
-  sand: [222, 184, 135] as Rgb,
-  sandDark: [190, 150, 100] as Rgb,
-  sea: [30, 100, 160] as Rgb,
-  seaDeep: [10, 50, 100] as Rgb,
-  steel: [60, 64, 72] as Rgb,
-  orange: [240, 130, 40] as Rgb,
-  white: [255, 255, 255] as Rgb,
-  accent: [0, 161, 228] as Rgb,
-  navy: [16, 42, 84] as Rgb,
-  sun: [255, 214, 90] as Rgb,
-};
-
-function derrick(c: Canvas, baseX: number, baseY: number, height: number, color: Rgb) {
-  const half = height * 0.22;
-  const topX = baseX;
-  const topY = baseY - height;
-  c.line(baseX - half, baseY, topX - 4, topY, color, 3);
-  c.line(baseX + half, baseY, topX + 4, topY, color, 3);
-  for (let i = 1; i < 6; i++) {
-    const t = i / 6;
-    const y = baseY - height * t;
-    const w = half * (1 - t) + 4 * t;
-    c.line(baseX - w, y, baseX + w, y, color, 2);
-    const y2 = baseY - height * ((i - 1) / 6);
-    const w2 = half * (1 - (i - 1) / 6) + 4 * ((i - 1) / 6);
-    c.line(baseX - w2, y2, baseX + w, y, color, 1);
-  }
-  c.rect(topX - 10, topY - 6, 20, 6, color);
-  c.rect(baseX - half - 20, baseY - 14, half * 2 + 40, 14, color);
+/** Renders an SVG text to PNG with Roboto as its only face. */
+export function renderPng(svg: string): Buffer {
+  const resvg = new Resvg(svg, {
+    font: {
+      fontFiles: [ROBOTO.regular, ROBOTO.medium, ROBOTO.bold],
+      loadSystemFonts: false,
+      defaultFontFamily: 'Roboto',
+    },
+  });
+  return resvg.render().asPng();
 }
 
-function label(c: Canvas, textValue: string, y: number, color: Rgb, maxScale = 6) {
-  let scale = maxScale;
-  while (scale > 1 && Canvas.textWidth(textValue, scale) > c.width - 40) scale--;
-  c.text(
-    Math.round((c.width - Canvas.textWidth(textValue, scale)) / 2),
-    y,
-    textValue,
-    scale,
-    color,
-  );
-}
-
-function rigScene(
-  kind: 'onshore' | 'offshore' | 'workover',
-  variant: number,
-  caption: string,
-): Buffer {
-  const c = new Canvas(480, 300);
-  const dusk = variant % 2 === 1;
-  c.gradient(0, 200, dusk ? [250, 160, 90] : C.sky, dusk ? [255, 222, 170] : C.skyLow);
-  c.disc(80 + variant * 90, 60 + (variant % 3) * 15, 26, C.sun);
-  if (kind === 'offshore') {
-    c.gradient(200, 100, C.sea, C.seaDeep);
-    c.rect(150, 170, 180, 16, C.steel);
-    for (const x of [165, 235, 305]) c.rect(x, 186, 10, 60, C.steel);
-    derrick(c, 240, 170, 120, C.steel);
-  } else {
-    c.gradient(200, 100, C.sand, C.sandDark);
-    derrick(c, 200 + variant * 30, 205, kind === 'workover' ? 110 : 150, C.steel);
-    if (kind === 'workover') {
-      c.rect(300, 175, 120, 30, C.orange);
-      c.disc(320, 210, 12, C.steel);
-      c.disc(400, 210, 12, C.steel);
-    }
-  }
-  c.rect(0, 262, 480, 38, [0, 0, 0]);
-  c.text(14, 274, caption, 2, C.white);
-  return c.toPng();
-}
-
-function banner(
-  textValue: string,
-  colors: [Rgb, Rgb],
-  width = 640,
-  height = 300,
-  sub = 'TORVA',
-): Buffer {
-  const c = new Canvas(width, height);
-  c.gradient(0, height, colors[0], colors[1]);
-  c.disc(width * 0.85, height * 0.2, height * 0.35, [
-    Math.min(255, colors[0][0] + 40),
-    Math.min(255, colors[0][1] + 40),
-    Math.min(255, colors[0][2] + 40),
-  ]);
-  c.rect(0, height - 26, width, 26, C.navy);
-  label(c, textValue, Math.round(height / 2 - 28), C.white);
-  c.text(12, height - 20, sub, 2, C.white);
-  return c.toPng();
-}
-
-function avatar(initials: string, color: Rgb): Buffer {
-  const c = new Canvas(160, 160);
-  c.rect(0, 0, 160, 160, [236, 240, 244]);
-  c.disc(80, 80, 78, color);
-  c.text(80 - Canvas.textWidth(initials, 7) / 2, 56, initials, 7, C.white);
-  return c.toPng();
-}
-
-function icon(letter: string, color: Rgb): Buffer {
-  const c = new Canvas(96, 96);
-  c.rect(0, 0, 96, 96, C.white);
-  c.disc(48, 48, 46, color);
-  c.text(48 - Canvas.textWidth(letter, 6) / 2, 27, letter, 6, C.white);
-  return c.toPng();
-}
-
-const PALETTES: [Rgb, Rgb][] = [
-  [
-    [0, 120, 190],
-    [0, 60, 110],
-  ],
-  [
-    [230, 120, 40],
-    [150, 60, 20],
-  ],
-  [
-    [40, 150, 90],
-    [20, 80, 50],
-  ],
-  [
-    [120, 80, 170],
-    [60, 30, 100],
-  ],
-  [
-    [200, 50, 70],
-    [110, 20, 40],
-  ],
-  [
-    [70, 90, 110],
-    [30, 40, 55],
-  ],
+type Colors = [string, string];
+const PALETTES: Colors[] = [
+  ['#0078be', '#003c6e'],
+  ['#e67828', '#963c14'],
+  ['#28965a', '#145032'],
+  ['#7850aa', '#3c1e64'],
+  ['#c83246', '#6e1428'],
+  ['#465a6e', '#1e2837'],
 ];
 const pal = (i: number) => PALETTES[i % PALETTES.length];
+const LIGHTS: Light[] = ['day', 'dusk', 'day', 'night'];
 
-const rigPdf = (kind: string) =>
-  makePdf(`TORVA ${kind} rig data sheet`, [
-    'Rated depth: 6,000 m',
-    'Hook load: 450 t',
-    'Mud pumps: 3 x 1,600 hp triplex',
-    'BOP stack: 13 5/8 in, 10,000 psi',
-    'Crew: 2 x 42 on a 28/28 rotation',
-    'HSE: zero lost-time incidents in the last 1,200 days',
-  ]);
+const object =
+  (name: ObjectName, colors: Colors, width: number, height: number, caption: string, tag: string) =>
+  () =>
+    renderPng(objectScene(name, colors, { width, height, caption, tag }));
+
+const RIG_KINDS = {
+  onshore: {
+    caption: 'Onshore drilling rig',
+    tag: 'ONSHORE',
+    views: ['at noon', 'at dusk', 'from the access road', 'at night'],
+  },
+  offshore: {
+    caption: 'Offshore platform',
+    tag: 'OFFSHORE',
+    views: ['at noon', 'at dusk', 'from the supply boat'],
+  },
+  workover: {
+    caption: 'Workover unit',
+    tag: 'WORKOVER',
+    views: ['at noon', 'at dusk', 'on its way to the well'],
+  },
+} as const;
+
+const rigSheet = (kind: keyof typeof RIG_KINDS): DocumentContent => {
+  const specs = {
+    onshore: ['2,000 hp', '6,000 m', '450 t', '3 × 1,600 hp triplex'],
+    offshore: ['3,000 hp', '9,000 m', '680 t', '4 × 2,200 hp triplex'],
+    workover: ['550 hp', '3,500 m', '150 t', '1 × 800 hp triplex'],
+  }[kind];
+  return {
+    title: `${RIG_KINDS[kind].caption}: data sheet`,
+    subtitle: 'TORVA Drilling Operations · edition January 2025',
+    paragraphs: [
+      `This sheet lists the main figures of the company's ${kind} fleet. Every rig is inspected by the operations team before it is moved to a new well, and its certificates are kept on board.`,
+      'The crews work a 28 days on, 28 days off rotation. Visitors need a valid HSE induction and a permit from the rig manager before they go beyond the muster point.',
+    ],
+    table: [
+      ['Item', 'Figure'],
+      ['Drawworks rating', specs[0]],
+      ['Rated drilling depth', specs[1]],
+      ['Hook load', specs[2]],
+      ['Mud pumps', specs[3]],
+      ['Blowout preventer', '13 5/8 in, 10,000 psi'],
+      ['Crew per shift', '42'],
+    ],
+    closing: ['HSE record: no lost-time incident in the last 1,200 days.'],
+  };
+};
+
+const rigFiles = Object.entries(RIG_KINDS).flatMap(([kind, { views, caption, tag }]) =>
+  views.map((view, i) => [
+    `rig-${kind}-${i + 1}.png`,
+    () =>
+      renderPng(
+        rigScene(
+          kind as keyof typeof RIG_KINDS,
+          LIGHTS[i],
+          { width: 480, height: 300, caption: `${caption} ${view}`, tag },
+          i + 1,
+        ),
+      ),
+  ]),
+);
+
+const TRIPS = [
+  ['red-sea', 'Red Sea, Hurghada'],
+  ['luxor', 'Karnak temple, Luxor'],
+  ['sokhna', 'Ain Sokhna'],
+  ['siwa', 'Siwa Oasis'],
+] as const;
+const TRIP_DAYS = ['the resort', 'the day trip', 'the evening'];
+const tripFiles = TRIPS.flatMap(([key, name]) =>
+  [1, 2, 3].map((v) => [
+    `trip-${key}-${v}.png`,
+    () =>
+      renderPng(
+        tripScene(
+          key,
+          (['day', 'day', 'dusk'] as Light[])[v - 1],
+          { width: 640, height: 360, caption: `${name}: ${TRIP_DAYS[v - 1]}`, tag: 'TRIP' },
+          v,
+        ),
+      ),
+  ]),
+);
+
+const OFFERS: [ObjectName, string][] = [
+  ['dumbbell', 'FitZone gyms: 30 % off'],
+  ['phone', 'Family mobile plan: four lines'],
+  ['car', 'Car service: oil, filters, 40-point check'],
+  ['bed', 'Weekend stays at partner hotels'],
+  ['books', 'Bookstore vouchers: pay 500, spend 600'],
+  ['clinic', 'Clinic care card'],
+];
+const EVENTS: [ObjectName, string][] = [
+  ['hardHat', 'Safety week on every rig and at the base'],
+  ['balloons', 'Family day at the compound'],
+  ['football', 'Inter-rig football cup final'],
+  ['drop', 'Blood donation at the base clinic'],
+];
+const ARTICLES: [ObjectName, string][] = [
+  ['contract', 'Three-year contract for two onshore rigs'],
+  ['gauge', 'Desert Falcon 101: 4,800 m ahead of plan'],
+  ['flare', 'Flare gas recovery on Gulf Sentinel'],
+  ['team', 'Forty apprentices join the fleet'],
+];
+
+/** The posts' pictures: what members photograph on site, each with its caption. */
+const POSTS: [string, (f: Frame) => string][] = [
+  ['Sunrise on Desert Falcon 101', (f) => crewScene('dusk', f, 1)],
+  ['Safety week kick-off at the base', (f) => crewScene('day', f, 2)],
+  ['New top drive on Workhorse 301', (f) => rigScene('workover', 'day', f, 3)],
+  ['The logistics team: 60 trucks in a day', (f) => crewScene('day', f, 5)],
+  ['Our new apprentices', (f) => objectScene('team', pal(5), f)],
+  ['Crew change on Gulf Sentinel', (f) => rigScene('offshore', 'day', f, 2)],
+  ['Desert Falcon vs Nile Eagle', (f) => objectScene('football', pal(2), f)],
+  ['Workshop ready for the audit', (f) => objectScene('wrench', pal(3), f)],
+  ['Our family day photo', (f) => objectScene('balloons', pal(0), f)],
+  ['New racks in the warehouse', (f) => objectScene('pipes', pal(1), f)],
+];
+
+const terms = (title: string, paragraphs: string[], table?: string[][]): DocumentContent => ({
+  title,
+  subtitle: 'TORVA Human Resources · staff benefits',
+  paragraphs,
+  table,
+});
 
 /** Every file of the demo data, by the name under which the images folder keeps it. */
 export const SEED_FILES: Record<string, () => Buffer> = {
-  ...Object.fromEntries(
-    [1, 2, 3, 4].map((v) => [
-      `rig-onshore-${v}.png`,
-      () => rigScene('onshore', v, `ONSHORE RIG VIEW ${v}`),
-    ]),
+  ...Object.fromEntries(rigFiles),
+  'rig-datasheet-onshore.pdf': () => makePdf(rigSheet('onshore')),
+  'rig-datasheet-offshore.pdf': () => makePdf(rigSheet('offshore')),
+  'rig-datasheet-workover.pdf': () => makePdf(rigSheet('workover')),
+  'avatar-ka.png': () => renderPng(avatar('KA', '#0078be')),
+  'avatar-mf.png': () => renderPng(avatar('MF', '#c83246')),
+  'avatar-sh.png': () => renderPng(avatar('SH', '#28965a')),
+  'avatar-hl.png': () => renderPng(avatar('HL', '#7850aa')),
+  'avatar-tm.png': () => renderPng(avatar('TM', '#e67828')),
+  'slider-safety.png': object(
+    'hardHat',
+    pal(0),
+    640,
+    300,
+    'Safety first: stop work when in doubt',
+    'TORVA',
   ),
-  ...Object.fromEntries(
-    [1, 2, 3].map((v) => [
-      `rig-offshore-${v}.png`,
-      () => rigScene('offshore', v, `OFFSHORE PLATFORM VIEW ${v}`),
-    ]),
-  ),
-  ...Object.fromEntries(
-    [1, 2, 3].map((v) => [
-      `rig-workover-${v}.png`,
-      () => rigScene('workover', v, `WORKOVER UNIT VIEW ${v}`),
-    ]),
-  ),
-  'rig-datasheet-onshore.pdf': () => rigPdf('onshore'),
-  'rig-datasheet-offshore.pdf': () => rigPdf('offshore'),
-  'rig-datasheet-workover.pdf': () => rigPdf('workover'),
-  'avatar-ka.png': () => avatar('KA', [0, 120, 190]),
-  'avatar-mf.png': () => avatar('MF', [200, 50, 70]),
-  'avatar-sh.png': () => avatar('SH', [40, 150, 90]),
-  'avatar-hl.png': () => avatar('HL', [120, 80, 170]),
-  'avatar-tm.png': () => avatar('TM', [230, 120, 40]),
-  'slider-safety.png': () => banner('SAFETY FIRST', pal(0)),
-  'slider-new-rig.png': () => banner('NEW RIG ON LINE', pal(1)),
-  'slider-family-day.png': () => banner('FAMILY DAY', pal(2)),
-  'slider-anniversary.png': () => banner('25 YEARS OF DRILLING', pal(3)),
-  'social-facebook.png': () => icon('F', [59, 89, 152]),
-  'social-linkedin.png': () => icon('IN', [0, 119, 181]),
-  'social-instagram.png': () => icon('IG', [193, 53, 132]),
-  'social-youtube.png': () => icon('YT', [230, 33, 23]),
-  'social-whatsapp.png': () => icon('W', [37, 211, 102]),
-  ...Object.fromEntries(
-    ['GYM 30 OFF', 'MOBILE PLAN', 'CAR SERVICE', 'HOTEL DEALS', 'BOOKSTORE', 'CLINIC CARE'].map(
-      (t, i) => [`offer-${i + 1}.png`, () => banner(t, pal(i), 480, 300, 'OFFER')],
+  'slider-new-rig.png': () =>
+    renderPng(
+      rigScene(
+        'onshore',
+        'dusk',
+        {
+          width: 640,
+          height: 300,
+          caption: 'A new rig on line in the western desert',
+          tag: 'TORVA',
+        },
+        2,
+      ),
     ),
+  'slider-family-day.png': object(
+    'balloons',
+    pal(2),
+    640,
+    300,
+    'Family day: bring the children',
+    'TORVA',
+  ),
+  'slider-anniversary.png': () =>
+    renderPng(
+      rigScene(
+        'offshore',
+        'night',
+        { width: 640, height: 300, caption: '25 years of drilling together', tag: 'TORVA' },
+        3,
+      ),
+    ),
+  'social-facebook.png': () => renderPng(channelIcon('f', '#3b5998')),
+  'social-linkedin.png': () => renderPng(channelIcon('in', '#0077b5')),
+  'social-instagram.png': () => renderPng(channelIcon('IG', '#c13584')),
+  'social-youtube.png': () => renderPng(channelIcon('YT', '#e62117')),
+  'social-whatsapp.png': () => renderPng(channelIcon('W', '#25d366')),
+  ...Object.fromEntries(
+    OFFERS.map(([name, caption], i) => [
+      `offer-${i + 1}.png`,
+      object(name, pal(i), 480, 300, caption, 'OFFER'),
+    ]),
   ),
   'offer-terms.pdf': () =>
-    makePdf('Offer terms and conditions', [
-      'Valid for TORVA employees on presentation of the staff card.',
-      'Not combinable with other promotions.',
-      'The partner may change the offer without notice.',
-    ]),
-  ...Object.fromEntries(
-    ['SAFETY WEEK', 'FAMILY DAY', 'FOOTBALL CUP', 'BLOOD DRIVE'].map((t, i) => [
-      `event-${i + 1}.png`,
-      () => banner(t, pal(i + 2), 480, 300, 'EVENT'),
-    ]),
-  ),
-  ...Object.fromEntries(
-    ['NEW CONTRACT', 'RECORD WELL', 'GREEN FLARE', 'APPRENTICES'].map((t, i) => [
-      `article-${i + 1}.png`,
-      () => banner(t, pal(i + 4), 640, 320, 'NEWS'),
-    ]),
-  ),
-  ...Object.fromEntries(
-    [
-      ['red-sea', 'RED SEA'],
-      ['luxor', 'LUXOR'],
-      ['sokhna', 'AIN SOKHNA'],
-      ['siwa', 'SIWA OASIS'],
-    ].flatMap(([key, name], i) =>
-      [1, 2, 3].map((v) => [
-        `trip-${key}-${v}.png`,
-        () => banner(`${name} ${v}`, pal(i + v), 640, 360, 'TRIPS'),
-      ]),
+    makePdf(
+      terms(
+        'Offer terms and conditions',
+        [
+          'The offers of the staff portal are open to TORVA employees and their registered family members on presentation of the staff card at the partner.',
+          'An offer cannot be combined with other promotions of the same partner. The partner may change or end an offer without notice; the portal shows the current terms.',
+        ],
+        [
+          ['Partner', 'Discount', 'Valid until'],
+          ['City Gym', '30 %', '31 Dec 2025'],
+          ['Bookstore', '20 %', '30 Jun 2025'],
+          ['Car service centre', '15 %', '31 Dec 2025'],
+        ],
+      ),
     ),
-  ),
-  'trip-brochure.pdf': () =>
-    makePdf('TORVA trips and activities', [
-      'Transport from the company compound is included.',
-      'Rooms are shared by two unless booked as a family.',
-      'Applications close at the trip expiry date.',
-    ]),
-  'breakfast-nile.png': () => banner('NILE VIEW', pal(0), 640, 320, 'BREAKFAST'),
-  'breakfast-canteen.png': () => banner('BASE CANTEEN', pal(1), 640, 320, 'BREAKFAST'),
-  'breakfast-rooftop.png': () => banner('ROOFTOP CAFE', pal(2), 640, 320, 'BREAKFAST'),
-  'category-drilling.png': () => banner('DRILLING', pal(0), 320, 240, 'TRAINING'),
-  'category-safety.png': () => banner('SAFETY', pal(4), 320, 240, 'TRAINING'),
-  'category-maintenance.png': () => banner('MAINTENANCE', pal(5), 320, 240, 'TRAINING'),
-  'category-leadership.png': () => banner('LEADERSHIP', pal(3), 320, 240, 'TRAINING'),
   ...Object.fromEntries(
-    Array.from({ length: 10 }, (_, i) => [
-      `post-${i + 1}.png`,
-      () =>
-        i % 3 === 0
-          ? rigScene(i % 2 ? 'offshore' : 'onshore', i % 4, `CREW PHOTO ${i + 1}`)
-          : banner(`TEAM MOMENT ${i + 1}`, pal(i), 640, 400, 'POSTS'),
+    EVENTS.map(([name, caption], i) => [
+      `event-${i + 1}.png`,
+      object(name, pal(i + 2), 480, 300, caption, 'EVENT'),
     ]),
   ),
-  'useful-site-map.png': () => banner('SITE MAP', pal(2), 640, 400, 'USEFUL LINKS'),
-  'useful-muster-points.png': () => banner('MUSTER POINTS', pal(4), 640, 400, 'USEFUL LINKS'),
+  ...Object.fromEntries(
+    ARTICLES.map(([name, caption], i) => [
+      `article-${i + 1}.png`,
+      object(name, pal(i + 4), 640, 320, caption, 'NEWS'),
+    ]),
+  ),
+  ...Object.fromEntries(tripFiles),
+  'trip-brochure.pdf': () =>
+    makePdf({
+      title: 'Trips and activities',
+      subtitle: 'TORVA Staff Club · season 2025',
+      paragraphs: [
+        'Transport from the company compound is included in every trip. Rooms are shared by two unless they are booked as a family room.',
+        'Applications close on the trip expiry date shown in the app. The staff club confirms each application by e-mail.',
+      ],
+      table: [
+        ['Trip', 'Nights', 'Leaves from'],
+        ['Red Sea coast, Hurghada', '3', 'Main compound'],
+        ['Karnak temple, Luxor', '2', 'Main compound'],
+        ['Ain Sokhna beach resort', '2', 'Base camp'],
+        ['Siwa Oasis', '4', 'Main compound'],
+      ],
+    }),
+  'breakfast-nile.png': () =>
+    renderPng(
+      breakfastScene('nile', {
+        width: 640,
+        height: 320,
+        caption: 'Nile View Restaurant',
+        tag: 'BREAKFAST',
+      }),
+    ),
+  'breakfast-canteen.png': () =>
+    renderPng(
+      breakfastScene('canteen', {
+        width: 640,
+        height: 320,
+        caption: 'Base Camp Canteen',
+        tag: 'BREAKFAST',
+      }),
+    ),
+  'breakfast-rooftop.png': () =>
+    renderPng(
+      breakfastScene('rooftop', {
+        width: 640,
+        height: 320,
+        caption: 'Rooftop Cafe',
+        tag: 'BREAKFAST',
+      }),
+    ),
+  'category-drilling.png': object(
+    'drillBit',
+    pal(0),
+    320,
+    240,
+    'Drilling Fundamentals',
+    'TRAINING',
+  ),
+  'category-safety.png': object('shield', pal(4), 320, 240, 'Health & Safety', 'TRAINING'),
+  'category-maintenance.png': object('wrench', pal(5), 320, 240, 'Rig Maintenance', 'TRAINING'),
+  'category-leadership.png': object('team', pal(3), 320, 240, 'Leadership on Site', 'TRAINING'),
+  ...Object.fromEntries(
+    POSTS.map(([caption, scene], i) => [
+      `post-${i + 1}.png`,
+      () => renderPng(scene({ width: 640, height: 400, caption, tag: 'POST' })),
+    ]),
+  ),
+  'useful-site-map.png': object(
+    'map',
+    pal(2),
+    640,
+    400,
+    'Site map of the main compound',
+    'USEFUL LINKS',
+  ),
+  'useful-muster-points.png': object(
+    'muster',
+    pal(4),
+    640,
+    400,
+    'Muster points of the base',
+    'USEFUL LINKS',
+  ),
   'useful-hse-handbook.pdf': () =>
-    makePdf('HSE handbook (summary)', [
-      '1. Stop work authority: everybody has it, everybody uses it.',
-      '2. Permit to work before any hot work or confined space entry.',
-      '3. Report every near miss within the shift.',
-    ]),
+    makePdf({
+      title: 'HSE handbook (summary)',
+      subtitle: 'TORVA Health, Safety and Environment · edition January 2025',
+      paragraphs: [
+        'Stop work authority: everybody has it, and everybody uses it. Nobody is blamed for stopping a job that looks unsafe.',
+        'A permit to work is needed before any hot work, work at height or entry into a confined space. The permit stays at the work place until the job is closed.',
+        'Every near miss is reported within the shift, in the HSE app or to the supervisor.',
+      ],
+      table: [
+        ['Work', 'Permit', 'Signed by'],
+        ['Hot work', 'Hot work permit', 'Rig manager'],
+        ['Work at height', 'Height permit', 'Toolpusher'],
+        ['Confined space', 'Entry permit and gas test', 'HSE officer'],
+      ],
+    }),
   'useful-emergency-plan.pdf': () =>
-    makePdf('Emergency response plan', [
-      'Alarm: continuous horn.',
-      'Muster at the nearest muster point.',
-      'Wait for the head count.',
-    ]),
+    makePdf({
+      title: 'Emergency response plan',
+      subtitle: 'TORVA Health, Safety and Environment · base and rig sites',
+      paragraphs: [
+        'On a continuous horn, stop work, make the equipment safe and walk to the nearest muster point. Do not run and do not go back for belongings.',
+        'Wait at the muster point for the head count. The muster checker reports to the person in charge, who decides on the next steps.',
+      ],
+      table: [
+        ['Signal', 'Meaning', 'Action'],
+        ['Continuous horn', 'General alarm', 'Go to the muster point'],
+        ['Intermittent horn', 'Gas alarm', 'Go upwind to the muster point'],
+        ['Three short blasts', 'All clear', 'Return to work when told'],
+      ],
+    }),
   'useful-contacts.xlsx': () =>
-    makeXlsx('Contacts', [
-      ['Department', 'Contact', 'Extension', 'Mobile'],
-      ['Drilling Operations', 'Operations desk', 2101, '+20 100 555 0110'],
-      ['HSE', 'HSE duty officer', 2202, '+20 100 555 0120'],
-      ['Logistics', 'Transport dispatcher', 2303, '+20 100 555 0130'],
-      ['Human Resources', 'HR service desk', 2404, '+20 100 555 0140'],
-      ['IT', 'IT help desk', 2505, '+20 100 555 0150'],
-    ]),
-  'game-quiz.png': () => banner('RIG QUIZ', pal(1), 300, 200, 'GAMES'),
-  'game-puzzle.png': () => banner('PIPE PUZZLE', pal(3), 300, 200, 'GAMES'),
+    makeXlsx(
+      'Contacts',
+      [
+        ['Department', 'Contact', 'Extension', 'Mobile', 'E-mail'],
+        [
+          'Drilling Operations',
+          'Operations desk',
+          2101,
+          '+20 100 555 0110',
+          'operations@torva.example',
+        ],
+        ['HSE', 'HSE duty officer', 2202, '+20 100 555 0120', 'hse@torva.example'],
+        ['Logistics', 'Transport dispatcher', 2303, '+20 100 555 0130', 'transport@torva.example'],
+        ['Human Resources', 'HR service desk', 2404, '+20 100 555 0140', 'hr@torva.example'],
+        ['IT', 'IT help desk', 2505, '+20 100 555 0150', 'it@torva.example'],
+        ['Medical', 'Base clinic', 2606, '+20 100 555 0160', 'clinic@torva.example'],
+      ],
+      [22, 22, 10, 18, 26],
+    ),
+  'game-quiz.png': object('question', pal(1), 300, 200, 'Rig Quiz', 'GAMES'),
+  'game-puzzle.png': object('pipes', pal(3), 300, 200, 'Pipe Puzzle', 'GAMES'),
 };
 
-const rendered = new Map<string, Buffer>();
+// Made files are kept on disk, by the name and a digest of the code and libraries that make them:
+// every test file and every start of the service seeds a fresh folder, and making all of them
+// takes a few seconds (the PDFs embed their fonts).
+const CACHE_ROOT = path.resolve(__dirname, '../../../node_modules/.cache/torva-seed-files');
 
-/** The bytes of a demo file, drawn once per process. */
+/** The installed version of a package (some do not export their package.json). */
+function versionOf(lib: string): string {
+  for (
+    let dir = path.dirname(require.resolve(lib));
+    dir !== path.dirname(dir);
+    dir = path.dirname(dir)
+  ) {
+    const file = path.join(dir, 'package.json');
+    if (fs.existsSync(file)) {
+      const pkg = JSON.parse(fs.readFileSync(file, 'utf8')) as { name?: string; version?: string };
+      if (pkg.name === lib) return pkg.version ?? '';
+    }
+  }
+  return '';
+}
+
+function makerDigest(): string | null {
+  try {
+    const hash = createHash('sha256');
+    for (const lib of ['@resvg/resvg-js', 'pdfkit', 'xlsx']) hash.update(versionOf(lib));
+    for (const module of ['files', 'scenes', 'documents']) {
+      const source = fs.readdirSync(__dirname).find((f) => f.startsWith(`${module}.`));
+      if (!source) return null;
+      hash.update(fs.readFileSync(path.join(__dirname, source)));
+    }
+    return hash.digest('hex').slice(0, 24);
+  } catch {
+    return null;
+  }
+}
+
+let cacheDir: string | null | undefined;
+function cache(): string | null {
+  if (cacheDir !== undefined) return cacheDir;
+  const digest = makerDigest();
+  cacheDir = digest && path.join(CACHE_ROOT, digest);
+  if (cacheDir && !fs.existsSync(cacheDir)) {
+    try {
+      // files of earlier versions of the code are not read again
+      fs.rmSync(CACHE_ROOT, { recursive: true, force: true });
+      fs.mkdirSync(cacheDir, { recursive: true });
+    } catch {
+      cacheDir = null;
+    }
+  }
+  return cacheDir;
+}
+
+function cached(name: string, make: () => Buffer): Buffer {
+  const dir = cache();
+  const file = dir && path.join(dir, name);
+  if (file) {
+    try {
+      return fs.readFileSync(file);
+    } catch {
+      // not made yet
+    }
+  }
+  const bytes = make();
+  if (file) {
+    try {
+      const part = `${file}.${process.pid}.part`;
+      fs.writeFileSync(part, bytes);
+      fs.renameSync(part, file);
+    } catch {
+      // a read-only tree makes the files every time
+    }
+  }
+  return bytes;
+}
+
+const made = new Map<string, Buffer>();
+
+/** The bytes of a demo file, made once per process (and kept on disk between processes). */
 export function seedFile(name: string): Buffer {
-  let bytes = rendered.get(name);
+  let bytes = made.get(name);
   if (!bytes) {
     const make = SEED_FILES[name];
     if (!make) throw new Error(`No demo file is called ${name}`);
-    bytes = make();
-    rendered.set(name, bytes);
+    bytes = cached(name, make);
+    made.set(name, bytes);
   }
   return bytes;
 }
