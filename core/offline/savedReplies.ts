@@ -12,8 +12,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 const PREFIX = 'SavedReply:';
 const INDEX_KEY = `${PREFIX}index`;
 
-/** the most characters all saved entries may hold together */
-export const SAVED_BUDGET = 2_000_000;
+/** the most characters all saved entries may hold together (the browser allows about 2.5 million for the whole site) */
+export const SAVED_BUDGET = 1_500_000;
 
 export interface SavedReply {
   value: unknown;
