@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import '@/platform/network/startOffline';
+
 import App from './app/App';
 
 registerRootComponent(App);

@@ -276,8 +276,14 @@ export interface AppPage extends Page {
 
 export interface App {
   browser(): Browser;
-  /** a fresh context and page, with outside hosts blocked; closed after the test */
-  newPage(options?: { viewport?: { width: number; height: number } }): Promise<AppPage>;
+  /**
+   * a fresh context and page, with outside hosts blocked; closed after the test. The web app's
+   * service worker is blocked unless `serviceWorkers` is "allow" (the offline flows).
+   */
+  newPage(options?: {
+    viewport?: { width: number; height: number };
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<AppPage>;
   /** `newPage`, optionally signed in (see `loginAs`), opened at the app's address */
   open(options?: { as?: Who; path?: string }): Promise<AppPage>;
 }
@@ -310,7 +316,7 @@ export function startApp(): App {
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
       locale: 'en-US',
-      serviceWorkers: 'block',
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     contexts.push(context);
     const page = (await context.newPage()) as AppPage;

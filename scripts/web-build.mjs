@@ -135,6 +135,7 @@ export async function exportWeb({
     }
     throw new Error(`the exported bundle does not contain ${apiUrl}`);
   }
+  await (await import('./web-offline.mjs')).makeWebOffline({ outDir, apiUrl, log });
   fs.writeFileSync(
     path.join(outDir, STAMP),
     `${JSON.stringify({ apiUrl, sourcesChangedAt: sourcesAt, builtAt: new Date().toISOString() }, null, 2)}\n`,

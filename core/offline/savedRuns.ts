@@ -1,0 +1,87 @@
+import { isNoAnswer } from './failures';
+import { savedGeneration, savedReplies, storedMemberId } from './savedReplies';
+
+/*
+ * A saved run is one run of a screen's load, known by the AbortSignal that the load hook hands
+ * to it. Every GET that the load makes with that signal goes through `throughSaved`: a reply
+ * that arrives is saved under its path (for the signed-in member) and returned as always; a
+ * GET that gets no answer returns the saved reply of its path instead, and the run notes the
+ * time it was saved. The screen's own code reads saved replies exactly as it reads fresh ones,
+ * so a sequence of requests (Home's) works offline unchanged.
+ *
+ * Requests made without the run's signal (sends, and loads outside the hook) are not touched.
+ */
+
+interface Run {
+  /** read when the run begins, used only when something is saved or looked up */
+  member: Promise<string | null>;
+  generation: number;
+  /** the oldest saved reply this run used, or null while every reply was fresh */
+  savedAt: number | null;
+  /** the first failure for want of an answer: later GETs of the run do not wait for the network again */
+  noAnswer: unknown;
+}
+
+const runs = new WeakMap<AbortSignal, Run>();
+
+/** Marks a load's signal as a saved run. Call it when the run begins, before its first request. */
+export function startSavedRun(signal: AbortSignal): void {
+  runs.set(signal, {
+    member: storedMemberId(),
+    generation: savedGeneration(),
+    savedAt: null,
+    noAnswer: undefined,
+  });
+}
+
+/** When the oldest saved reply this run showed was saved, or null when all its replies were fresh. */
+export function savedAtOf(signal: AbortSignal): number | null {
+  return runs.get(signal)?.savedAt ?? null;
+}
+
+async function savedFor(run: Run, key: string) {
+  const member = await run.member;
+  return member === null ? null : savedReplies.read(member, key);
+}
+
+/**
+ * One GET of a load. `key` names the reply (its path); `request` makes the call. Without a
+ * saved run on `signal`, this is just `request()`.
+ */
+export async function throughSaved<T>(
+  key: string,
+  signal: AbortSignal | undefined,
+  request: () => Promise<T>,
+): Promise<T> {
+  const run = signal ? runs.get(signal) : undefined;
+  if (!signal || !run) return request();
+
+  const fallBack = async (failure: unknown): Promise<T> => {
+    const saved = await savedFor(run, key);
+    if (!saved || signal.aborted) throw failure;
+    run.savedAt = run.savedAt === null ? saved.savedAt : Math.min(run.savedAt, saved.savedAt);
+    return saved.value as T;
+  };
+
+  // the network already failed this run: no second wait for a time limit
+  if (run.noAnswer !== undefined) return fallBack(run.noAnswer);
+
+  let reply: T;
+  try {
+    reply = await request();
+  } catch (e) {
+    if (signal.aborted || !isNoAnswer(e)) throw e;
+    run.noAnswer = e;
+    return fallBack(e);
+  }
+  if (!signal.aborted) {
+    // saved once the screen has had the reply: a large list is not stored ahead of its drawing
+    setTimeout(() => {
+      void run.member.then((member) => {
+        if (member !== null)
+          return savedReplies.save(member, key, reply, { generation: run.generation });
+      });
+    }, 0);
+  }
+  return reply;
+}
