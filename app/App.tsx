@@ -13,6 +13,7 @@ import { FONTS } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { PushRouting } from './PushRouting';
 import type { RootStackParamList } from './routes';
 import { ROUTES } from './screens';
 
@@ -36,6 +37,7 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
           <NavigationContainer key={restarts}>
+            <PushRouting />
             <Stack.Navigator
               initialRouteName={restarts === 0 ? 'SplashScreen' : 'Home'}
               screenOptions={{ headerShown: false, animation: 'none' }}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { fakeService } from '@/test/fakeService';
@@ -9,7 +9,13 @@ import { renderWithAlerts } from '@/test/render';
 
 import SplashScreen from './SplashScreen';
 
-// installed version under test: 1.0.0 (jest/mocks)
+// installed version under test: 1.0.0 (jest/mocks). The tests run under both phone presets:
+// each platform reads its own published field and opens its own store page.
+const PLATFORM = {
+  ios: { own: 'iosVersion', other: 'androidVersion', store: settings.iosStoreUrl },
+  android: { own: 'androidVersion', other: 'iosVersion', store: settings.androidStoreUrl },
+}[Platform.OS as 'ios' | 'android'];
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -43,9 +49,9 @@ describe('splash screen', () => {
     expect(service.calls()).toEqual(['GET /api/AppVersions/GetVersion']);
   });
 
-  test('a newer published version stops the start with the update prompt', async () => {
+  test('a newer version published for this platform stops the start with the update prompt', async () => {
     fakeService({
-      'GET /api/AppVersions/GetVersion': { androidVersion: '1.0.0', iosVersion: '1.0.1' },
+      'GET /api/AppVersions/GetVersion': { [PLATFORM.own]: '1.0.1', [PLATFORM.other]: '1.0.0' },
     });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const navigation = await open();
@@ -56,7 +62,7 @@ describe('splash screen', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Update Now'));
-    expect(openURL).toHaveBeenCalledWith(settings.iosStoreUrl);
+    expect(openURL).toHaveBeenCalledWith(PLATFORM.store);
     await act(async () => jest.advanceTimersByTime(5000));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(screen.queryByText('Update Available')).toBeNull();
@@ -64,10 +70,21 @@ describe('splash screen', () => {
 
   test('the status is not looked at: an error status with a JSON body is still read', async () => {
     fakeService({
-      'GET /api/AppVersions/GetVersion': { status: 500, body: { iosVersion: '2.0' } },
+      'GET /api/AppVersions/GetVersion': { status: 500, body: { [PLATFORM.own]: '2.0' } },
     });
     await open();
     expect(screen.getByText('Update Available')).toBeTruthy();
+  });
+
+  test("the other platform's newer version asks for nothing", async () => {
+    fakeService({
+      'GET /api/AppVersions/GetVersion': { [PLATFORM.own]: '1.0.0', [PLATFORM.other]: '9.0' },
+    });
+    const navigation = await open();
+    expect(screen.queryByText('Update Available')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => {});
+    expect(navigation.replace).toHaveBeenCalledWith('Welcome');
   });
 
   test('a failed check is logged and the member still gets in', async () => {

@@ -1,9 +1,11 @@
 /**
- * Build-time settings. Nothing here is read or changed at run time; the only value that
- * can be swapped without editing this file is the Service API address, taken from
- * EXPO_PUBLIC_SERVICE_API_URL when the bundle is built (the web build and the browser tests
- * point it at the stand-in service).
+ * Build-time settings. Nothing here is read or changed at run time. The addresses and ids
+ * that differ between a development build and the store release come from build variables
+ * (EXPO_PUBLIC_*, written into the bundle when it is built; README.md, "Release build", lists
+ * them). Without one a development build takes the default below; a release build refuses to
+ * build without the Service API address, the push id and the maps key (app.config.js).
  */
+import hseLinks from './hseLinks.json';
 
 const DEFAULT_SERVICE_API_URL = 'https://mobileapi.torva.example';
 
@@ -11,9 +13,32 @@ function trimTrailingSlashes(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * A build variable that holds a JSON object of texts by title, such as
+ * {"Drop Course":"a1B2c3D4e5F"}; entries that are no texts are dropped, and a value that is not
+ * such an object counts as unset (a release build refuses one).
+ */
+export function textsByTitle(json: string | undefined): Record<string, string> {
+  if (!json) return {};
+  try {
+    const value: unknown = JSON.parse(json);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+    return Object.fromEntries(
+      Object.entries(value).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '',
+      ),
+    );
+  } catch {
+    return {};
+  }
+}
+
+// Each variable is named in full: the bundler writes in only what it sees spelled out.
 const serviceApiUrl = trimTrailingSlashes(
   process.env.EXPO_PUBLIC_SERVICE_API_URL || DEFAULT_SERVICE_API_URL,
 );
+const hseLinksByTitle = textsByTitle(process.env.EXPO_PUBLIC_HSE_LINKS);
+const examFormsByTitle = textsByTitle(process.env.EXPO_PUBLIC_TEST_EXAM_FORMS);
 
 export interface TestExamEntry {
   title: string;
@@ -27,51 +52,34 @@ export interface HseCourseEntry {
   link: string;
 }
 
-const FORMS = 'https://forms.torva.example/hse';
-
 export const settings = {
   /** the Service API base address, without a trailing slash */
   serviceApiUrl,
   /** the image base address: the service address followed by "/Images/" */
   imageBaseUrl: `${serviceApiUrl}/Images/`,
   appName: 'TORVA',
-  androidStoreUrl: 'https://play.google.com/store/apps/details?id=com.torva.staff',
-  iosStoreUrl: 'https://apps.apple.com/app/torva-staff/id6450000001',
-  /** push service application id (a 36-character UUID text) */
-  pushAppId: '4f6c2a1e-8d3b-4c7a-9e51-2b7d0c9a6f13',
+  androidStoreUrl:
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=com.torva.staff',
+  iosStoreUrl:
+    process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/torva-staff/id6450000001',
+  /** push service application id (a 36-character UUID text); empty: the push client stays off */
+  pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
   /** the company mailbox that receives contact mail */
   companyMailbox: 'staff.portal@torva.example',
-  /** the map provider's key, for the phone build's map view */
+  /** the Google Maps key of the Android map view; empty when the build has none */
+  mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY || '',
+  /** the same key under its former name */
   mapKey: process.env.EXPO_PUBLIC_MAPS_KEY || '',
   /** driving directions: the public directions link, to which the query is appended */
   directionsUrl: 'https://www.google.com/maps/dir/',
-  testExams: [
-    { title: 'AFM', link: `${FORMS}/test-exam-afm` },
-    { title: 'FM', link: `${FORMS}/test-exam-fm` },
-    { title: 'DM', link: `${FORMS}/test-exam-dm` },
-    { title: 'AD', link: `${FORMS}/test-exam-ad` },
-    { title: 'DRILLER', link: `${FORMS}/test-exam-driller` },
-    { title: 'NP', link: `${FORMS}/test-exam-np` },
-    { title: 'STP', link: `${FORMS}/test-exam-stp` },
-    { title: 'SR.MECH', link: `${FORMS}/test-exam-sr-mech` },
-    { title: 'SR.ELEC.', link: `${FORMS}/test-exam-sr-elec` },
-  ] as readonly TestExamEntry[],
-  hseCourses: [
-    [
-      { title: 'Load Securing Course', isVideo: true, link: 'LdSecCourse' },
-      { title: 'Load Securing Exam', isVideo: false, link: `${FORMS}/load-securing-exam` },
-    ],
-    [
-      { title: 'Drop Course', isVideo: true, link: 'Dr0psCourse' },
-      { title: 'Drop Exam', isVideo: false, link: `${FORMS}/drops-exam` },
-    ],
-    [
-      { title: 'Manual Course #1', isVideo: true, link: 'MnHandl1ng1' },
-      { title: 'Manual Course #2', isVideo: true, link: 'MnHandl1ng2' },
-      { title: 'Manual Course #3', isVideo: true, link: 'MnHandl1ng3' },
-      { title: 'Manual Exam', isVideo: false, link: `${FORMS}/manual-handling-exam` },
-    ],
-  ] as readonly (readonly HseCourseEntry[])[],
+  testExams: hseLinks.testExams.map((exam) => ({
+    ...exam,
+    link: examFormsByTitle[exam.title] ?? exam.link,
+  })) as readonly TestExamEntry[],
+  hseCourses: hseLinks.hseCourses.map((course) =>
+    course.map((entry) => ({ ...entry, link: hseLinksByTitle[entry.title] ?? entry.link })),
+  ) as readonly (readonly HseCourseEntry[])[],
 } as const;
 
 export type Settings = typeof settings;

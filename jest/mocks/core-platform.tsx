@@ -18,6 +18,9 @@ jest.mock('@/platform/push', () => ({
     setLocationShared: jest.fn(),
     removeHandlers: jest.fn(),
     getDeviceId: jest.fn(async () => null),
+    canAskPermission: jest.fn(async () => false),
+    askPermission: jest.fn(async () => false),
+    onOpened: jest.fn(() => () => {}),
   },
 }));
 

@@ -1,9 +1,13 @@
 import type { PushClient } from './types';
 
-// The browser build has no push client: nothing is set up and there is no device id.
+// The browser build has no push client: nothing is set up, there is no device id, no
+// question and no notification to open.
 export const push: PushClient = {
   initiate() {},
   setLocationShared() {},
   removeHandlers() {},
   getDeviceId: async () => null,
+  canAskPermission: async () => false,
+  askPermission: async () => false,
+  onOpened: () => () => {},
 };
