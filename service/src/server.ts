@@ -4,6 +4,7 @@ import Fastify, {
   type FastifyError,
   type FastifyReply,
   type FastifyRequest,
+  type FastifySchema,
   LogController,
 } from 'fastify';
 import fs from 'fs';
@@ -40,9 +41,19 @@ declare module 'fastify' {
   }
 }
 
+/** A route as registered, with its schemas. */
+export interface RouteRecord {
+  method: string;
+  url: string;
+  schema: FastifySchema | undefined;
+  bodyLimit: number | undefined;
+}
+
 export interface BuiltServer {
   app: App;
   ctx: Context;
+  /** every route with its schemas, for the contract tests */
+  routes: RouteRecord[];
   /** true when this start created the database (and seeded it) */
   created: boolean;
 }
@@ -251,6 +262,12 @@ export function buildServer(
     db.close();
   });
 
+  const routes: RouteRecord[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat())
+      routes.push({ method, url: route.url, schema: route.schema, bodyLimit: route.bodyLimit });
+  });
+
   registerUserRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
@@ -263,7 +280,7 @@ export function buildServer(
   if (config.testApi) registerTestRoutes(app, ctx);
   registerFileRoutes(app, ctx);
 
-  return { app, ctx, created };
+  return { app, ctx, routes, created };
 }
 
 /**

@@ -34,7 +34,11 @@ export function cutBody(body: unknown, max: number): { body: unknown; size: numb
   let size = 0;
   const walk = (value: unknown, depth: number): unknown => {
     if (typeof value === 'string') {
-      const kept = value.length > max ? value.slice(0, max) + cutMark(value.length) : value;
+      // copied, not sliced: a slice would keep the whole text alive
+      const kept =
+        value.length > max
+          ? Buffer.from(value.slice(0, max) + cutMark(value.length)).toString()
+          : value;
       size += kept.length + 2;
       return kept;
     }
