@@ -142,15 +142,13 @@ export function filesOf(dir: string): string[] {
 const sha256 = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** The hashes of the inline scripts and styles of a page, for its security policy. */
-export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+/** The hashes of the inline scripts of a page, for its security policy. */
+export function inlineHashes(html: string): { scripts: string[] } {
   const scripts: string[] = [];
-  const styles: string[] = [];
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
     if (!/\bsrc\s*=/i.test(m[1]) && m[2].trim() !== '') scripts.push(sha256(m[2]));
   }
-  for (const m of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) styles.push(sha256(m[1]));
-  return { scripts, styles };
+  return { scripts };
 }
 
 /** The Service API origin the build was made for, from its build stamp; null when unknown. */

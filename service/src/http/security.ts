@@ -9,9 +9,8 @@
 export interface AppPolicyInput {
   /** the Service API address the build was made for (it may be another origin than the page) */
   serviceOrigin: string | null;
-  /** hashes ('sha256-…') of the inline scripts and styles of the exported index.html */
+  /** hashes ('sha256-…') of the inline scripts of the exported index.html */
   inlineScripts: string[];
-  inlineStyles: string[];
 }
 
 /** The Content Security Policy directives of the web app's pages. */
@@ -21,8 +20,10 @@ export function appPolicyDirectives(input: AppPolicyInput): Record<string, strin
     'default-src': ["'self'"],
     // the bundle and its split chunks; inline only what the export itself writes
     'script-src': ["'self'", ...input.inlineScripts],
-    // the export's reset style; react-native-web adds its rules through the style sheet API
-    'style-src': ["'self'", ...input.inlineStyles],
+    // Styles inline: the export's reset style, and the style elements that react-native-web
+    // and the font loader add while the app runs (their text changes with every build, so no
+    // hash can name them). Styles run no code; scripts stay limited to the page's origin.
+    'style-src': ["'self'", "'unsafe-inline'"],
     // the service's calls and the version check
     'connect-src': ["'self'", ...service],
     // stored pictures; previews of picked pictures (data: and blob:); the web map's tiles

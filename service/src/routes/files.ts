@@ -46,11 +46,10 @@ function pagePolicy(webDir: string) {
   return (indexFile: string): string => {
     const stat = fs.statSync(indexFile);
     if (known?.mtimeMs !== stat.mtimeMs) {
-      const { scripts, styles } = inlineHashes(fs.readFileSync(indexFile, 'utf8'));
+      const { scripts } = inlineHashes(fs.readFileSync(indexFile, 'utf8'));
       const directives = appPolicyDirectives({
         serviceOrigin: buildServiceOrigin(webDir),
         inlineScripts: scripts,
-        inlineStyles: styles,
       });
       known = { mtimeMs: stat.mtimeMs, policy: policyText(directives) };
     }
