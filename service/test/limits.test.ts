@@ -1,5 +1,9 @@
+import { spawn } from 'child_process';
+import fs from 'fs';
 import http from 'http';
 import net from 'net';
+import os from 'os';
+import path from 'path';
 import v8 from 'v8';
 import vm from 'vm';
 
@@ -190,4 +194,48 @@ describe('time limits and shutdown', () => {
     await socketClosed;
     await svc.close().catch(() => undefined);
   });
+});
+
+describe('the service process', () => {
+  it('ends within its grace time on SIGTERM, also with a stalled client', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-stop-test-'));
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, '..', 'src', 'main.ts')],
+      {
+        env: {
+          ...process.env,
+          SERVICE_PORT: '0',
+          SERVICE_DATA_DIR: dataDir,
+          SERVICE_LOG_LEVEL: 'warn',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk) => {
+          out += chunk;
+          const m = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+          if (m) resolve(Number(m[1]));
+        });
+        child.on('exit', () => reject(new Error(`the service ended: ${out}`)));
+      });
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write('POST /api/comments HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{'),
+      );
+      socket.on('error', () => undefined);
+      socket.resume();
+      await new Promise((r) => setTimeout(r, 200));
+      const t0 = Date.now();
+      const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+      child.kill('SIGTERM');
+      expect(await exited).toBe(0);
+      expect(Date.now() - t0).toBeLessThan(DEFAULT_TIMEOUTS.shutdownMs + 2_000);
+    } finally {
+      child.kill('SIGKILL');
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
