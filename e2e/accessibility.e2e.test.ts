@@ -102,8 +102,9 @@ interface Finding {
 
 /** Runs axe-core over the page as it stands; only violations come back. */
 async function axe(page: Page): Promise<Finding[]> {
+  // evaluated by the driver, not added as an inline script, which the page's policy refuses
   if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ path: require.resolve('axe-core') });
+    await page.evaluate(fs.readFileSync(require.resolve('axe-core'), 'utf8'));
   // a plain script: the test's compiler must not rewrite what runs in the page
   return page.evaluate(`axe
     .run(document, { resultTypes: ['violations'] })

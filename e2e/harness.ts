@@ -2,7 +2,9 @@
  * Helpers for the browser tests. A test file calls `startApp()` once at the top; it starts
  * Chromium for the file, puts the service back to the demo data before every test and gives
  * every test its own browser context (no shared storage), in which only 127.0.0.1 and
- * localhost can be reached.
+ * localhost can be reached. A test fails when the page's Content Security Policy refused
+ * anything while it ran (the browser refuses silently, so a too narrow policy would otherwise
+ * break the app unseen).
  *
  *   const app = startApp();
  *   test('opens Welcome', async () => {
@@ -272,6 +274,8 @@ export interface AppPage extends Page {
   blocked: string[];
   /** errors the page threw, and console errors */
   errors: string[];
+  /** what the page's Content Security Policy refused; any fails the test */
+  cspViolations: string[];
 }
 
 export interface App {
@@ -294,6 +298,7 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export function startApp(): App {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const pages: AppPage[] = [];
 
   beforeAll(async () => {
     browser = await chromium.launch({
@@ -309,6 +314,10 @@ export function startApp(): App {
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    // the policy refuses silently in the page: a refusal is a fault of the policy or the app
+    const violations = pages.splice(0).flatMap((p) => p.cspViolations);
+    if (violations.length > 0)
+      throw new Error(`The page's Content Security Policy refused:\n${violations.join('\n')}`);
   });
 
   const newPage: App['newPage'] = async (options = {}) => {
@@ -322,6 +331,8 @@ export function startApp(): App {
     const page = (await context.newPage()) as AppPage;
     page.blocked = [];
     page.errors = [];
+    page.cspViolations = [];
+    pages.push(page);
     // the embedded video player and the maps try outside hosts; this machine has no network
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
@@ -332,6 +343,7 @@ export function startApp(): App {
     });
     page.on('pageerror', (err) => page.errors.push(String(err)));
     page.on('console', (msg) => {
+      if (/Content Security Policy/.test(msg.text())) page.cspViolations.push(msg.text());
       if (msg.type() === 'error' && !/ERR_BLOCKED_BY_CLIENT|net::ERR_FAILED/.test(msg.text()))
         page.errors.push(msg.text());
     });

@@ -5,6 +5,8 @@
 //   npm start -- --port 9000    another port (or PORT=9000 npm start)
 //   npm start -- --rebuild      always export the web app again
 //   npm start -- --no-build     serve the existing build as it is
+//   npm start -- --verbose      a log line for every request (by default only for refusals
+//                               and failures, so that the banner stays on screen)
 //
 // The data folder (service/data, or SERVICE_DATA_DIR) is created with the demo data on the
 // first start and kept across starts; `npm run admin -- reset` puts it back.
@@ -16,13 +18,14 @@ import path from 'node:path';
 import { REPO_ROOT, exportWeb, staleReason } from './web-build.mjs';
 
 function parseArgs(argv) {
-  const options = { port: null, rebuild: false, build: true };
+  const options = { port: null, rebuild: false, build: true, verbose: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--port') options.port = argv[++i];
     else if (a.startsWith('--port=')) options.port = a.slice(7);
     else if (a === '--rebuild') options.rebuild = true;
     else if (a === '--no-build') options.build = false;
+    else if (a === '--verbose' || a === '-v') options.verbose = true;
     else if (a === '--help' || a === '-h') options.help = true;
     else throw new Error(`unknown option ${a} (try --help)`);
   }
@@ -44,7 +47,7 @@ async function main() {
       fs
         .readFileSync(new URL(import.meta.url), 'utf8')
         .split('\n')
-        .slice(0, 11)
+        .slice(0, 13)
         .join('\n'),
     );
     return 0;
@@ -89,6 +92,9 @@ async function main() {
         SERVICE_HOST: host,
         SERVICE_PORT: String(port),
         SERVICE_WEB_DIR: webDir,
+        // short lines for a terminal; warnings and errors only unless asked
+        SERVICE_LOG_FORMAT: process.env.SERVICE_LOG_FORMAT || 'text',
+        SERVICE_LOG_LEVEL: options.verbose ? 'info' : process.env.SERVICE_LOG_LEVEL || 'warn',
       },
     },
   );

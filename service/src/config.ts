@@ -29,10 +29,35 @@ export interface ServiceConfig {
   /** the reset, request-log, outbox and fault routes under /__test/, for automated tests */
   testApi: boolean;
   logLevel: string;
+  /** "json" (pino's lines, for machines) or "text" (one short line each, for a terminal) */
+  logFormat: 'json' | 'text';
+  /** time limits of a connection, in milliseconds */
+  timeouts: Timeouts;
   /** extra generated rigs and posts on top of the demo data, for load tests */
   seedRigs: number;
   seedPosts: number;
 }
+
+export interface Timeouts {
+  /** the whole request, headers and body, must have arrived within this */
+  requestMs: number;
+  /** a connection on which nothing moves for this long is closed */
+  idleMs: number;
+  /** an open connection waits this long for the next request */
+  keepAliveMs: number;
+  /** on stop, requests under way get this long to finish before connections are cut */
+  shutdownMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  requestMs: 30_000,
+  idleMs: 60_000,
+  keepAliveMs: 5_000,
+  shutdownMs: 3_000,
+};
+
+/** the longest delay the fault settings take (ten minutes) */
+export const MAX_DELAY_MS = 600_000;
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DEFAULT_PORT = 8790;
@@ -62,12 +87,19 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv = process.env): FaultSettin
   if (mode !== 'status' && mode !== 'drop')
     throw new Error(`SERVICE_FAIL_MODE must be "status" or "drop", not "${mode}"`);
   return {
-    delayMs: number(env, 'SERVICE_DELAY_MS', 0, 0, 600_000),
+    delayMs: number(env, 'SERVICE_DELAY_MS', 0, 0, MAX_DELAY_MS),
     failRate: number(env, 'SERVICE_FAIL_RATE', 0, 0, 1),
     failMode: mode,
     failStatus: number(env, 'SERVICE_FAIL_STATUS', 503, 400, 599),
     only: env.SERVICE_FAIL_ONLY || null,
   };
+}
+
+function logFormat(raw: string | undefined): 'json' | 'text' {
+  if (!raw) return 'json';
+  if (raw !== 'json' && raw !== 'text')
+    throw new Error(`SERVICE_LOG_FORMAT must be "json" or "text", not "${raw}"`);
+  return raw;
 }
 
 /** Reads the settings from the environment; every one has a default. */
@@ -83,6 +115,19 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     faults: faultsFromEnv(env),
     testApi: flag(env, 'SERVICE_TEST_API'),
     logLevel: env.SERVICE_LOG_LEVEL || 'info',
+    logFormat: logFormat(env.SERVICE_LOG_FORMAT),
+    timeouts: {
+      requestMs: number(
+        env,
+        'SERVICE_REQUEST_TIMEOUT_MS',
+        DEFAULT_TIMEOUTS.requestMs,
+        100,
+        600_000,
+      ),
+      idleMs: number(env, 'SERVICE_IDLE_TIMEOUT_MS', DEFAULT_TIMEOUTS.idleMs, 100, 600_000),
+      keepAliveMs: DEFAULT_TIMEOUTS.keepAliveMs,
+      shutdownMs: DEFAULT_TIMEOUTS.shutdownMs,
+    },
     seedRigs: number(env, 'SEED_RIGS', 0, 0, 1_000_000),
     seedPosts: number(env, 'SEED_POSTS', 0, 0, 1_000_000),
   };

@@ -1,20 +1,26 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, {
   type FastifyBaseLogger,
   type FastifyError,
-  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifySchema,
   LogController,
 } from 'fastify';
 import fs from 'fs';
 import pino from 'pino';
 
 import { type ServiceConfig, dataPaths } from './config';
-import type { Context } from './context';
+import type { App, Context } from './context';
 import { openDatabase } from './db/database';
 import { resetToSeed, writeSeedFiles } from './seed/seed';
 import { HttpError } from './http/errors';
 import { Faults } from './http/faults';
+import { BODY_LIMIT, MAX_PARAM_LENGTH } from './http/limits';
+import { textLogDestination } from './http/logLine';
 import { ReplyOverrides } from './http/replies';
 import { RequestLog } from './http/requestLog';
+import { AJV_OPTIONS, schemaErrorFormatter } from './http/schema';
 import { createMailer } from './mail';
 import { registerBreakfastRoutes } from './routes/breakfast';
 import { registerContentRoutes } from './routes/content';
@@ -28,14 +34,57 @@ import { registerTrainingRoutes } from './routes/training';
 import { registerTripRoutes } from './routes/trips';
 import { registerUserRoutes } from './routes/users';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** why the request failed, for its one log line (never a body or a secret) */
+    failure?: string;
+  }
+}
+
+/** A route as registered, with its schemas. */
+export interface RouteRecord {
+  method: string;
+  url: string;
+  schema: FastifySchema | undefined;
+  bodyLimit: number | undefined;
+}
+
 export interface BuiltServer {
-  app: FastifyInstance;
+  app: App;
   ctx: Context;
+  /** every route with its schemas, for the contract tests */
+  routes: RouteRecord[];
   /** true when this start created the database (and seeded it) */
   created: boolean;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const isApi = (url: string) => url.startsWith('/api/');
+const isTestRoute = (url: string) => url.startsWith('/__test/');
+
+/** The logger of a config: pino's JSON lines, or one short text line each for a terminal. */
+export function loggerFor(config: ServiceConfig): pino.Logger {
+  return config.logFormat === 'text'
+    ? pino({ level: config.logLevel }, textLogDestination(process.stdout))
+    : pino({ level: config.logLevel });
+}
+
+/**
+ * A request from a page of another origin: it names an origin other than the service's own
+ * address, or the browser says it comes from another site.
+ */
+function isCrossOrigin(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    return true;
+  }
+}
 
 /** Opens (seeding on first use) the data folder and builds the service, not yet listening. */
 export function buildServer(
@@ -50,14 +99,30 @@ export function buildServer(
   if (created) resetToSeed(db, paths.imagesDir, seedOptions);
   else writeSeedFiles(paths.imagesDir, false);
 
-  const logger = options.logger === undefined ? pino({ level: config.logLevel }) : options.logger;
-  const app = Fastify({
+  const logger = options.logger === undefined ? loggerFor(config) : options.logger;
+  const { timeouts } = config;
+  const app: App = Fastify({
     loggerInstance: (logger || pino({ level: 'silent' })) as FastifyBaseLogger,
     // the onResponse hook below writes the one line per request
     logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 16 * 1024 * 1024,
-    routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
-  });
+    bodyLimit: BODY_LIMIT,
+    routerOptions: {
+      caseSensitive: true,
+      ignoreTrailingSlash: false,
+      maxParamLength: MAX_PARAM_LENGTH,
+    },
+    ajv: AJV_OPTIONS,
+    schemaErrorFormatter,
+    // a client that sends its request slowly, or stops halfway, loses its connection
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(timeouts.requestMs, 60_000),
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.requestMs / 4)),
+    },
+    forceCloseConnections: 'idle',
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
   const ctx: Context = {
     db,
@@ -68,16 +133,28 @@ export function buildServer(
       from: config.mailFrom,
       outboxDir: paths.outboxDir,
     }),
-    requestLog: new RequestLog(),
+    requestLog: config.testApi ? new RequestLog() : null,
     faults: new Faults(config.faults),
     replies: new ReplyOverrides(),
     resetToSeed: () => resetToSeed(db, paths.imagesDir, seedOptions),
   };
   const logged = new WeakMap<object, ReturnType<RequestLog['add']>>();
-  const isApi = (url: string) => url.startsWith('/api/');
+  /** requests that have passed the fault settings already */
+  const faulted = new WeakSet<object>();
 
-  // The app sends no credentials, so any origin may call (for the development web server).
   app.addHook('onRequest', async (req, reply) => {
+    // the test routes answer no page of another origin, not even a preflight
+    if (isTestRoute(req.url)) {
+      if (isCrossOrigin(req)) {
+        return reply.code(403).send({
+          statusCode: 403,
+          error: 'Forbidden',
+          message: 'The test routes answer no request from another origin',
+        });
+      }
+      return;
+    }
+    // The app sends no credentials, so any origin may call (for the development web server).
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept');
@@ -85,25 +162,45 @@ export function buildServer(
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  app.addHook('preHandler', async (req, reply) => {
-    if (!isApi(req.url)) return;
-    logged.set(req, ctx.requestLog.add(req.method, req.url, req.body));
+  /**
+   * The bad-network settings, once per Service API request: before its handler, or, for a
+   * request refused while its body was read or checked, before that refusal goes out.
+   * Returns true when the request got the injected failure instead.
+   */
+  const applyFaults = async (req: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    if (!isApi(req.url) || faulted.has(req)) return false;
+    faulted.add(req);
     const path = req.url.split('?')[0];
     const delay = ctx.faults.delayFor(path);
     if (delay > 0) await sleep(delay);
     const decision = ctx.faults.decide(path);
     if (decision.kind === 'status') {
-      return reply.code(decision.status).send({
+      req.failure = 'injected failure';
+      reply.code(decision.status).send({
         statusCode: decision.status,
         error: 'Injected failure',
         message: 'The service is failing this request on purpose',
       });
+      return true;
     }
     if (decision.kind === 'drop') {
       req.raw.socket?.destroy();
-      return reply.hijack();
+      reply.hijack();
+      return true;
     }
-    const override = ctx.replies.find(req.method, path);
+    return false;
+  };
+
+  const logRequest = (req: FastifyRequest) => {
+    if (ctx.requestLog && isApi(req.url) && !logged.has(req))
+      logged.set(req, ctx.requestLog.add(req.method, req.url, req.body));
+  };
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (!isApi(req.url)) return;
+    logRequest(req);
+    if (await applyFaults(req, reply)) return reply;
+    const override = ctx.replies.find(req.method, req.url.split('?')[0]);
     if (override) {
       return reply
         .code(override.status)
@@ -112,26 +209,32 @@ export function buildServer(
     }
   });
 
-  // One line a request: method, address, status and time; never a body.
+  // One line a request: method, address, status and time; never a body. Refusals and
+  // failures are warnings and errors, so that a quiet log level shows only them.
   app.addHook('onResponse', async (req, reply) => {
-    let entry = logged.get(req);
-    if (!entry && isApi(req.url)) entry = ctx.requestLog.add(req.method, req.url, req.body);
+    logRequest(req);
+    const entry = logged.get(req);
     if (entry) entry.status = reply.statusCode;
-    req.log.info(
+    const status = reply.statusCode;
+    const level = status >= 500 ? 'error' : status >= 400 ? 'warn' : 'info';
+    req.log[level](
       {
         method: req.method,
         url: req.url,
-        status: reply.statusCode,
+        status,
         ms: Math.round(reply.elapsedTime),
+        ...(req.failure ? { reason: req.failure } : {}),
       },
       'request',
     );
   });
 
-  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+  app.setErrorHandler(async (err: FastifyError | HttpError, req, reply) => {
+    logRequest(req);
+    if (await applyFaults(req, reply)) return reply;
     const status = err instanceof HttpError ? err.statusCode : (err.statusCode ?? 500);
     if (status >= 500 && !(err instanceof HttpError)) {
-      req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
+      req.failure = `${err.message}${err.stack ? ` (${err.stack.split('\n')[1]?.trim()})` : ''}`;
       return reply.code(500).send({
         statusCode: 500,
         error: 'Internal Server Error',
@@ -143,6 +246,7 @@ export function buildServer(
       code === 'FST_ERR_CTP_INVALID_JSON_BODY'
         ? `The request body is not valid JSON: ${err.message}`
         : err.message;
+    req.failure ??= message;
     return reply.code(status).send({ statusCode: status, error: errorName(status), message });
   });
 
@@ -158,6 +262,12 @@ export function buildServer(
     db.close();
   });
 
+  const routes: RouteRecord[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat())
+      routes.push({ method, url: route.url, schema: route.schema, bodyLimit: route.bodyLimit });
+  });
+
   registerUserRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
@@ -170,7 +280,26 @@ export function buildServer(
   if (config.testApi) registerTestRoutes(app, ctx);
   registerFileRoutes(app, ctx);
 
-  return { app, ctx, created };
+  return { app, ctx, routes, created };
+}
+
+/**
+ * Stops the service: no new connection is taken, idle ones close at once, requests under way
+ * get `graceMs` to finish; then the connections left (a client that stalls) are cut.
+ * Resolves with whether any had to be cut.
+ */
+export async function closeGracefully(app: App, graceMs: number): Promise<{ forced: boolean }> {
+  let forced = false;
+  const timer = setTimeout(() => {
+    forced = true;
+    app.server.closeAllConnections();
+  }, graceMs);
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(timer);
+  }
+  return { forced };
 }
 
 function errorName(status: number): string {
@@ -179,10 +308,12 @@ function errorName(status: number): string {
       400: 'Bad Request',
       403: 'Forbidden',
       404: 'Not Found',
+      408: 'Request Timeout',
       409: 'Conflict',
       413: 'Payload Too Large',
       415: 'Unsupported Media Type',
       502: 'Bad Gateway',
+      503: 'Service Unavailable',
     }[status] ?? 'Error'
   );
 }

@@ -231,3 +231,99 @@ describe('malformed bodies', () => {
     },
   );
 });
+
+describe('route schemas', () => {
+  // a service with extra generated records, keeping what every handler returned before it
+  // was serialised
+  let checked: TestService;
+  let returned: unknown;
+  beforeAll(async () => {
+    checked = await startTestService(
+      { seedRigs: 25, seedPosts: 25 },
+      {
+        beforeReady: ({ app }) =>
+          app.addHook('preSerialization', async (_req, _reply, payload) => {
+            returned = JSON.parse(JSON.stringify(payload));
+            return payload;
+          }),
+      },
+    );
+  });
+  afterAll(() => checked.close());
+
+  const route = (method: string, path: string) => {
+    // the route the path reaches: of those that match, the one with the fewest parameters
+    const found = checked.routes
+      .filter(
+        (r) =>
+          r.method === method &&
+          !r.url.includes('*') &&
+          new RegExp(`^${r.url.replace(/:[^/]+/g, '[^/]+')}$`).test(path),
+      )
+      .sort((a, b) => a.url.split(':').length - b.url.split(':').length)[0];
+    if (!found) throw new Error(`no route for ${method} ${path}`);
+    return found;
+  };
+
+  it('declares a reply for every endpoint, a body for every POST and PUT, and its path parameters', () => {
+    for (const { method, path } of ROWS) {
+      const { schema, url } = route(method, path);
+      expect(schema?.response).toHaveProperty('200');
+      if (method === 'POST' || method === 'PUT') expect(schema?.body).toBeDefined();
+      if (url.includes(':')) expect(schema?.params).toBeDefined();
+    }
+  });
+
+  // extra cases for the replies of more than one form
+  const MORE = [
+    { method: 'POST', path: '/api/Users/Login', body: { email: KARIM.email, password: 'wrong' } },
+    { method: 'GET', path: '/api/Users/GetByEmail/nobody@torva.example', body: undefined },
+    {
+      method: 'POST',
+      path: '/api/BookedSchedules/Book',
+      body: INDEX.find(([, p]) => p === '/api/BookedSchedules/Book')?.[2],
+    },
+  ];
+
+  test.each([...ROWS, ...MORE])(
+    '$method $path sends every member its handler returned, as returned',
+    async ({ method, path, body }) => {
+      const res = await checked.app.inject({
+        method: method as 'GET',
+        url: path,
+        ...(body === undefined ? {} : { payload: body as object }),
+      });
+      expect(res.statusCode).toBe(200);
+      // nothing the serialiser drops or changes (a number sent as text, null as "")
+      expect(JSON.parse(res.body)).toEqual(returned);
+    },
+  );
+
+  it('publishes versions as numbers or texts through the reply schema', async () => {
+    for (const args of [
+      ['publish-version', '2.5', '--number'],
+      ['publish-version', '2.5.1'],
+    ]) {
+      await checked.call('POST', '/__test/admin', { args });
+      const res = await checked.app.inject({ url: '/api/AppVersions/GetVersion' });
+      expect(JSON.parse(res.body)).toEqual(returned);
+    }
+    const res = await checked.call('GET', '/api/AppVersions/GetVersion');
+    expect(res.body.androidVersion).toBe('2.5.1');
+  });
+
+  test.each(ROWS.filter(({ method }) => method === 'POST' || method === 'PUT'))(
+    '$method $path names each member its schema requires when it is left out',
+    async ({ method, path, body }) => {
+      const required = (route(method, path).schema?.body as { required?: string[] }).required;
+      expect(required?.length).toBeGreaterThan(0);
+      for (const member of required ?? []) {
+        const partial = { ...(body as Record<string, unknown>) };
+        delete partial[member];
+        const res = await checked.call(method, path, partial);
+        expect(res.status).toBe(400);
+        expect(res.body.message).toBe(`${member} is required`);
+      }
+    },
+  );
+});

@@ -14,7 +14,7 @@ describe('fault settings', () => {
       password: KARIM.password,
     });
     expect(res.status).toBe(500);
-    expect(svc.ctx.requestLog.list()).toEqual([
+    expect(svc.ctx.requestLog?.list()).toEqual([
       expect.objectContaining({
         method: 'POST',
         path: '/api/Users/Login',
@@ -56,7 +56,7 @@ describe('fault settings', () => {
     await svc.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = svc.app.server.address() as { port: number };
     await expect(fetch(`http://127.0.0.1:${port}/api/Rigs`)).rejects.toThrow();
-    expect(svc.ctx.requestLog.list().map((r) => r.path)).toEqual(['/api/Rigs']);
+    expect(svc.ctx.requestLog?.list().map((r) => r.path)).toEqual(['/api/Rigs']);
   });
 });
 

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import type pino from 'pino';
 
 import { type ServiceConfig, configFromEnv } from '../src/config';
 import { type BuiltServer, buildServer } from '../src/server';
@@ -15,10 +16,16 @@ export interface TestService extends BuiltServer {
 /** A service over a fresh copy of the demo data in a temporary folder. */
 export async function startTestService(
   overrides: Partial<ServiceConfig> = {},
+  options: {
+    /** runs before the service is ready, to add hooks of the test's own */
+    beforeReady?: (built: BuiltServer) => void;
+    logger?: pino.Logger | false;
+  } = {},
 ): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-service-test-'));
   const config: ServiceConfig = { ...configFromEnv({}), dataDir, testApi: true, ...overrides };
-  const built = buildServer(config, { logger: false });
+  const built = buildServer(config, { logger: options.logger ?? false });
+  options.beforeReady?.(built);
   await built.app.ready();
   return {
     ...built,
@@ -46,6 +53,12 @@ export async function startTestService(
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Listens on a free loopback port; returns the port. */
+export async function listen(svc: TestService): Promise<number> {
+  await svc.app.listen({ host: '127.0.0.1', port: 0 });
+  return (svc.app.server.address() as { port: number }).port;
 }
 
 export const KARIM = {

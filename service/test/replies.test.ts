@@ -31,7 +31,7 @@ describe('replies of the test routes', () => {
     expect((await svc.call('POST', '/api/Rigs', {})).status).not.toBe(502);
     expect((await svc.call('GET', '/api/Events')).status).toBe(200);
     // still logged as sent
-    expect(svc.ctx.requestLog.list().map((r) => [r.path, r.status])).toContainEqual([
+    expect(svc.ctx.requestLog?.list().map((r) => [r.path, r.status])).toContainEqual([
       '/api/Rigs',
       502,
     ]);

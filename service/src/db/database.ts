@@ -11,6 +11,8 @@ export function openDatabase(file: string): { db: Db; created: boolean } {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // every committed write is on the disk before its reply goes out, also through a power cut
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const created = migrate(db) === 0;

@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { badRequest } from '../http/errors';
+import { MAX_PICTURE_BYTES } from '../http/limits';
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -17,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
@@ -51,14 +53,52 @@ export function resolveInside(root: string, name: string): string | null {
   return full;
 }
 
-const PICTURES: { ext: string; type: string; test: (b: Buffer) => boolean }[] = [
+/** The HEIF brands of still pictures (an MP4 or a QuickTime film carries none of them). */
+const HEIF_BRANDS = new Set([
+  'heic',
+  'heix',
+  'heim',
+  'heis',
+  'hevc',
+  'hevx',
+  'hevm',
+  'hevs',
+  'mif1',
+  'msf1',
+]);
+
+/** A HEIF picture: an `ftyp` box whose major brand, or one of its compatible brands, is HEIF's. */
+function isHeif(b: Buffer): boolean {
+  if (b.length < 16 || b.subarray(4, 8).toString('latin1') !== 'ftyp') return false;
+  const boxSize = Math.min(b.readUInt32BE(0), b.length);
+  if (boxSize < 16) return false;
+  const major = b.subarray(8, 12).toString('latin1');
+  if (HEIF_BRANDS.has(major)) return true;
+  for (let at = 16; at + 4 <= boxSize; at += 4) {
+    const brand = b.subarray(at, at + 4).toString('latin1');
+    // mif1 alone is also in AVIF files; only a HEVC brand makes a compatible list HEIC
+    if (brand !== 'mif1' && brand !== 'msf1' && HEIF_BRANDS.has(brand)) return true;
+  }
+  return false;
+}
+
+const startsWith = (b: Buffer, bytes: number[]) =>
+  b.length >= bytes.length && bytes.every((byte, i) => b[i] === byte);
+
+export interface FileKind {
+  ext: string;
+  type: string;
+  test: (b: Buffer) => boolean;
+}
+
+/** The pictures a member may upload, known by their first bytes. */
+const PICTURES: FileKind[] = [
   {
     ext: '.png',
     type: 'image/png',
-    test: (b) =>
-      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+    test: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   },
-  { ext: '.jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: '.jpg', type: 'image/jpeg', test: (b) => startsWith(b, [0xff, 0xd8, 0xff]) },
   { ext: '.gif', type: 'image/gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
   {
     ext: '.webp',
@@ -67,10 +107,43 @@ const PICTURES: { ext: string; type: string; test: (b: Buffer) => boolean }[] = 
       b.subarray(0, 4).toString('latin1') === 'RIFF' &&
       b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
-  { ext: '.heic', type: 'image/heic', test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+  { ext: '.heic', type: 'image/heic', test: isHeif },
 ];
 
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** The documents the company stores beside the pictures. */
+const DOCUMENTS: FileKind[] = [
+  {
+    ext: '.pdf',
+    type: 'application/pdf',
+    test: (b) => b.subarray(0, 5).toString('latin1') === '%PDF-',
+  },
+  {
+    ext: '.xlsx',
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    test: (b) => startsWith(b, [0x50, 0x4b, 0x03, 0x04]),
+  },
+];
+
+/** The picture kind of these bytes, or null. */
+export const pictureKind = (bytes: Buffer): FileKind | null =>
+  PICTURES.find((p) => p.test(bytes)) ?? null;
+
+/**
+ * The media type a stored file is served with, from its first bytes alone: one of the
+ * pictures, a PDF, a spreadsheet (a ZIP named .xlsx), or else a plain download. Never a type
+ * that a browser would run (HTML, SVG, script), whatever the file's name.
+ */
+export function storedFileType(fileName: string, head: Buffer): string {
+  const picture = pictureKind(head);
+  if (picture) return picture.type;
+  const document = DOCUMENTS.find((d) => d.test(head));
+  if (document?.ext === '.xlsx') {
+    return path.extname(fileName).toLowerCase() === '.xlsx' ? document.type : 'application/zip';
+  }
+  return document ? document.type : 'application/octet-stream';
+}
+
+export { MAX_PICTURE_BYTES } from '../http/limits';
 
 export interface StoredPicture {
   fileName: string;
@@ -79,7 +152,8 @@ export interface StoredPicture {
 
 /**
  * Decodes a picture sent as Base64 (`bindingFile`), checks that it is a picture, and writes it
- * under a fresh name built from the sender's file name.
+ * under a fresh name: the sender's name (its extension dropped, made address-safe) with the
+ * extension of the detected kind, whatever the sender called it.
  */
 export function storePicture(
   imagesDir: string,
@@ -95,17 +169,18 @@ export function storePicture(
   }
   const bytes = Buffer.from(compact, 'base64');
   if (bytes.length > MAX_PICTURE_BYTES)
-    throw badRequest(`${field}.bindingFile is larger than 5 MB`);
-  const kind = PICTURES.find((p) => p.test(bytes));
+    throw badRequest(`${field}.bindingFile is larger than ${MAX_PICTURE_BYTES / 1024} KiB`);
+  const kind = pictureKind(bytes);
   if (!kind) throw badRequest(`${field}.bindingFile is not a PNG, JPEG, GIF, WebP or HEIC picture`);
 
   const base = path.posix.basename(requestedName.replace(/\\/g, '/'));
-  let safe = base
-    .replace(/[^A-Za-z0-9._-]/g, '_')
-    .replace(/^\.+/, '')
-    .slice(-80);
-  if (!path.extname(safe)) safe = `${safe || 'picture'}${kind.ext}`;
-  const fileName = `${randomUUID().slice(0, 8)}-${safe}`;
+  const stem = base.includes('.') ? base.slice(0, base.lastIndexOf('.')) : base;
+  const safe =
+    stem
+      .replace(/[^A-Za-z0-9_-]/g, '_')
+      .replace(/^[_-]+/, '')
+      .slice(0, 80) || 'picture';
+  const fileName = `${randomUUID().slice(0, 8)}-${safe}${kind.ext}`;
   fs.mkdirSync(imagesDir, { recursive: true });
   fs.writeFileSync(path.join(imagesDir, fileName), bytes);
   return { fileName, contentType: kind.type };

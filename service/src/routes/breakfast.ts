@@ -1,20 +1,75 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { nowIso } from '../dates';
 import { attachmentColumns, attachmentOf, groupBy } from '../db/shape';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { id, int, objectBody, text } from '../http/validate';
+import { AttachmentJson, IdLike, Nullable, Text, toId } from '../http/schema';
 
-type Row = Record<string, unknown>;
+// rows of the joins below, shaped by the mappers; the reply schemas check what comes out
+type Row = Record<string, any>;
 
-export function registerBreakfastRoutes(app: FastifyInstance, ctx: Context): void {
+const MenuJson = Type.Object({
+  id: Type.Integer(),
+  restaurant: Type.String(),
+  timeFrom: Type.String(),
+  timeTo: Type.String(),
+  isDisable: Type.Boolean(),
+  enrolmentClosed: Type.Boolean(),
+  attachmentId: Nullable(Type.String()),
+  attachment: Nullable(AttachmentJson),
+  breakFastMeals: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      breakFastId: Type.Integer(),
+      meal: Type.String(),
+      price: Type.Number(),
+      index: Type.Integer(),
+    }),
+  ),
+});
+
+const SCHEMAS = {
+  menus: { response: { 200: Type.Array(MenuJson) } },
+  departments: {
+    response: { 200: Type.Array(Type.Object({ id: Type.String(), title: Type.String() })) },
+  },
+  enrol: {
+    body: Type.Object({
+      name: Text({ nonBlank: true, max: 200 }),
+      userId: IdLike,
+      breakFastId: IdLike,
+      departmentId: Text({ nonBlank: true, max: 50 }),
+      breakFastMealId: IdLike,
+      amount: Type.Integer({ minimum: 1, maximum: 100 }),
+    }),
+    response: {
+      200: Type.Object({
+        id: Type.Integer(),
+        name: Type.String(),
+        userId: Type.Integer(),
+        breakFastId: Type.Integer(),
+        departmentId: Type.String(),
+        breakFastMealId: Type.Integer(),
+        amount: Type.Integer(),
+        creationDate: Type.String(),
+        user: Type.Null(),
+        department: Type.Null(),
+        breakFastMeal: Type.Null(),
+      }),
+    },
+  },
+};
+
+export function registerBreakfastRoutes(app: App, ctx: Context): void {
   const { db } = ctx;
   const menus = db.prepare<[], Row>(
     `SELECT b.*, ${attachmentColumns('a')} FROM breakfasts b LEFT JOIN attachments a ON a.id = b.attachmentId ORDER BY b.id`,
   );
   const meals = db.prepare<[], Row>('SELECT * FROM breakfast_meals ORDER BY breakFastId, id');
-  const departments = db.prepare<[], Row>('SELECT id, title FROM departments ORDER BY title');
+  const departments = db.prepare<[], { id: string; title: string }>(
+    'SELECT id, title FROM departments ORDER BY title',
+  );
   const menu = db.prepare<
     [number],
     { id: number; restaurant: string; isDisable: number; enrolmentClosed: number }
@@ -31,7 +86,7 @@ export function registerBreakfastRoutes(app: FastifyInstance, ctx: Context): voi
      VALUES (@name, @userId, @breakFastId, @departmentId, @breakFastMealId, @amount, @creationDate)`,
   );
 
-  app.get('/api/BreakFasts', async () => {
+  app.get('/api/BreakFasts', { schema: SCHEMAS.menus }, async () => {
     const mealsOf = groupBy(meals.all(), (m) => m.breakFastId as number);
     return menus.all().map((b) => ({
       id: b.id,
@@ -52,18 +107,18 @@ export function registerBreakfastRoutes(app: FastifyInstance, ctx: Context): voi
     }));
   });
 
-  app.get('/api/Departments', async () => departments.all());
+  app.get('/api/Departments', { schema: SCHEMAS.departments }, async () => departments.all());
 
   // One enrolment per meal; a closed (or disabled) menu refuses with an error status.
-  app.post('/api/BreakFastEnrollers', async (req) => {
-    const body = objectBody(req.body);
+  app.post('/api/BreakFastEnrollers', { schema: SCHEMAS.enrol }, async (req) => {
+    const body = req.body;
     const record = {
-      name: text(body, 'name', { nonBlank: true, max: 200 }),
-      userId: id(body, 'userId'),
-      breakFastId: id(body, 'breakFastId'),
-      departmentId: text(body, 'departmentId', { nonBlank: true, max: 50 }).trim(),
-      breakFastMealId: id(body, 'breakFastMealId'),
-      amount: int(body, 'amount', 1, 100),
+      name: body.name,
+      userId: toId(body.userId),
+      breakFastId: toId(body.breakFastId),
+      departmentId: body.departmentId.trim(),
+      breakFastMealId: toId(body.breakFastMealId),
+      amount: body.amount,
       creationDate: nowIso(),
     };
     const m = menu.get(record.breakFastId);

@@ -1,19 +1,99 @@
-import type { FastifyInstance } from 'fastify';
+import { type TSchema, Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { attachmentColumns, attachmentOf } from '../db/shape';
-import { pathId } from '../http/validate';
+import { AttachmentJson, Nullable, PathId, toId } from '../http/schema';
 
-type Row = Record<string, unknown>;
+// rows of the tables below, shaped by the mappers; the reply schemas check what comes out
+type Row = Record<string, any>;
+
+const Id = Type.Integer();
+const Str = Type.String();
+const Attachment = Nullable(AttachmentJson);
+
+const SliderJson = Type.Object({
+  id: Id,
+  isVideo: Type.Boolean(),
+  link: Str,
+  attachment: Attachment,
+});
+const SocialMediaJson = Type.Object({ id: Id, title: Str, link: Str, attachment: Attachment });
+const OfferJson = Type.Object({
+  id: Id,
+  title: Str,
+  description: Str,
+  type: Str,
+  offerCategory: Type.Integer(),
+  from: Str,
+  to: Str,
+  isActive: Type.Boolean(),
+  isRecommended: Type.Boolean(),
+  attachmentId: Nullable(Str),
+  attachment: Attachment,
+  pdfAttachmentId: Nullable(Str),
+  pdfAttachment: Attachment,
+  zuzLink: Nullable(Str),
+});
+const EventJson = Type.Object({
+  id: Id,
+  title: Str,
+  description: Str,
+  from: Str,
+  to: Str,
+  creationDate: Str,
+  attachment: Attachment,
+});
+const ArticleJson = Type.Object({
+  id: Id,
+  title: Str,
+  description: Str,
+  creationDate: Str,
+  attachment: Attachment,
+  socialMediaLink: Nullable(Str),
+});
+const CourseJson = Type.Object({
+  id: Id,
+  courseCategoryId: Type.Integer(),
+  url: Str,
+  title: Str,
+  description: Str,
+  type: Str,
+  creationDate: Str,
+  play: Type.Boolean(),
+});
+const CategoryJson = Type.Object({ id: Id, name: Str, attachment: Attachment });
+const UsefulLinkJson = Type.Object({
+  id: Id,
+  title: Str,
+  description: Str,
+  pdfAttachment: Attachment,
+});
+const GameJson = Type.Object({
+  id: Id,
+  title: Str,
+  description: Str,
+  link: Str,
+  attachment: Attachment,
+});
+/** published versions come as texts or as numbers, as the staff published them */
+const Version = Nullable(Type.Union([Type.Number(), Type.String()]));
+const VersionJson = Type.Object({
+  id: Type.Optional(Id),
+  androidVersion: Version,
+  iosVersion: Version,
+  releaseDate: Type.Optional(Str),
+});
+
+const listOf = <T extends TSchema>(schema: T) => ({ response: { 200: Type.Array(schema) } });
 
 /** How many records the home feed's "latest" lists hold. */
 export const LATEST_COUNT = 5;
 
 const bool = (v: unknown) => v === 1;
-const orNull = (v: unknown) => (v === undefined || v === '' ? null : v);
+const orNull = (v: unknown) => (v === undefined || v === null || v === '' ? null : String(v));
 
 /** The company's published content: sliders, channels, offers, events, articles, courses, links, games. */
-export function registerContentRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerContentRoutes(app: App, ctx: Context): void {
   const { db } = ctx;
   const withAttachment = (table: string, extra = '') =>
     `SELECT t.*, ${attachmentColumns('a')} FROM ${table} t LEFT JOIN attachments a ON a.id = t.attachmentId ${extra}`;
@@ -133,30 +213,48 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
   }));
   const latestVersion = db.prepare<[], Row>('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1');
 
-  app.get('/api/AppVersions/GetVersion', async () => {
-    const v = latestVersion.get();
-    if (!v) return { androidVersion: null, iosVersion: null };
-    const out = (x: unknown) => (x === null ? null : v.asNumber === 1 ? Number(x) : x);
-    return {
-      id: v.id,
-      androidVersion: out(v.androidVersion),
-      iosVersion: out(v.iosVersion),
-      releaseDate: v.releaseDate,
-    };
-  });
-  app.get('/api/Sliders', async () => sliders());
-  app.get('/api/SocialMedias', async () => socialMedias());
-  app.get('/api/Offers', async () => offers());
-  app.get('/api/Offers/GetRecommended', async () => recommended());
-  app.get('/api/Events', async () => events());
-  app.get('/api/Events/GetLatest', async () => latestEvents(LATEST_COUNT));
-  app.get('/api/Articles', async () => articles());
-  app.get('/api/Articles/GetLatest', async () => latestArticles(LATEST_COUNT));
-  app.get('/api/CourseCategories', async () => categories());
-  app.get('/api/Courses/GetLatest', async () => latestCourses(LATEST_COUNT));
-  app.get('/api/Courses/GetCoursesByCourseCategoryId/:CourseCategoryId', async (req) =>
-    coursesOf(pathId(req.params, 'CourseCategoryId')),
+  app.get(
+    '/api/AppVersions/GetVersion',
+    { schema: { response: { 200: VersionJson } } },
+    async () => {
+      const v = latestVersion.get();
+      if (!v) return { androidVersion: null, iosVersion: null };
+      const out = (x: unknown) =>
+        x === null ? null : v.asNumber === 1 ? Number(x) : (x as string | number);
+      return {
+        id: v.id,
+        androidVersion: out(v.androidVersion),
+        iosVersion: out(v.iosVersion),
+        releaseDate: v.releaseDate,
+      };
+    },
   );
-  app.get('/api/UsefulLinks', async () => usefulLinks());
-  app.get('/api/games', async () => games());
+  app.get('/api/Sliders', { schema: listOf(SliderJson) }, async () => sliders());
+  app.get('/api/SocialMedias', { schema: listOf(SocialMediaJson) }, async () => socialMedias());
+  app.get('/api/Offers', { schema: listOf(OfferJson) }, async () => offers());
+  app.get('/api/Offers/GetRecommended', { schema: listOf(OfferJson) }, async () => recommended());
+  app.get('/api/Events', { schema: listOf(EventJson) }, async () => events());
+  app.get('/api/Events/GetLatest', { schema: listOf(EventJson) }, async () =>
+    latestEvents(LATEST_COUNT),
+  );
+  app.get('/api/Articles', { schema: listOf(ArticleJson) }, async () => articles());
+  app.get('/api/Articles/GetLatest', { schema: listOf(ArticleJson) }, async () =>
+    latestArticles(LATEST_COUNT),
+  );
+  app.get('/api/CourseCategories', { schema: listOf(CategoryJson) }, async () => categories());
+  app.get('/api/Courses/GetLatest', { schema: listOf(CourseJson) }, async () =>
+    latestCourses(LATEST_COUNT),
+  );
+  app.get(
+    '/api/Courses/GetCoursesByCourseCategoryId/:CourseCategoryId',
+    {
+      schema: {
+        params: Type.Object({ CourseCategoryId: PathId }),
+        response: { 200: Type.Array(CourseJson) },
+      },
+    },
+    async (req) => coursesOf(toId(req.params.CourseCategoryId)),
+  );
+  app.get('/api/UsefulLinks', { schema: listOf(UsefulLinkJson) }, async () => usefulLinks());
+  app.get('/api/games', { schema: listOf(GameJson) }, async () => games());
 }

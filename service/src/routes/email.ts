@@ -1,23 +1,34 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { HttpError, badRequest } from '../http/errors';
-import { isEmailAddress, objectBody, text } from '../http/validate';
+import { MAIL_BODY_LIMIT } from '../http/limits';
+import { Text, isEmailAddress } from '../http/schema';
+
+const SCHEMA = {
+  body: Type.Object({
+    To: Text({ nonBlank: true, max: 320 }),
+    Subject: Text({ max: 500 }),
+    Content: Text({ max: 100_000 }),
+  }),
+  response: { 200: Type.Object({ sent: Type.Boolean(), messageId: Type.String() }) },
+};
 
 /** The e-mail relay: the app composes the mail, the service sends it. */
-export function registerEmailRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/api/Email/SendEmail', async (req) => {
-    const body = objectBody(req.body);
-    const to = text(body, 'To', { nonBlank: true, max: 320 }).trim();
+export function registerEmailRoutes(app: App, ctx: Context): void {
+  app.post('/api/Email/SendEmail', { schema: SCHEMA, bodyLimit: MAIL_BODY_LIMIT }, async (req) => {
+    const to = req.body.To.trim();
     if (!isEmailAddress(to)) throw badRequest('To must be one e-mail address');
-    const subject = text(body, 'Subject', { max: 500 });
-    const content = text(body, 'Content', { max: 100_000 });
     try {
-      const { messageId } = await ctx.mailer.send({ to, subject, text: content });
+      const { messageId } = await ctx.mailer.send({
+        to,
+        subject: req.body.Subject,
+        text: req.body.Content,
+      });
       return { sent: true, messageId };
     } catch (err) {
       // the mail itself stays out of the log: only the transport's reason is kept
-      req.log.error({ reason: (err as Error).message }, 'mail relay failed');
+      req.failure = `mail relay failed: ${(err as Error).message}`;
       throw new HttpError(502, 'The mail could not be handed on for delivery');
     }
   });

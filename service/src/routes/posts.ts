@@ -1,15 +1,17 @@
 import { randomUUID } from 'crypto';
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { nowIso } from '../dates';
 import { attachmentColumns, attachmentOf, groupBy } from '../db/shape';
 import { storePicture } from '../files/store';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { id, objectBody, optText, optUpload, pathId, text } from '../http/validate';
+import { PICTURE_BODY_LIMIT } from '../http/limits';
+import { AttachmentJson, IdLike, Nullable, PathId, Text, UploadBody, toId } from '../http/schema';
 import { LATEST_COUNT } from './content';
 
-type Row = Record<string, unknown>;
+// rows of the joins below, shaped by the mappers; the reply schemas check what comes out
+type Row = Record<string, any>;
 
 const POST_SELECT = `SELECT p.*, ${attachmentColumns('a')}, u.userName AS authorName, u.isGuest AS authorIsGuest,
     u.attachmentId AS authorAttachmentId, ${attachmentColumns('ua', 'author')}
@@ -27,10 +29,78 @@ export const authorJson = (r: Row) => ({
   isGuest: r.authorIsGuest === 1,
 });
 
-const UUID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+/** The author inside posts and comments: name and picture, never the password. */
+export const AuthorJson = Type.Object({
+  id: Type.Integer(),
+  userName: Type.String(),
+  attachmentId: Nullable(Type.String()),
+  attachment: Nullable(AttachmentJson),
+  isGuest: Type.Boolean(),
+});
+
+const PostJson = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  description: Type.String(),
+  creationDate: Type.String(),
+  isApproved: Type.Boolean(),
+  userId: Type.Integer(),
+  user: AuthorJson,
+  attachmentId: Nullable(Type.String()),
+  attachment: Nullable(AttachmentJson),
+  likes: Type.Integer(),
+  postLikes: Type.Array(Type.Integer()),
+});
+
+const CommentJson = Type.Object({
+  id: Type.Integer(),
+  postId: Type.Integer(),
+  userId: Type.Integer(),
+  content: Type.String(),
+  createtime: Type.String(),
+  user: AuthorJson,
+});
+
+const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+
+const SCHEMAS = {
+  feed: { response: { 200: Type.Array(PostJson) } },
+  like: {
+    body: Type.Object({ postId: IdLike, userId: IdLike }),
+    response: {
+      200: Type.Object({
+        postId: Type.Integer(),
+        userId: Type.Integer(),
+        liked: Type.Boolean(),
+        likes: Type.Integer(),
+      }),
+    },
+  },
+  comments: {
+    params: Type.Object({ postId: PathId }),
+    response: { 200: Type.Array(CommentJson) },
+  },
+  comment: {
+    body: Type.Object({ postId: IdLike, userId: IdLike, content: Text({ max: 2000 }) }),
+    response: { 200: CommentJson },
+  },
+  post: {
+    body: Type.Object({
+      userId: IdLike,
+      title: Text({ max: 200 }),
+      description: Type.Optional(Nullable(Text({ max: 4000 }))),
+      attachmentId: Type.Optional(
+        Nullable(Type.String({ pattern: UUID, description: 'must be a UUID text' })),
+      ),
+      // null is refused below with the reason
+      attachment: Nullable(UploadBody),
+    }),
+    response: { 200: PostJson },
+  },
+};
 
 /** The community feed: posts waiting for approval and approved ones, likes, comments. */
-export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerPostRoutes(app: App, ctx: Context): void {
   const { db } = ctx;
   const approved = db.prepare<[], Row>(
     `${POST_SELECT} WHERE p.isApproved = 1 ORDER BY p.creationDate DESC, p.id DESC`,
@@ -110,13 +180,16 @@ export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
     if (!userExists.get(userId)) throw notFound(`No member has the id ${userId}`);
   };
 
-  app.get('/api/Posts/GetApprovedPosts', async () => withLikes(approved.all()));
-  app.get('/api/Posts/GetLatest', async () => withLikes(latest.all(LATEST_COUNT)));
+  app.get('/api/Posts/GetApprovedPosts', { schema: SCHEMAS.feed }, async () =>
+    withLikes(approved.all()),
+  );
+  app.get('/api/Posts/GetLatest', { schema: SCHEMAS.feed }, async () =>
+    withLikes(latest.all(LATEST_COUNT)),
+  );
 
-  app.post('/api/Posts/AddOrRemoveLike', async (req) => {
-    const body = objectBody(req.body);
-    const postId = id(body, 'postId');
-    const userId = id(body, 'userId');
+  app.post('/api/Posts/AddOrRemoveLike', { schema: SCHEMAS.like }, async (req) => {
+    const postId = toId(req.body.postId);
+    const userId = toId(req.body.userId);
     mustPost(postId);
     mustUser(userId);
     const liked = db.transaction(() => {
@@ -130,17 +203,16 @@ export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
     return { postId, userId, liked, likes: likesOf.all(postId).length };
   });
 
-  app.get('/api/Comments/GetByPostId/:postId', async (req) => {
-    const postId = pathId(req.params, 'postId');
+  app.get('/api/Comments/GetByPostId/:postId', { schema: SCHEMAS.comments }, async (req) => {
+    const postId = toId(req.params.postId);
     mustPost(postId);
     return commentsOf.all(postId).map(commentJson);
   });
 
-  app.post('/api/comments', async (req) => {
-    const body = objectBody(req.body);
-    const postId = id(body, 'postId');
-    const userId = id(body, 'userId');
-    const content = text(body, 'content', { max: 2000 });
+  app.post('/api/comments', { schema: SCHEMAS.comment }, async (req) => {
+    const postId = toId(req.body.postId);
+    const userId = toId(req.body.userId);
+    const { content } = req.body;
     mustPost(postId);
     mustUser(userId);
     const info = insertComment.run(postId, userId, content, nowIso());
@@ -148,15 +220,13 @@ export function registerPostRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // A new post waits for a moderator's approval before the feed shows it.
-  app.post('/api/posts', async (req) => {
-    const body = objectBody(req.body);
-    const userId = id(body, 'userId');
-    const title = text(body, 'title', { max: 200 });
-    const description = optText(body, 'description', { max: 4000 }) ?? '';
-    const wantedId = optText(body, 'attachmentId', { max: 64 });
-    if (wantedId !== undefined && !UUID.test(wantedId))
-      throw badRequest('attachmentId must be a UUID text');
-    const upload = optUpload(body, 'attachment');
+  app.post('/api/posts', { schema: SCHEMAS.post, bodyLimit: PICTURE_BODY_LIMIT }, async (req) => {
+    const body = req.body;
+    const userId = toId(body.userId);
+    const { title } = body;
+    const description = body.description ?? '';
+    const wantedId = body.attachmentId ?? undefined;
+    const upload = body.attachment;
     if (!upload) throw badRequest("attachment with the post's picture is required");
     mustUser(userId);
     const attachmentId = wantedId ?? randomUUID();

@@ -1,16 +1,70 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { nowIso } from '../dates';
 import { attachmentColumns, attachmentOf, groupBy } from '../db/shape';
 import { badRequest, notFound } from '../http/errors';
-import { dateTime, id, objectBody, text } from '../http/validate';
+import { AttachmentJson, IdLike, Nullable, Text, toId } from '../http/schema';
 
-type Row = Record<string, unknown>;
+// rows of the joins below, shaped by the mappers; the reply schemas check what comes out
+type Row = Record<string, any>;
+
+/** A picture of a rig's or a trip's carousel. */
+export const PictureEntry = (owner: 'rigId' | 'tripId') =>
+  Type.Object({
+    id: Type.Integer(),
+    [owner]: Type.Integer(),
+    title: Type.String(),
+    attachmentId: Type.String(),
+    attachment: Nullable(AttachmentJson),
+  } as const);
+
+const RigJson = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  description: Type.String(),
+  rigCategory: Type.Integer(),
+  rigStatus: Type.Integer(),
+  contactPerson: Type.String(),
+  contactPersonTitle: Type.String(),
+  mobile: Type.String(),
+  // stored and sent as texts, as the company's service does
+  latitude: Type.String(),
+  longitude: Type.String(),
+  rigAttachments: Type.Array(PictureEntry('rigId')),
+  pdfAttachmentId: Nullable(Type.String()),
+  pdfAttachment: Nullable(AttachmentJson),
+});
+
+const SCHEMAS = {
+  rigs: { response: { 200: Type.Array(RigJson) } },
+  tour: {
+    body: Type.Object({
+      rigId: IdLike,
+      userId: IdLike,
+      from: Text({ format: 'iso-date-time' }),
+      to: Text({ format: 'iso-date-time' }),
+      tripPurpose: Text({ nonEmpty: true, max: 2000 }),
+    }),
+    response: {
+      200: Type.Object({
+        id: Type.Integer(),
+        rigId: Type.Integer(),
+        userId: Type.Integer(),
+        from: Type.String(),
+        to: Type.String(),
+        tripPurpose: Type.String(),
+        creationDate: Type.String(),
+        user: Type.Null(),
+        rig: Type.Null(),
+      }),
+    },
+  },
+};
 
 const DAY_MS = 86_400_000;
 
-export function registerRigRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerRigRoutes(app: App, ctx: Context): void {
   const { db } = ctx;
   const rigs = db.prepare<[], Row>(
     `SELECT r.*, ${attachmentColumns('p', 'pdf')} FROM rigs r LEFT JOIN attachments p ON p.id = r.pdfAttachmentId ORDER BY r.id`,
@@ -26,7 +80,7 @@ export function registerRigRoutes(app: FastifyInstance, ctx: Context): void {
      VALUES (@rigId, @userId, @from, @to, @tripPurpose, @creationDate)`,
   );
 
-  app.get('/api/Rigs', async () => {
+  app.get('/api/Rigs', { schema: SCHEMAS.rigs }, async () => {
     const byRig = groupBy(pictures.all(), (p) => p.rigId as number);
     return rigs.all().map((r) => ({
       id: r.id,
@@ -51,13 +105,10 @@ export function registerRigRoutes(app: FastifyInstance, ctx: Context): void {
     }));
   });
 
-  app.post('/api/RigTours', async (req) => {
-    const body = objectBody(req.body);
-    const rigId = id(body, 'rigId');
-    const userId = id(body, 'userId');
-    const from = dateTime(body, 'from');
-    const to = dateTime(body, 'to');
-    const tripPurpose = text(body, 'tripPurpose', { nonEmpty: true, max: 2000 });
+  app.post('/api/RigTours', { schema: SCHEMAS.tour }, async (req) => {
+    const rigId = toId(req.body.rigId);
+    const userId = toId(req.body.userId);
+    const { from, to, tripPurpose } = req.body;
     // The member picks calendar days on the phone, in the phone's zone: a "to" on the same
     // local day as "from" may carry an earlier time, so only a whole day earlier is refused.
     if (Date.parse(to) < Date.parse(from) - DAY_MS + 1)

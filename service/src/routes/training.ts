@@ -1,17 +1,84 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { nowIso } from '../dates';
 import { groupBy } from '../db/shape';
 import { notFound } from '../http/errors';
-import { id, objectBody, optText, pathId, text } from '../http/validate';
+import { IdLike, Nullable, PathId, Text, toId } from '../http/schema';
 
-type Row = Record<string, unknown>;
+// rows of the joins below, shaped by the mappers; the reply schemas check what comes out
+type Row = Record<string, any>;
+
+const Int = Type.Integer();
+const CourseItem = Type.Object({ id: Int, course: Type.String() });
+const ClassJson = Type.Object({
+  id: Int,
+  name: Type.String(),
+  location: Nullable(Type.String()),
+  classInstructors: Type.Array(
+    Type.Object({
+      id: Int,
+      classId: Int,
+      startTime: Type.String(),
+      day: Int,
+      isHidden: Type.Boolean(),
+      instructorId: Nullable(Int),
+      instructor: Nullable(Type.Object({ id: Int, name: Type.String() })),
+    }),
+  ),
+});
+const MatrixCourse = {
+  id: Int,
+  trainingMatrixId: Int,
+  trainingMatrixCourseItemId: Int,
+  trainingMatrixCourseItem: CourseItem,
+  scheduleValidation: Int,
+  classId: Nullable(Int),
+};
+const SectionJson = Type.Object({
+  id: Int,
+  sectionName: Type.String(),
+  trainingMatrixCategory: Int,
+  isArchive: Type.Boolean(),
+  trainingMatrixCourses: Type.Array(Type.Object({ ...MatrixCourse, class: Nullable(ClassJson) })),
+});
+const BookingJson = Type.Object({
+  id: Int,
+  classId: Int,
+  userId: Int,
+  fullName: Type.String(),
+  position: Type.String(),
+  administration: Type.String(),
+  trainingMatrixCourseId: Int,
+  trainingMatrixCourse: Type.Object(MatrixCourse),
+  classInstructorId: Int,
+  bookedScheduleStatus: Int,
+  creationDate: Type.String(),
+});
+
+const SCHEMAS = {
+  matrix: { response: { 200: Type.Array(SectionJson) } },
+  bookings: { params: Type.Object({ id: PathId }), response: { 200: Type.Array(BookingJson) } },
+  book: {
+    body: Type.Object({
+      classId: IdLike,
+      userId: IdLike,
+      fullName: Type.Optional(Nullable(Text({ max: 200 }))),
+      position: Type.Optional(Nullable(Text({ max: 200 }))),
+      trainingMatrixCourseId: IdLike,
+      classInstructorId: IdLike,
+      administration: Text({ nonEmpty: true, max: 200 }),
+    }),
+    response: {
+      200: Type.Object({ bookMessage: Type.String(), id: Type.Optional(Int) }),
+    },
+  },
+};
 
 /** The word the app looks for in `bookMessage` to tell a stored booking from a refusal. */
 export const BOOKED = 'Booked';
 
-export function registerTrainingRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerTrainingRoutes(app: App, ctx: Context): void {
   const { db } = ctx;
   const sections = db.prepare<[], Row>('SELECT * FROM training_matrices ORDER BY id');
   const courses = db.prepare<[], Row>(
@@ -47,7 +114,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: Context): void
      VALUES (@classId, @userId, @fullName, @position, @trainingMatrixCourseId, @classInstructorId, 0, @administration, @creationDate)`,
   );
 
-  app.get('/api/TrainingMatrixs', async () => {
+  app.get('/api/TrainingMatrixs', { schema: SCHEMAS.matrix }, async () => {
     const classById = new Map(classes.all().map((c) => [c.id as number, c]));
     const schedulesOf = groupBy(schedules.all(), (s) => s.classId as number);
     const classJson = (classId: unknown) => {
@@ -87,8 +154,8 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: Context): void
     }));
   });
 
-  app.get('/api/BookedSchedules/GetByUserId/:id', async (req) => {
-    const userId = pathId(req.params, 'id');
+  app.get('/api/BookedSchedules/GetByUserId/:id', { schema: SCHEMAS.bookings }, async (req) => {
+    const userId = toId(req.params.id);
     if (!userExists.get(userId)) throw notFound(`No member has the id ${userId}`);
     return bookingsOf.all(userId).map((b) => ({
       id: b.id,
@@ -114,16 +181,16 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: Context): void
 
   // Malformed bodies get a 400; a well-formed booking that cannot be taken is answered with
   // a success status and the reason in `bookMessage`.
-  app.post('/api/BookedSchedules/Book', async (req) => {
-    const body = objectBody(req.body);
+  app.post('/api/BookedSchedules/Book', { schema: SCHEMAS.book }, async (req) => {
+    const body = req.body;
     const record = {
-      classId: id(body, 'classId'),
-      userId: id(body, 'userId'),
-      fullName: optText(body, 'fullName', { max: 200 }) ?? '',
-      position: optText(body, 'position', { max: 200 }) ?? '',
-      trainingMatrixCourseId: id(body, 'trainingMatrixCourseId'),
-      classInstructorId: id(body, 'classInstructorId'),
-      administration: text(body, 'administration', { nonEmpty: true, max: 200 }),
+      classId: toId(body.classId),
+      userId: toId(body.userId),
+      fullName: body.fullName ?? '',
+      position: body.position ?? '',
+      trainingMatrixCourseId: toId(body.trainingMatrixCourseId),
+      classInstructorId: toId(body.classInstructorId),
+      administration: body.administration,
       creationDate: nowIso(),
     };
     if (!userExists.get(record.userId)) return { bookMessage: 'No member has this id' };

@@ -1,15 +1,70 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { nowIso } from '../dates';
 import { attachmentColumns, attachmentOf, groupBy } from '../db/shape';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { id, objectBody, text } from '../http/validate';
+import { AttachmentJson, IdLike, Nullable, Text, toId } from '../http/schema';
 import { LATEST_COUNT } from './content';
+import { PictureEntry } from './rigs';
 
-type Row = Record<string, unknown>;
+// rows of the joins below, shaped by the mappers; the reply schemas check what comes out
+type Row = Record<string, any>;
 
-export function registerTripRoutes(app: FastifyInstance, ctx: Context): void {
+const TripJson = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  description: Type.String(),
+  creationDate: Type.String(),
+  expireDate: Type.String(),
+  tripAttachments: Type.Array(PictureEntry('tripId')),
+  pdfAttachmentId: Nullable(Type.String()),
+  pdfAttachment: Nullable(AttachmentJson),
+  tripHotels: Type.Array(
+    Type.Object({ id: Type.Integer(), tripId: Type.Integer(), hotel: Type.String() }),
+  ),
+  tripRegiments: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      tripId: Type.Integer(),
+      tripHotelId: Type.Integer(),
+      from: Type.String(),
+      to: Type.String(),
+    }),
+  ),
+});
+
+const SCHEMAS = {
+  trips: { response: { 200: Type.Array(TripJson) } },
+  request: {
+    body: Type.Object({
+      tripId: IdLike,
+      userId: IdLike,
+      regimentId: IdLike,
+      job: Text({ nonEmpty: true, max: 200 }),
+      jobNumber: Text({ nonEmpty: true, max: 50 }),
+      administration: Text({ nonEmpty: true, max: 200 }),
+      hotel: Text({ nonEmpty: true, max: 200 }),
+    }),
+    response: {
+      200: Type.Object({
+        id: Type.Integer(),
+        tripId: Type.Integer(),
+        userId: Type.Integer(),
+        job: Type.String(),
+        jobNumber: Type.String(),
+        administration: Type.String(),
+        hotel: Type.String(),
+        regimentId: Type.Integer(),
+        creationDate: Type.String(),
+        user: Type.Null(),
+        regiment: Type.Null(),
+      }),
+    },
+  },
+};
+
+export function registerTripRoutes(app: App, ctx: Context): void {
   const { db } = ctx;
   const TRIP_SELECT = `SELECT t.*, ${attachmentColumns('p', 'pdf')} FROM trips t LEFT JOIN attachments p ON p.id = t.pdfAttachmentId`;
   const allTrips = db.prepare<[], Row>(`${TRIP_SELECT} ORDER BY t.creationDate DESC, t.id DESC`);
@@ -68,21 +123,23 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Context): void {
     }));
   };
 
-  app.get('/api/Trips', async () => withDetails(allTrips.all()));
-  app.get('/api/Trips/GetLatest', async () => withDetails(latestTrips.all(LATEST_COUNT)));
+  app.get('/api/Trips', { schema: SCHEMAS.trips }, async () => withDetails(allTrips.all()));
+  app.get('/api/Trips/GetLatest', { schema: SCHEMAS.trips }, async () =>
+    withDetails(latestTrips.all(LATEST_COUNT)),
+  );
 
-  app.post('/api/TripRequests', async (req) => {
-    const body = objectBody(req.body);
-    const tripId = id(body, 'tripId');
-    const userId = id(body, 'userId');
-    const regimentId = id(body, 'regimentId');
+  app.post('/api/TripRequests', { schema: SCHEMAS.request }, async (req) => {
+    const body = req.body;
+    const tripId = toId(body.tripId);
+    const userId = toId(body.userId);
+    const regimentId = toId(body.regimentId);
     const record = {
       tripId,
       userId,
-      job: text(body, 'job', { nonEmpty: true, max: 200 }),
-      jobNumber: text(body, 'jobNumber', { nonEmpty: true, max: 50 }),
-      administration: text(body, 'administration', { nonEmpty: true, max: 200 }),
-      hotel: text(body, 'hotel', { nonEmpty: true, max: 200 }),
+      job: body.job,
+      jobNumber: body.jobNumber,
+      administration: body.administration,
+      hotel: body.hotel,
       regimentId,
       creationDate: nowIso(),
     };

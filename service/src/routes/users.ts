@@ -1,26 +1,137 @@
 import { randomUUID } from 'crypto';
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Context } from '../context';
+import type { App, Context } from '../context';
 import { nowIso } from '../dates';
 import { USER_SELECT, type UserRow, userJson } from '../db/shape';
 import { storePicture } from '../files/store';
 import { badRequest, conflict, notFound } from '../http/errors';
+import { PICTURE_BODY_LIMIT } from '../http/limits';
 import {
-  type Body,
-  id,
+  AttachmentJson,
+  IdLike,
+  Nullable,
+  PathId,
+  PathText,
+  Text,
+  UploadBody,
   isEmailAddress,
-  objectBody,
-  optText,
-  optUpload,
-  pathId,
-  text,
-} from '../http/validate';
+  toId,
+} from '../http/schema';
 
 /** The word the app looks for in `loginMessage` to tell an existing account from a refusal. */
 export const ACCOUNT_EXISTS = 'Exist';
 
-export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
+/** A member record; the password only where the app reads it, `loginMessage` on look-ups. */
+export const UserJson = Type.Object({
+  id: Type.Integer(),
+  userName: Type.String(),
+  email: Type.String(),
+  password: Type.Optional(Type.String()),
+  mobile: Type.String(),
+  gender: Type.Integer(),
+  torvaNumber: Type.String(),
+  attachmentId: Nullable(Type.String()),
+  attachment: Nullable(AttachmentJson),
+  playerId: Nullable(Type.String()),
+  isGuest: Type.Boolean(),
+  loginMessage: Type.Optional(Type.String()),
+});
+
+/** A refused login or look-up: a success reply whose message does not say "Exist". */
+const Refusal = Type.Object({ loginMessage: Type.String() });
+const UserOrRefusal = Type.Union([UserJson, Refusal]);
+
+const optional = <T extends Parameters<typeof Nullable>[0]>(schema: T) =>
+  Type.Optional(Nullable(schema));
+
+const Gender = Type.Union([Type.Literal(0), Type.Literal(1)], {
+  description: 'must be 0 (male) or 1 (female)',
+});
+
+const SCHEMAS = {
+  login: {
+    body: Type.Object({ email: Text(), password: Text() }),
+    response: { 200: UserOrRefusal },
+  },
+  byEmail: {
+    params: Type.Object({ email: PathText(320) }),
+    response: { 200: UserOrRefusal },
+  },
+  byNumber: {
+    params: Type.Object({ number: PathText(50) }),
+    response: { 200: UserOrRefusal },
+  },
+  register: {
+    body: Type.Object({
+      email: Text({ nonBlank: true, max: 200 }),
+      userName: Text({ nonBlank: true, max: 100 }),
+      password: Text({ nonBlank: true, max: 100 }),
+      mobile: optional(Text({ max: 30 })),
+      tORVANumber: optional(Text({ max: 50 })),
+      isGuest: Type.Optional(Type.Boolean()),
+    }),
+    response: { 200: UserJson },
+  },
+  update: {
+    body: Type.Object({
+      id: IdLike,
+      userName: optional(Text({ nonBlank: true, max: 100 })),
+      email: optional(Text({ max: 200 })),
+      password: optional(Text({ max: 100 })),
+      mobile: optional(Text({ max: 30 })),
+      gender: optional(Gender),
+      Gender: optional(Gender),
+      // the company number is the company's to change: read, never stored
+      torvaNumber: optional(Text({ max: 50 })),
+      attachment: optional(UploadBody),
+    }),
+    response: { 200: UserJson },
+  },
+  byId: { params: Type.Object({ id: PathId }), response: { 200: UserJson } },
+  remove: {
+    params: Type.Object({ id: PathId }),
+    response: { 200: Type.Object({ id: Type.Integer(), deleted: Type.Boolean() }) },
+  },
+  vacation: {
+    params: Type.Object({ torvaNumber: PathText(50) }),
+    response: {
+      200: Type.Object({
+        fulL_NAME: Type.String(),
+        organizatioN_NAME: Type.String(),
+        position: Type.String(),
+        section: Type.String(),
+        balance: Type.Number(),
+        absencE_DAYS: Type.Number(),
+        carrY_OVER: Type.Number(),
+      }),
+    },
+  },
+  setPlayer: {
+    params: Type.Object({
+      id: PathId,
+      playerId: Type.String({
+        format: 'text',
+        pattern: '\\S',
+        maxLength: 100,
+        description: 'must be a text of 1 to 100 characters',
+      }),
+    }),
+    response: { 200: UserJson },
+  },
+};
+
+interface VacationRow {
+  fullName: string;
+  organizationName: string;
+  position: string;
+  section: string;
+  balance: number;
+  absenceDays: number;
+  carryOver: number;
+}
+
+export function registerUserRoutes(app: App, ctx: Context): void {
   const { db } = ctx;
   const byId = db.prepare<[number], UserRow>(`${USER_SELECT} WHERE u.id = ?`);
   const byEmail = db.prepare<[string], UserRow>(`${USER_SELECT} WHERE u.email = ? COLLATE NOCASE`);
@@ -40,7 +151,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   );
   const remove = db.prepare('DELETE FROM users WHERE id = ?');
   const setPlayer = db.prepare('UPDATE users SET playerId = ? WHERE id = ?');
-  const vacation = db.prepare<[string], Record<string, unknown>>(
+  const vacation = db.prepare<[string], VacationRow>(
     'SELECT * FROM vacations WHERE torvaNumber = ?',
   );
 
@@ -50,76 +161,68 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     return row;
   };
 
-  app.post('/api/Users/Login', async (req) => {
-    const body = objectBody(req.body);
-    const email = text(body, 'email');
-    const password = text(body, 'password');
+  app.post('/api/Users/Login', { schema: SCHEMAS.login }, async (req) => {
+    const { email, password } = req.body;
     const row = byEmail.get(email);
     if (!row || row.password !== password)
       return { loginMessage: 'The e-mail address or the password is wrong' };
     return userJson(row, { withPassword: true, loginMessage: ACCOUNT_EXISTS });
   });
 
-  app.get('/api/Users/GetByEmail/:email', async (req) => {
-    const { email } = req.params as { email: string };
-    const row = byEmail.get(email);
+  app.get('/api/Users/GetByEmail/:email', { schema: SCHEMAS.byEmail }, async (req) => {
+    const row = byEmail.get(req.params.email);
     if (!row) return { loginMessage: 'No account is registered with this e-mail address' };
     return userJson(row, { withPassword: true, loginMessage: ACCOUNT_EXISTS });
   });
 
-  app.get('/api/Users/GetByTorvaNumber/:number', async (req) => {
-    const { number } = req.params as { number: string };
-    const row = employeeByNumber.get(number);
+  app.get('/api/Users/GetByTorvaNumber/:number', { schema: SCHEMAS.byNumber }, async (req) => {
+    const row = employeeByNumber.get(req.params.number);
     if (!row) return { loginMessage: 'No employee account has this TORVA number' };
     return userJson(row, { withPassword: true, loginMessage: ACCOUNT_EXISTS });
   });
 
   // Guest registration; employees have their accounts already.
-  app.post('/api/Users', async (req) => {
-    const body = objectBody(req.body);
-    const email = text(body, 'email', { nonBlank: true, max: 200 }).trim();
+  app.post('/api/Users', { schema: SCHEMAS.register }, async (req) => {
+    const body = req.body;
+    const email = body.email.trim();
     if (!isEmailAddress(email)) throw badRequest('email must be an e-mail address');
-    const userName = text(body, 'userName', { nonBlank: true, max: 100 });
-    const password = text(body, 'password', { nonBlank: true, max: 100 });
-    const mobile = optText(body, 'mobile', { max: 30 }) ?? '';
-    optText(body, 'tORVANumber', { max: 50 });
-    if (body.isGuest !== undefined && body.isGuest !== true) {
+    if (body.isGuest === false) {
       throw badRequest(
         'Only guest accounts can be registered (isGuest must be true); employees have an account already',
       );
     }
     if (byEmail.get(email)) throw conflict('An account with this e-mail address exists already');
-    const info = insertGuest.run({ userName, email, password, mobile, creationDate: nowIso() });
+    const info = insertGuest.run({
+      userName: body.userName,
+      email,
+      password: body.password,
+      mobile: body.mobile ?? '',
+      creationDate: nowIso(),
+    });
     return userJson(mustExist(Number(info.lastInsertRowid)), { withPassword: false });
   });
 
-  app.put('/api/Users', async (req) => {
-    const body = objectBody(req.body);
-    const row = mustExist(id(body, 'id'));
+  app.put('/api/Users', { schema: SCHEMAS.update, bodyLimit: PICTURE_BODY_LIMIT }, async (req) => {
+    const body = req.body;
+    const row = mustExist(toId(body.id));
+    const gender = body.gender ?? body.Gender;
     const next = {
       id: row.id,
-      userName: optText(body, 'userName', { nonBlank: true, max: 100 }) ?? row.userName,
+      userName: body.userName ?? row.userName,
       email: row.email,
       password: row.password,
-      mobile: optText(body, 'mobile', { max: 30 }) ?? row.mobile,
-      gender: genderOf(body) ?? row.gender,
+      mobile: body.mobile ?? row.mobile,
+      gender: gender ?? row.gender,
       attachmentId: row.attachmentId,
     };
-    const email = optText(body, 'email', { max: 200 });
-    if (
-      email !== undefined &&
-      email.trim() !== '' &&
-      email.trim().toLowerCase() !== row.email.toLowerCase()
-    ) {
-      if (!isEmailAddress(email.trim())) throw badRequest('email must be an e-mail address');
-      if (byEmail.get(email.trim()))
-        throw conflict('An account with this e-mail address exists already');
-      next.email = email.trim();
+    const email = body.email?.trim();
+    if (email && email.toLowerCase() !== row.email.toLowerCase()) {
+      if (!isEmailAddress(email)) throw badRequest('email must be an e-mail address');
+      if (byEmail.get(email)) throw conflict('An account with this e-mail address exists already');
+      next.email = email;
     }
-    const password = optText(body, 'password', { max: 100 });
-    if (password) next.password = password;
-    optText(body, 'torvaNumber', { max: 50 }); // the company number is the company's to change
-    const upload = optUpload(body, 'attachment');
+    if (body.password) next.password = body.password;
+    const upload = body.attachment;
     db.transaction(() => {
       if (upload) {
         const stored = storePicture(
@@ -136,48 +239,41 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     return userJson(mustExist(row.id), { withPassword: false });
   });
 
-  app.get('/api/Users/:id', async (req) => {
-    return userJson(mustExist(pathId(req.params, 'id')), { withPassword: true });
+  app.get('/api/Users/:id', { schema: SCHEMAS.byId }, async (req) => {
+    return userJson(mustExist(toId(req.params.id)), { withPassword: true });
   });
 
-  app.delete('/api/Users/:id', async (req) => {
-    const userId = mustExist(pathId(req.params, 'id')).id;
+  app.delete('/api/Users/:id', { schema: SCHEMAS.remove }, async (req) => {
+    const userId = mustExist(toId(req.params.id)).id;
     remove.run(userId);
     return { id: userId, deleted: true };
   });
 
-  app.get('/api/users/getuservacationfromoracle/:torvaNumber', async (req) => {
-    const { torvaNumber } = req.params as { torvaNumber: string };
-    const v = vacation.get(torvaNumber);
-    if (!v)
-      throw notFound(
-        `The personnel records hold no vacation figures for the TORVA number ${torvaNumber}`,
-      );
-    return {
-      fulL_NAME: v.fullName,
-      organizatioN_NAME: v.organizationName,
-      position: v.position,
-      section: v.section,
-      balance: v.balance,
-      absencE_DAYS: v.absenceDays,
-      carrY_OVER: v.carryOver,
-    };
-  });
+  app.get(
+    '/api/users/getuservacationfromoracle/:torvaNumber',
+    { schema: SCHEMAS.vacation },
+    async (req) => {
+      const { torvaNumber } = req.params;
+      const v = vacation.get(torvaNumber);
+      if (!v)
+        throw notFound(
+          `The personnel records hold no vacation figures for the TORVA number ${torvaNumber}`,
+        );
+      return {
+        fulL_NAME: v.fullName,
+        organizatioN_NAME: v.organizationName,
+        position: v.position,
+        section: v.section,
+        balance: v.balance,
+        absencE_DAYS: v.absenceDays,
+        carrY_OVER: v.carryOver,
+      };
+    },
+  );
 
-  app.get('/api/Users/SetPlayerId/:id/:playerId', async (req) => {
-    const userId = mustExist(pathId(req.params, 'id')).id;
-    const { playerId } = req.params as { playerId: string };
-    if (playerId.trim() === '' || playerId.length > 100)
-      throw badRequest('playerId must be a text of 1 to 100 characters');
-    setPlayer.run(playerId, userId);
+  app.get('/api/Users/SetPlayerId/:id/:playerId', { schema: SCHEMAS.setPlayer }, async (req) => {
+    const userId = mustExist(toId(req.params.id)).id;
+    setPlayer.run(req.params.playerId, userId);
     return userJson(mustExist(userId), { withPassword: false });
   });
-}
-
-function genderOf(body: Body): number | undefined {
-  const key = body.gender !== undefined && body.gender !== null ? 'gender' : 'Gender';
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (value !== 0 && value !== 1) throw badRequest(`${key} must be 0 (male) or 1 (female)`);
-  return value;
 }

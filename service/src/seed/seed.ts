@@ -28,13 +28,19 @@ export const DEMO_LOGINS = [
     who: 'employee',
     email: 'mona.fathy@torva.example',
     password: 'Demo@1234',
-    note: 'push id registered, one unseen notification',
+    note: 'push id already registered',
+  },
+  {
+    who: 'employee',
+    email: 'omar.nabil@torva.example',
+    password: 'Demo@1234',
+    note: 'no profile picture',
   },
   {
     who: 'guest',
     email: 'laura.bennett@example.com',
     password: 'Guest@1234',
-    note: 'guest account: fewer features',
+    note: "a registered guest account (its login starts a member's session)",
   },
 ] as const;
 
