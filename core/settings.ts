@@ -15,6 +15,11 @@ const serviceApiUrl = trimTrailingSlashes(
   process.env.EXPO_PUBLIC_SERVICE_API_URL || DEFAULT_SERVICE_API_URL,
 );
 
+const DEFAULT_MAP_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const DEFAULT_MAP_TILES_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+const mapTilesUrl = process.env.EXPO_PUBLIC_MAP_TILES_URL || DEFAULT_MAP_TILES_URL;
+
 export interface TestExamEntry {
   title: string;
   link: string;
@@ -41,8 +46,17 @@ export const settings = {
   pushAppId: '4f6c2a1e-8d3b-4c7a-9e51-2b7d0c9a6f13',
   /** the company mailbox that receives contact mail */
   companyMailbox: 'staff.portal@torva.example',
-  /** the map provider's key, for the phone build's map view */
-  mapKey: process.env.EXPO_PUBLIC_MAPS_KEY || '',
+  /** the map provider's key, for the phone build's map view; empty when the build has none */
+  mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY || '',
+  /**
+   * the browser map's base map: a tile address with {z}, {x} and {y} (and optionally {s}),
+   * from EXPO_PUBLIC_MAP_TILES_URL at build time; "none" draws the markers on a plain base
+   */
+  mapTilesUrl: mapTilesUrl === 'none' ? '' : mapTilesUrl,
+  /** the credit the tiles' owner asks for, shown in the map's corner */
+  mapTilesAttribution:
+    process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ||
+    (mapTilesUrl === DEFAULT_MAP_TILES_URL ? DEFAULT_MAP_TILES_ATTRIBUTION : ''),
   /** driving directions: the public directions link, to which the query is appended */
   directionsUrl: 'https://www.google.com/maps/dir/',
   testExams: [
