@@ -61,12 +61,12 @@ export function fitRegion(
     west = Math.min(west, longitude);
     east = Math.max(east, longitude);
   }
-  const span = (d: number) => Math.min(Math.max(d * (1 + 2 * margin), minSpan), 180);
+  const span = (d: number, most: number) => Math.min(Math.max(d * (1 + 2 * margin), minSpan), most);
   return {
     latitude: (south + north) / 2,
     longitude: (west + east) / 2,
-    latitudeDelta: span(north - south),
-    longitudeDelta: Math.min(span(east - west), 360),
+    latitudeDelta: span(north - south, 180),
+    longitudeDelta: span(east - west, 360),
   };
 }
 
