@@ -1,2 +1,2 @@
-// The map library's style sheet, which the web bundler puts into the page.
-declare module 'leaflet/dist/leaflet.css';
+// Style sheets, which the web bundler puts into the page; they export nothing.
+declare module '*.css';
