@@ -105,6 +105,7 @@ function PhoneMap({
             description={item.marker.description}
             accessibilityLabel={item.marker.label}
             onPress={item.marker.onPress}
+            zIndex={item.marker.standalone ? 1 : 0}
           >
             {item.marker.render()}
           </Marker>

@@ -159,6 +159,7 @@ export function MapView({
                 key={item.key}
                 map={map}
                 at={item.marker.coordinate}
+                above={item.marker.standalone}
                 label={item.marker.label}
                 onPress={item.marker.onPress ?? (() => onSelect(item.key))}
               >
@@ -196,12 +197,15 @@ export function MapView({
 function MapMarker({
   map,
   at,
+  above = false,
   label,
   onPress,
   children,
 }: {
   map: L.Map;
   at: LatLng;
+  /** drawn over the others (the member's own marker is never hidden under a count) */
+  above?: boolean;
   label: string;
   onPress: () => void;
   children: ReactNode;
@@ -224,6 +228,7 @@ function MapMarker({
       icon: L.divIcon({ html: holder, className: 'torva-map-marker', iconSize: undefined }),
       keyboard: true,
       riseOnHover: true,
+      zIndexOffset: above ? 10_000 : 0,
     });
     made.on('click', () => press.current());
     made.on('keypress', (e) => {
@@ -286,7 +291,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightblue,
   },
   column: { alignItems: 'center' },
-  look: { cursor: 'pointer' } as ViewStyle,
+  // at least a finger's size, for small looks such as the member's; the look stays on the point
+  look: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    cursor: 'pointer',
+  } as ViewStyle,
   callout: {
     backgroundColor: COLORS.white,
     borderRadius: 6,
