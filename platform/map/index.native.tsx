@@ -11,16 +11,14 @@ import {
   defaultGroupLabel,
   phoneMapSupport,
   type MapRegion,
-  type MapSupport,
+  type GetMapSupport,
   type MapViewProps,
 } from './types';
 
 export * from './types';
 
 /** Whether this build draws a map: Google's with the maps key, else the system's on iOS. */
-export function mapSupport(): MapSupport {
-  return phoneMapSupport(Platform.OS, settings.mapsKey);
-}
+export const mapSupport: GetMapSupport = () => phoneMapSupport(Platform.OS, settings.mapsKey);
 
 const MOVE_MS = 350;
 /** markers a little past the edges are drawn too, so a short pan shows them at once */

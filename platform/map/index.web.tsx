@@ -16,16 +16,14 @@ import {
   type LatLng,
   type MapMarkerItem,
   type MapPadding,
-  type MapSupport,
+  type GetMapSupport,
   type MapViewProps,
 } from './types';
 
 export * from './types';
 
 /** The browser always draws its map: tiles need no key (and without tiles, a plain base). */
-export function mapSupport(): MapSupport {
-  return { shown: true, provider: 'tiles' };
-}
+export const mapSupport: GetMapSupport = () => ({ shown: true, provider: 'tiles' });
 
 const MAX_ZOOM = 18;
 /** markers this far past the edges (a share of the view) are drawn too, for a smooth pan */

@@ -65,6 +65,9 @@ export interface MapViewProps {
 export type MapSupport =
   { shown: true; provider: 'google' | 'system' | 'tiles' } | { shown: false; reason: string };
 
+/** Tells, at the moment it is asked, whether and how this build draws a map. */
+export type GetMapSupport = () => MapSupport;
+
 export const NO_MAP_REASON = 'This build of the app has no maps key, so the map cannot be shown.';
 
 /** The phone builds' rule: `os` is the platform's name, `mapsKey` empty when none was built in. */
