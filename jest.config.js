@@ -25,7 +25,7 @@ function appProject(platform, extra = {}) {
     setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|supercluster|kdbush))',
     ],
     ...extra,
   };

@@ -40,6 +40,11 @@ const serviceApiUrl = trimTrailingSlashes(
 const hseLinksByTitle = textsByTitle(process.env.EXPO_PUBLIC_HSE_LINKS);
 const examFormsByTitle = textsByTitle(process.env.EXPO_PUBLIC_TEST_EXAM_FORMS);
 
+const DEFAULT_MAP_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const DEFAULT_MAP_TILES_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+const mapTilesUrl = process.env.EXPO_PUBLIC_MAP_TILES_URL || DEFAULT_MAP_TILES_URL;
+
 export interface TestExamEntry {
   title: string;
   link: string;
@@ -67,10 +72,17 @@ export const settings = {
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
   /** the company mailbox that receives contact mail */
   companyMailbox: 'staff.portal@torva.example',
-  /** the Google Maps key of the Android map view; empty when the build has none */
+  /** the map provider's key, for the phone build's map view; empty when the build has none */
   mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY || '',
-  /** the same key under its former name */
-  mapKey: process.env.EXPO_PUBLIC_MAPS_KEY || '',
+  /**
+   * the browser map's base map: a tile address with {z}, {x} and {y} (and optionally {s}),
+   * from EXPO_PUBLIC_MAP_TILES_URL at build time; "none" draws the markers on a plain base
+   */
+  mapTilesUrl: mapTilesUrl === 'none' ? '' : mapTilesUrl,
+  /** the credit the tiles' owner asks for, shown in the map's corner */
+  mapTilesAttribution:
+    process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ||
+    (mapTilesUrl === DEFAULT_MAP_TILES_URL ? DEFAULT_MAP_TILES_ATTRIBUTION : ''),
   /** driving directions: the public directions link, to which the query is appended */
   directionsUrl: 'https://www.google.com/maps/dir/',
   testExams: hseLinks.testExams.map((exam) => ({

@@ -44,7 +44,7 @@ const HARMLESS = [/^Failed to load resource/, /SecurityError.*localStorage/];
 const thrown = (page: AppPage) => page.errors.filter((e) => !HARMLESS.some((h) => h.test(e)));
 
 /** The visible control of this exact name. */
-function control(page: AppPage, name: string) {
+function control(page: AppPage, name: string | RegExp) {
   return page
     .getByRole('button', { name, exact: true })
     .or(page.getByRole('link', { name, exact: true }))
@@ -54,7 +54,7 @@ function control(page: AppPage, name: string) {
 }
 
 /** The visible control or text of this exact name. */
-function shown(page: AppPage, name: string) {
+function shown(page: AppPage, name: string | RegExp) {
   return control(page, name)
     .or(page.getByText(name, { exact: true }).filter({ visible: true }))
     .first();
@@ -104,8 +104,8 @@ interface Target {
   open: string;
   /** the paths of its own requests (a regular expression) */
   paths: string;
-  /** what it shows once loaded */
-  landmark: string;
+  /** what it shows once loaded (a pattern where the exact text depends on the view) */
+  landmark: string | RegExp;
   /** a message of its own for the failure, besides "Try again" and alerts */
   ownText?: string;
 }
@@ -170,7 +170,8 @@ const MEMBER_TARGETS: Target[] = [
     via: ['Rigs'],
     open: 'NEARBY RIGS MORE',
     paths: '^/api/Rigs$',
-    landmark: 'Desert Falcon 101',
+    // the map groups the demo's rigs into counts at its first zoom
+    landmark: /^\d+ rigs$/,
   },
   {
     screen: 'BreakFasts',

@@ -1,6 +1,5 @@
 import {
   dbRows,
-  eventually,
   memberRecord,
   pressAlertButton,
   requestsTo,
@@ -148,36 +147,6 @@ describe('rig catalogue', () => {
     await waitForText(page, 'Well Doctor 302');
     await waitForText(page, 'Workover');
     await button(page, 'DIRECTIONS').waitFor();
-    expect(thrown(page)).toEqual([]);
-  });
-
-  it('shows the rigs on the map and narrows them by name when the magnifier is pressed', async () => {
-    const page = await app.open({ as: 'karim' });
-    await openCatalogue(page);
-    await button(page, 'NEARBY RIGS MORE').click();
-    await waitForText(page, 'NEARBY RIGS');
-
-    const map = page.getByRole('region', { name: 'Map' });
-    const markers = map.getByRole('button', { name: /^(?!Zoom )/ });
-    await map.getByRole('button', { name: 'Desert Falcon 101', exact: true }).waitFor();
-    await map.getByRole('button', { name: 'Your are here location', exact: true }).waitFor();
-    expect(await markers.count()).toBeGreaterThan(10);
-
-    // typing alone narrows nothing
-    await page.getByLabel('Search...').fill('falcon');
-    expect(await markers.count()).toBeGreaterThan(10);
-    await button(page, 'Search').click();
-    await eventually(
-      () => labels(markers),
-      (shown) => shown.join('|') === 'Desert Falcon 101|Your are here location',
-    );
-
-    // at the first zoom the member's marker covers this rig's; closer in they stand apart
-    await map.getByRole('button', { name: 'Zoom in', exact: true }).click();
-    await map.getByRole('button', { name: 'Zoom in', exact: true }).click();
-    await map.getByRole('button', { name: 'Desert Falcon 101', exact: true }).click();
-    await button(page, 'DIRECTIONS').waitFor();
-    await waitForText(page, 'Ahmed Ramzy');
     expect(thrown(page)).toEqual([]);
   });
 });

@@ -28,7 +28,13 @@ jest.mock('@/platform/map', () => {
       </View>
     );
   }
-  return { ...types, MapView };
+  /** the phone builds' rule, read when asked, so a test can set the platform and the key */
+  const mapSupport = () =>
+    types.phoneMapSupport(
+      require('react-native').Platform.OS,
+      require('@/core/settings').settings.mapsKey,
+    );
+  return { ...types, MapView, mapSupport };
 });
 
 jest.mock('@/platform/location', () => ({

@@ -1,42 +1,124 @@
-import { StyleSheet } from 'react-native';
-import GoogleMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import PhoneMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapViewProps } from './types';
+import { settings } from '@/core/settings';
+
+import { GROUP_MAX_ZOOM, groupMarkers, type MapItem } from './cluster';
+import { padBounds, regionBounds, regionZoom, zoomSpan } from './geometry';
+import { GroupBubble } from './GroupBubble';
+import {
+  defaultGroupLabel,
+  phoneMapSupport,
+  type MapRegion,
+  type GetMapSupport,
+  type MapViewProps,
+} from './types';
 
 export * from './types';
 
+/** Whether this build draws a map: Google's with the maps key, else the system's on iOS. */
+export const mapSupport: GetMapSupport = () => phoneMapSupport(Platform.OS, settings.mapsKey);
+
+const MOVE_MS = 350;
+/** markers a little past the edges are drawn too, so a short pan shows them at once */
+const DRAW_MARGIN = 0.25;
+
 /**
- * Google's map on the phone. The provider's key is part of the native build's configuration;
- * the map is given none here.
+ * The phone's map. Without a map (see `mapSupport`) nothing native is mounted: the screen is
+ * expected to say so in its place. The provider's key is part of the native build; the map
+ * is given none here.
  */
-export function MapView({
+export function MapView(props: MapViewProps) {
+  const support = mapSupport();
+  if (!support.shown) return <View style={props.style} testID={props.testID} />;
+  return <PhoneMap {...props} google={support.provider === 'google'} />;
+}
+
+function PhoneMap({
   region,
   markers,
   zoomEnabled = true,
   onMapReady,
+  groupLabel = defaultGroupLabel,
+  padding,
   style,
   testID,
-}: MapViewProps) {
+  google,
+}: MapViewProps & { google: boolean }) {
+  const map = useRef<PhoneMapView>(null);
+  // the region the map shows now, as it reports it after each move
+  const [view, setView] = useState<MapRegion>(region);
+  const [width, setWidth] = useState(0);
+
+  const requested = useRef(region);
+  useEffect(() => {
+    if (requested.current === region) return;
+    requested.current = region;
+    map.current?.animateToRegion(region, MOVE_MS);
+  }, [region]);
+
+  const groups = useMemo(() => groupMarkers(markers), [markers]);
+  const items = useMemo(
+    () =>
+      width > 0
+        ? groups.items(padBounds(regionBounds(view), DRAW_MARGIN), regionZoom(view, width))
+        : [],
+    [groups, view, width],
+  );
+
+  const openGroup = (item: Extract<MapItem, { kind: 'group' }>) => {
+    const zoom = Math.min(groups.expansionZoom(item.id), GROUP_MAX_ZOOM + 1);
+    const longitudeDelta = zoomSpan(zoom, width);
+    // the screen's shape stays: the new span keeps the reported one's proportions
+    const latitudeDelta = longitudeDelta * (view.latitudeDelta / view.longitudeDelta || 1);
+    map.current?.animateToRegion({ ...item.coordinate, latitudeDelta, longitudeDelta }, MOVE_MS);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
   return (
-    <GoogleMapView
-      provider={PROVIDER_GOOGLE}
+    <PhoneMapView
+      ref={map}
+      provider={google ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       style={style ?? StyleSheet.absoluteFill}
-      region={region}
+      initialRegion={region}
       zoomEnabled={zoomEnabled}
       onMapReady={onMapReady}
+      onRegionChangeComplete={setView}
+      onLayout={onLayout}
+      mapPadding={{
+        top: padding?.top ?? 0,
+        right: padding?.right ?? 0,
+        bottom: padding?.bottom ?? 0,
+        left: padding?.left ?? 0,
+      }}
       testID={testID}
     >
-      {markers.map((marker) => (
-        <Marker
-          key={marker.key}
-          coordinate={marker.coordinate}
-          description={marker.description}
-          accessibilityLabel={marker.label}
-          onPress={marker.onPress}
-        >
-          {marker.render()}
-        </Marker>
-      ))}
-    </GoogleMapView>
+      {items.map((item) =>
+        item.kind === 'marker' ? (
+          <Marker
+            key={item.key}
+            coordinate={item.marker.coordinate}
+            description={item.marker.description}
+            accessibilityLabel={item.marker.label}
+            onPress={item.marker.onPress}
+            zIndex={item.marker.standalone ? 1 : 0}
+          >
+            {item.marker.render()}
+          </Marker>
+        ) : (
+          <Marker
+            key={item.key}
+            coordinate={item.coordinate}
+            accessibilityLabel={groupLabel(item.count)}
+            onPress={() => openGroup(item)}
+            tracksViewChanges={false}
+          >
+            <GroupBubble count={item.count} />
+          </Marker>
+        ),
+      )}
+    </PhoneMapView>
   );
 }

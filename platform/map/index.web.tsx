@@ -1,267 +1,302 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './map.css';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { settings } from '@/core/settings';
+import { COLORS, FONTS } from '@/core/theme';
+
+import { GROUP_MAX_ZOOM, groupMarkers } from './cluster';
+import { padBounds, regionBounds, type Bounds } from './geometry';
+import { GroupBubble } from './GroupBubble';
 import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
-
-import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets/AppText';
-
-import { gridStep, isInside, panBy, project, scaleOf, zoomBy, type Size } from './projection';
-import type { MapMarkerItem, MapRegion, MapViewProps } from './types';
+  defaultGroupLabel,
+  type LatLng,
+  type MapMarkerItem,
+  type MapPadding,
+  type GetMapSupport,
+  type MapViewProps,
+} from './types';
 
 export * from './types';
 
-/** markers this far outside the box are still drawn, so a short drag shows them at once */
-const DRAW_MARGIN = 200;
+/** The browser always draws its map: tiles need no key (and without tiles, a plain base). */
+export const mapSupport: GetMapSupport = () => ({ shown: true, provider: 'tiles' });
+
+const MAX_ZOOM = 18;
+/** markers this far past the edges (a share of the view) are drawn too, for a smooth pan */
+const DRAW_MARGIN = 0.5;
+
+const toBounds = (b: Bounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
+
+function fitOptions(padding: MapPadding | undefined, animate: boolean): L.FitBoundsOptions {
+  return {
+    paddingTopLeft: [padding?.left ?? 0, padding?.top ?? 0],
+    paddingBottomRight: [padding?.right ?? 0, padding?.bottom ?? 0],
+    maxZoom: MAX_ZOOM,
+    animate,
+  };
+}
+
+/** what the map shows now */
+interface Shown {
+  bounds: Bounds;
+  zoom: number;
+}
+
+function viewOf(map: L.Map): Shown {
+  const b = map.getBounds();
+  return {
+    bounds: { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() },
+    zoom: map.getZoom(),
+  };
+}
 
 /**
- * The browser's map: no map service, no tiles and no key. The markers are placed by a flat
- * projection over a plain background with a degree grid; dragging pans, the buttons zoom, and
- * a new `region` moves the view there.
+ * The browser's map: tiles from the tile address of the settings under the markers, which
+ * stay usable when the tiles cannot be loaded. Markers that would cover each other are drawn
+ * as one count, which zooms in on them when pressed. Each marker's own look is drawn by React
+ * into the map's marker layer, so the map moves it with the rest while panning and zooming.
  */
 export function MapView({
   region,
   markers,
   zoomEnabled = true,
   onMapReady,
+  groupLabel = defaultGroupLabel,
+  padding,
   style,
   testID,
 }: MapViewProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [view, setView] = useState<MapRegion>(region);
+  const box = useRef<View>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const [view, setView] = useState<Shown | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  // the map is made once its box has a size: a map made in an empty box fits nothing
+  const [sized, setSized] = useState(false);
 
-  useEffect(() => {
-    setView({ latitude, longitude, latitudeDelta, longitudeDelta });
-  }, [latitude, longitude, latitudeDelta, longitudeDelta]);
-
+  const paddingRef = useRef(padding);
+  const requested = useRef(region);
   const ready = useRef(onMapReady);
   useEffect(() => {
-    ready.current?.();
-  }, []);
+    paddingRef.current = padding;
+    ready.current = onMapReady;
+  });
 
-  // dragging: where the touch went down, and how far it has moved since. While a drag runs
-  // only the layer of markers and grid is shifted; the view is moved once, when it ends.
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
-  const sizeRef = useRef(size);
-  const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
-  const moved = useRef({ dx: 0, dy: 0 });
-  const endDrag = () => {
-    if (!start.current) return;
-    start.current = null;
-    const { dx, dy } = moved.current;
-    moved.current = { dx: 0, dy: 0 };
-    setDrag(moved.current);
-    const box = sizeRef.current;
-    if (dx !== 0 || dy !== 0) setView((v) => panBy(v, box, dx, dy));
-  };
-  const dragHandlers = {
-    // every touch is noted on its way down, so a drag can start over a marker too
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      start.current = at(e);
-      return false;
-    },
-    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
-      const from = start.current;
-      if (!from) return false;
-      const now = at(e);
-      return Math.abs(now.x - from.x) + Math.abs(now.y - from.y) > 4;
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const from = start.current;
-      if (!from) return;
-      const now = at(e);
-      moved.current = { dx: now.x - from.x, dy: now.y - from.y };
-      setDrag(moved.current);
-    },
-    onResponderRelease: endDrag,
-    onResponderTerminate: endDrag,
-  };
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element || !sized) return;
+    const created = L.map(element, {
+      zoomControl: false,
+      scrollWheelZoom: zoomEnabled,
+      doubleClickZoom: zoomEnabled,
+      touchZoom: zoomEnabled,
+      boxZoom: zoomEnabled,
+      maxZoom: MAX_ZOOM,
+      minZoom: 2,
+      worldCopyJump: true,
+    });
+    created.attributionControl.setPrefix(false);
+    // the base under the tiles, and all there is when they cannot be loaded
+    element.style.backgroundColor = COLORS.lightblue;
+    if (zoomEnabled) L.control.zoom({ position: 'bottomright' }).addTo(created);
+    if (settings.mapTilesUrl) {
+      L.tileLayer(settings.mapTilesUrl, {
+        attribution: settings.mapTilesAttribution,
+        maxZoom: 19,
+      }).addTo(created);
+    }
+    const moved = () => setView(viewOf(created));
+    created.on('moveend', moved);
+    created.fitBounds(
+      toBounds(regionBounds(requested.current)),
+      fitOptions(paddingRef.current, false),
+    );
+    setMap(created);
+    moved();
+    ready.current?.();
+    return () => {
+      created.off('moveend', moved);
+      created.remove();
+    };
+    // the map is made once; a new region moves it (below), the other options are fixed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sized]);
+
+  useEffect(() => {
+    if (!map || requested.current === region) return;
+    requested.current = region;
+    map.fitBounds(toBounds(regionBounds(region)), fitOptions(paddingRef.current, true));
+  }, [map, region]);
+
+  const groups = useMemo(() => groupMarkers(markers), [markers]);
+  const items = useMemo(
+    () => (view ? groups.items(padBounds(view.bounds, DRAW_MARGIN), view.zoom) : []),
+    [groups, view],
+  );
 
   const onSelect = useCallback((key: string) => setSelected((k) => (k === key ? null : key)), []);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    sizeRef.current = { width, height };
-    setSize({ width, height });
-  };
-
-  const drawn = size.width > 0 ? markers : [];
   return (
-    <View
-      style={[styles.map, style]}
-      onLayout={onLayout}
-      testID={testID}
-      role="region"
-      aria-label="Map"
-      {...dragHandlers}
-    >
+    <View style={[styles.map, style]} testID={testID} role="region" aria-label="Map">
       <View
-        style={[styles.layer, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] }]}
-        pointerEvents="box-none"
-      >
-        {size.width > 0 ? <Grid view={view} size={size} /> : null}
-        <MarkerLayer
-          markers={drawn}
-          view={view}
-          size={size}
-          selected={selected}
-          onSelect={onSelect}
-        />
-      </View>
-      {zoomEnabled ? (
-        <View style={styles.zoom}>
-          <ZoomButton label="Zoom in" text="+" onPress={() => setView((v) => zoomBy(v, 2))} />
-          <ZoomButton label="Zoom out" text="−" onPress={() => setView((v) => zoomBy(v, 0.5))} />
-        </View>
-      ) : null}
+        ref={box}
+        style={styles.leaflet}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (width > 0 && height > 0) setSized(true);
+          map?.invalidateSize();
+        }}
+      />
+      {map
+        ? items.map((item) =>
+            item.kind === 'marker' ? (
+              <MapMarker
+                key={item.key}
+                map={map}
+                at={item.marker.coordinate}
+                above={item.marker.standalone}
+                label={item.marker.label}
+                onPress={item.marker.onPress ?? (() => onSelect(item.key))}
+              >
+                <MarkerLook marker={item.marker} selected={selected === item.key} />
+              </MapMarker>
+            ) : (
+              <MapMarker
+                key={item.key}
+                map={map}
+                at={item.coordinate}
+                label={groupLabel(item.count)}
+                onPress={() =>
+                  map.setView(
+                    [item.coordinate.latitude, item.coordinate.longitude],
+                    Math.min(groups.expansionZoom(item.id), GROUP_MAX_ZOOM + 1, MAX_ZOOM),
+                  )
+                }
+              >
+                <View style={styles.look}>
+                  <GroupBubble count={item.count} />
+                </View>
+              </MapMarker>
+            ),
+          )
+        : null}
     </View>
   );
 }
 
-/** The markers of one view; drawn again only when the view, the markers or the choice change. */
-const MarkerLayer = memo(function MarkerLayer({
-  markers,
-  view,
-  size,
-  selected,
-  onSelect,
+/**
+ * One marker of the map's marker layer. The map owns the element and its place; React draws
+ * what is inside it. It is a button named by `label`: a click or Enter runs `onPress`, and a
+ * drag that starts on it pans the map instead.
+ */
+function MapMarker({
+  map,
+  at,
+  above = false,
+  label,
+  onPress,
+  children,
 }: {
-  markers: readonly MapMarkerItem[];
-  view: MapRegion;
-  size: Size;
-  selected: string | null;
-  onSelect: (key: string) => void;
+  map: L.Map;
+  at: LatLng;
+  /** drawn over the others (the member's own marker is never hidden under a count) */
+  above?: boolean;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
 }) {
-  return (
-    <>
-      {markers.map((marker) => {
-        const point = project(view, size, marker.coordinate);
-        if (!isInside(point, size, DRAW_MARGIN)) return null;
-        return (
-          <Marker
-            key={marker.key}
-            marker={marker}
-            x={point.x}
-            y={point.y}
-            selected={selected === marker.key}
-            onSelect={onSelect}
-          />
-        );
-      })}
-    </>
-  );
-});
+  const [holder] = useState(() => {
+    const div = document.createElement('div');
+    div.className = 'torva-map-marker-body';
+    return div;
+  });
+  const marker = useRef<L.Marker | null>(null);
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  const { latitude, longitude } = at;
 
-const Marker = memo(function Marker({
+  useEffect(() => {
+    const made = L.marker([latitude, longitude], {
+      // no size of its own: the element takes its content's size
+      icon: L.divIcon({ html: holder, className: 'torva-map-marker', iconSize: undefined }),
+      keyboard: true,
+      riseOnHover: true,
+      zIndexOffset: above ? 10_000 : 0,
+    });
+    made.on('click', () => press.current());
+    made.on('keypress', (e) => {
+      const key = (e as L.LeafletKeyboardEvent).originalEvent.key;
+      if (key === 'Enter' || key === ' ') press.current();
+    });
+    made.addTo(map);
+    // its bottom centre on the point: the `translate` property shifts it by its own size,
+    // apart from the transform that the map places it with
+    const element = made.getElement();
+    if (element) element.style.translate = '-50% -100%';
+    marker.current = made;
+    return () => {
+      made.remove();
+      marker.current = null;
+    };
+    // placed once; a new position moves it (below)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, holder]);
+
+  useEffect(() => {
+    marker.current?.setLatLng([latitude, longitude]);
+  }, [latitude, longitude]);
+
+  useEffect(() => {
+    marker.current?.getElement()?.setAttribute('aria-label', label);
+  }, [label]);
+
+  return createPortal(children, holder);
+}
+
+/** A marker's own look, with its description over it once pressed. */
+const MarkerLook = memo(function MarkerLook({
   marker,
-  x,
-  y,
   selected,
-  onSelect,
 }: {
   marker: MapMarkerItem;
-  x: number;
-  y: number;
   selected: boolean;
-  onSelect: (key: string) => void;
 }) {
-  const press = () => {
-    if (marker.onPress) marker.onPress();
-    else onSelect(marker.key);
-  };
   return (
-    <View style={[styles.anchor, { left: x, top: y }]} pointerEvents="box-none">
-      <View style={styles.marker} pointerEvents="box-none">
-        {selected && marker.description ? (
-          <View style={styles.callout}>
-            <AppText style={styles.calloutText}>{marker.description}</AppText>
-          </View>
-        ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel={marker.label} onPress={press}>
-          {marker.render()}
-        </Pressable>
-      </View>
+    <View style={styles.column}>
+      {selected && marker.description ? (
+        <View style={styles.callout}>
+          <Text style={styles.calloutText}>{marker.description}</Text>
+        </View>
+      ) : null}
+      <View style={styles.look}>{marker.render()}</View>
     </View>
   );
 });
 
-function ZoomButton({
-  label,
-  text,
-  onPress,
-}: {
-  label: string;
-  text: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.zoomButton}
-    >
-      <AppText style={styles.zoomText} numberOfLines={1}>
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
-
-/** Lines of equal latitude and longitude at a round step. */
-function Grid({ view, size }: { view: MapRegion; size: Size }) {
-  const scale = scaleOf(view, size);
-  if (scale <= 0) return null;
-  const lonSpan = size.width / scale;
-  const latSpan = size.height / scale;
-  const lonStep = gridStep(lonSpan);
-  const latStep = gridStep(latSpan);
-  const lines: { key: string; vertical: boolean; at: number }[] = [];
-  const west = view.longitude - lonSpan / 2;
-  for (let lon = Math.ceil(west / lonStep) * lonStep; lon <= west + lonSpan; lon += lonStep) {
-    lines.push({ key: `lon${lon.toFixed(3)}`, vertical: true, at: (lon - west) * scale });
-  }
-  const north = view.latitude + latSpan / 2;
-  for (let lat = Math.floor(north / latStep) * latStep; lat >= north - latSpan; lat -= latStep) {
-    lines.push({ key: `lat${lat.toFixed(3)}`, vertical: false, at: (north - lat) * scale });
-  }
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {lines.map((line) => (
-        <View
-          key={line.key}
-          style={
-            line.vertical ? [styles.vLine, { left: line.at }] : [styles.hLine, { top: line.at }]
-          }
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  // its own compositing layer: a drag moves it without painting the markers again
-  layer: {
+  map: { flex: 1, overflow: 'hidden', backgroundColor: COLORS.lightblue },
+  leaflet: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    willChange: 'transform',
+    backgroundColor: COLORS.lightblue,
+  },
+  column: { alignItems: 'center' },
+  // at least a finger's size, for small looks such as the member's; the look stays on the point
+  look: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    cursor: 'pointer',
   } as ViewStyle,
-  map: { flex: 1, overflow: 'hidden', backgroundColor: COLORS.lightblue },
-  vLine: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: COLORS.themecolor },
-  hLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: COLORS.themecolor },
-  anchor: { position: 'absolute', width: 0, height: 0 },
-  marker: { position: 'absolute', bottom: 0, left: -100, width: 200, alignItems: 'center' },
   callout: {
     backgroundColor: COLORS.white,
     borderRadius: 6,
@@ -269,16 +304,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 4,
   },
-  calloutText: { fontSize: 12 },
-  zoom: { position: 'absolute', right: 12, bottom: 24 },
-  zoomButton: {
-    width: 36,
-    height: 36,
-    marginTop: 8,
-    borderRadius: 18,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  zoomText: { fontSize: 20 },
+  calloutText: { fontSize: 12, color: COLORS.black, fontFamily: FONTS.bold },
 });

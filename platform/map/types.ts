@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+export { fitRegion } from './geometry';
+
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -24,14 +26,55 @@ export interface MapMarkerItem {
   onPress?: () => void;
   /** the marker's own look, drawn with its bottom centre on the coordinate */
   render: () => ReactNode;
+  /** never grouped with other markers (the member's own position, say) */
+  standalone?: boolean;
+}
+
+/** Pixels along the map's edges that the screen's own controls cover. */
+export interface MapPadding {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
 }
 
 export interface MapViewProps {
-  /** the region shown; a new value moves the map there */
+  /**
+   * the region to show: the map moves so this box is in view whenever a new region object
+   * comes (the same object again moves nothing, so a member's own panning is kept)
+   */
   region: MapRegion;
+  /** markers that would overlap are drawn as one count until the map is zoomed in on them */
   markers: readonly MapMarkerItem[];
   zoomEnabled?: boolean;
   onMapReady?: () => void;
+  /** the name of a group of `count` markers, for assistive technology (default "N markers") */
+  groupLabel?: (count: number) => string;
+  /** edges the region is fitted inside of, clear of the screen's floating controls */
+  padding?: MapPadding;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * Whether this build can draw a map, and with what. A phone build draws Google's map only
+ * when it was built with the maps key; without it Android has no map at all (its Google map
+ * stops the app) and iOS falls back to the system's own map, which needs no key. The browser
+ * always draws its tile map.
+ */
+export type MapSupport =
+  { shown: true; provider: 'google' | 'system' | 'tiles' } | { shown: false; reason: string };
+
+/** Tells, at the moment it is asked, whether and how this build draws a map. */
+export type GetMapSupport = () => MapSupport;
+
+export const NO_MAP_REASON = 'This build of the app has no maps key, so the map cannot be shown.';
+
+/** The phone builds' rule: `os` is the platform's name, `mapsKey` empty when none was built in. */
+export function phoneMapSupport(os: string, mapsKey: string): MapSupport {
+  if (mapsKey.trim() !== '') return { shown: true, provider: 'google' };
+  if (os === 'ios') return { shown: true, provider: 'system' };
+  return { shown: false, reason: NO_MAP_REASON };
+}
+
+export const defaultGroupLabel = (count: number) => `${count} markers`;

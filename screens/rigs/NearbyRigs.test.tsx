@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { settings } from '@/core/settings';
 import { getCurrentPosition } from '@/platform/location';
+import { fitRegion, NO_MAP_REASON } from '@/platform/map';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
-import NearbyRigs from './NearbyRigs';
+import NearbyRigs, { NO_MAP_HINT, NO_MAP_TITLE } from './NearbyRigs';
 import type { Rig } from './records';
 import { makeRig } from './testRigs';
 
@@ -19,6 +22,8 @@ const ME = 'Your are here location';
 
 beforeEach(() => {
   jest.mocked(getCurrentPosition).mockReset().mockResolvedValue(null);
+  // a build with the maps key draws the map on every platform
+  jest.replaceProperty(settings, 'mapsKey', 'test-maps-key');
 });
 
 async function open(reply: unknown = RIGS) {
@@ -101,4 +106,91 @@ test('a failed load offers a retry that loads the rigs', async () => {
   service.on('GET /api/Rigs', RIGS);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitFor(() => expect(labels()).toHaveLength(4));
+});
+
+describe('after a search the map moves to the matches', () => {
+  const DEFAULT_REGION = {
+    latitude: 30.153473,
+    longitude: 31.203343,
+    latitudeDelta: 7,
+    longitudeDelta: 7,
+  };
+
+  test.each([
+    ['one match', 'zed', fitRegion([{ latitude: 28.1, longitude: 33.4 }])],
+    [
+      'matches that can be placed (not the one without a position)',
+      'e',
+      fitRegion([
+        { latitude: 28.1, longitude: 33.4 },
+        { latitude: 30.5, longitude: 32 },
+      ]),
+    ],
+    ['no match: it stays', 'zzz', DEFAULT_REGION],
+    ['a match without a position: it stays', 'nowhere', DEFAULT_REGION],
+  ])('%s', async (_case, query, expected) => {
+    const { service } = await open();
+    filter(query);
+    expect(region()).toEqual(expected);
+    // the search is the map's own business: no request goes out for it
+    expect(service.calls()).toEqual(['GET /api/Rigs']);
+  });
+
+  test('a device position that comes after the search moves the map to it again', async () => {
+    const position = deferred<{ latitude: number; longitude: number } | null>();
+    jest.mocked(getCurrentPosition).mockReturnValue(position.promise);
+    await open();
+    filter('zed');
+    expect(region()).toMatchObject({ latitude: 28.1, longitude: 33.4 });
+    await act(async () => position.resolve({ latitude: 27.2, longitude: 33.8 }));
+    expect(region()).toEqual({
+      latitude: 27.2,
+      longitude: 33.8,
+      latitudeDelta: 7,
+      longitudeDelta: 7,
+    });
+  });
+});
+
+describe.each([
+  // Android's Google map stops the app without a key: no map, the rigs as a list instead
+  ['android', false],
+  // iOS draws its own map, which needs no key
+  ['ios', true],
+])('a build without the maps key on %s', (os, mapShown) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    jest.replaceProperty(settings, 'mapsKey', '');
+  });
+
+  test(
+    mapShown ? 'still shows the map' : 'says why there is no map and lists the rigs',
+    async () => {
+      const { service, navigation } = await open();
+      expect(service.calls()).toEqual(['GET /api/Rigs']);
+      expect(screen.getByText('NEARBY RIGS')).toBeTruthy();
+      if (mapShown) {
+        expect(labels()).toEqual(['Zed Deep', 'alpha point', 'Alpha Ridge', ME]);
+        expect(screen.queryByText(NO_MAP_TITLE)).toBeNull();
+        return;
+      }
+      expect(screen.queryByTestId('map-view')).toBeNull();
+      expect(screen.getByText(NO_MAP_TITLE)).toBeTruthy();
+      expect(screen.getByText(`${NO_MAP_REASON} ${NO_MAP_HINT}`)).toBeTruthy();
+      const rows = () =>
+        screen
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel)
+          .filter((name) => !['Search', 'Back', 'Go back'].includes(name));
+      // every rig, placed or not, in the service's order
+      expect(rows()).toEqual(['Zed Deep', 'alpha point', 'Nowhere', 'Alpha Ridge']);
+      filter('ALPHA');
+      expect(rows()).toEqual(['alpha point', 'Alpha Ridge']);
+      fireEvent.press(screen.getByRole('button', { name: 'Alpha Ridge' }));
+      expect(navigation.navigate).toHaveBeenCalledWith('Rig', { Rig: RIGS[3] });
+      expect(service.calls()).toEqual(['GET /api/Rigs']);
+      // the list draws its rows in batches after a change; let the last batch land
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    },
+  );
 });

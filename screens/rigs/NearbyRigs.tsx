@@ -1,13 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
-import { COLORS } from '@/core/theme';
+import { COLORS, FONTS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { getCurrentPosition } from '@/platform/location';
-import { MapView, type MapMarkerItem } from '@/platform/map';
+import {
+  fitRegion,
+  mapSupport,
+  MapView,
+  type LatLng,
+  type MapMarkerItem,
+  type MapRegion,
+} from '@/platform/map';
 import { AppText, BackButton, Loader, LoadError } from '@/widgets';
 
 import type { Rig } from './records';
@@ -18,8 +25,21 @@ import { filterRigs, readDegrees, readRigs } from './rigLogic';
 export const DEFAULT_POSITION = { latitude: '30.153473', longitude: '31.203343' };
 export const MAP_SPAN = 7;
 export const MEMBER_MARKER_TEXT = 'Your are here location';
+export const NO_MAP_TITLE = 'Map unavailable';
+export const NO_MAP_HINT = 'Search the rigs by name and tap one to open it.';
+/** how far a rig's marker (its name over its thumbnail) reaches above its point */
+const MARKER_HEIGHT = 100;
 
 const NO_RIGS: Rig[] = [];
+
+/** The rig's place, or null when its latitude or longitude does not read as a number. */
+function rigPosition(rig: Rig): LatLng | null {
+  const latitude = readDegrees(rig.latitude);
+  const longitude = readDegrees(rig.longitude);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}
+
+const rigName = (rig: Rig) => (typeof rig.title === 'string' ? rig.title : String(rig.title ?? ''));
 
 /** The map of the company's rigs around the member, narrowed by name on request. */
 export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
@@ -31,6 +51,11 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
   // the last search and the list it narrowed; a newer load of all rigs shows all again
   const [search, setSearch] = useState<{ of: Rig[]; shown: Rig[] } | null>(null);
   const [mapReady, setMapReady] = useState(false);
+  // where the last search moved the map, until a new held position moves it again
+  const [fitted, setFitted] = useState<{ of: MapRegion; region: MapRegion } | null>(null);
+  // the height of the title and search bar floating over the top of the map
+  const [overlay, setOverlay] = useState(0);
+  const support = mapSupport();
 
   const asked = useRef(false);
   useEffect(() => {
@@ -47,9 +72,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
   const all = data ?? NO_RIGS;
   const shown = search && search.of === all ? search.shown : all;
 
-  const FilterRigs = () => setSearch({ of: all, shown: filterRigs(all, query) });
-
-  const region = useMemo(
+  const heldRegion = useMemo(
     () => ({
       latitude: readDegrees(held.latitude) ?? Number(DEFAULT_POSITION.latitude),
       longitude: readDegrees(held.longitude) ?? Number(DEFAULT_POSITION.longitude),
@@ -58,18 +81,26 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
     }),
     [held],
   );
+  const region = fitted && fitted.of === heldRegion ? fitted.region : heldRegion;
+
+  const FilterRigs = () => {
+    const matches = filterRigs(all, query);
+    setSearch({ of: all, shown: matches });
+    // beyond the narrowing itself: the map moves so the matches are in view (none: it stays)
+    const fit = fitRegion(matches.map(rigPosition).filter((p): p is LatLng => p !== null));
+    if (fit) setFitted({ of: heldRegion, region: fit });
+  };
 
   const rigMarkers = useMemo(() => {
     const markers: MapMarkerItem[] = [];
     shown.forEach((rig, index) => {
-      const latitude = readDegrees(rig.latitude);
-      const longitude = readDegrees(rig.longitude);
+      const coordinate = rigPosition(rig);
       // a rig whose position does not read as numbers cannot be placed
-      if (latitude === null || longitude === null) return;
+      if (coordinate === null) return;
       markers.push({
         key: `rig-${String(rig.id)}-${index}`,
-        coordinate: { latitude, longitude },
-        label: typeof rig.title === 'string' ? rig.title : String(rig.title ?? ''),
+        coordinate,
+        label: rigName(rig),
         onPress: () => navigation.navigate('Rig', { Rig: rig }),
         render: () => <RigMarker rig={rig} />,
       });
@@ -82,27 +113,48 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
       ...rigMarkers,
       {
         key: 'member',
-        coordinate: { latitude: region.latitude, longitude: region.longitude },
+        coordinate: { latitude: heldRegion.latitude, longitude: heldRegion.longitude },
         label: MEMBER_MARKER_TEXT,
         description: MEMBER_MARKER_TEXT,
+        standalone: true,
         render: () => <Image source={require('@/src/img/user-marker.png')} style={styles.me} />,
       },
     ],
-    [rigMarkers, region],
+    [rigMarkers, heldRegion],
+  );
+  const padding = useMemo(
+    () => ({ top: overlay + MARKER_HEIGHT, right: 12, bottom: 12, left: 12 }),
+    [overlay],
   );
 
   return (
     <View style={styles.screen}>
       <Loader loading={loading && !mapReady} />
       <View style={styles.screen}>
-        <MapView
-          region={region}
-          markers={markers}
-          zoomEnabled
-          onMapReady={() => setMapReady(true)}
-          style={StyleSheet.absoluteFill}
-        />
-        <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
+        {support.shown ? (
+          <MapView
+            region={region}
+            markers={markers}
+            zoomEnabled
+            onMapReady={() => setMapReady(true)}
+            groupLabel={(count) => `${count} rigs`}
+            padding={padding}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          <RigList
+            reason={support.reason}
+            rigs={shown}
+            top={overlay}
+            onOpen={(rig) => navigation.navigate('Rig', { Rig: rig })}
+          />
+        )}
+        <SafeAreaView
+          style={styles.top}
+          edges={['top']}
+          pointerEvents="box-none"
+          onLayout={(e) => setOverlay(e.nativeEvent.layout.height)}
+        >
           <View style={styles.titleRow}>
             <BackButton navigation={navigation} isBlack />
             <AppText style={styles.title}>NEARBY RIGS</AppText>
@@ -132,6 +184,51 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
         </SafeAreaView>
       </View>
     </View>
+  );
+}
+
+/**
+ * In place of the map, when this build cannot draw one: why, and the rigs the search shows
+ * as a list, each opening its rig.
+ */
+function RigList({
+  reason,
+  rigs,
+  top,
+  onOpen,
+}: {
+  reason: string;
+  rigs: readonly Rig[];
+  top: number;
+  onOpen: (rig: Rig) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <FlatList
+      data={rigs}
+      keyExtractor={(rig, index) => `rig-${String(rig.id)}-${index}`}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingTop: top + 12, paddingBottom: insets.bottom + 12 }}
+      ListHeaderComponent={
+        <View style={styles.noMap}>
+          <AppText style={styles.noMapTitle}>{NO_MAP_TITLE}</AppText>
+          <AppText style={styles.noMapText} numberOfLines={4}>
+            {`${reason} ${NO_MAP_HINT}`}
+          </AppText>
+        </View>
+      }
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rigName(item)}
+          onPress={() => onOpen(item)}
+          style={styles.row}
+        >
+          <RigThumb rig={item} style={styles.rowThumb} />
+          <AppText style={styles.rowTitle}>{item.title}</AppText>
+        </Pressable>
+      )}
+    />
   );
 }
 
@@ -173,4 +270,24 @@ const styles = StyleSheet.create({
   markerTitle: { fontSize: 12, textAlign: 'center' },
   markerThumb: { width: 65, height: 65, borderRadius: 12, marginTop: 2 },
   me: { width: 35, height: 35, resizeMode: 'contain' },
+  noMap: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: COLORS.lightblue,
+  },
+  noMapTitle: { fontSize: 16 },
+  noMapText: { fontSize: 14, marginTop: 4, fontFamily: FONTS.regular },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    marginHorizontal: 12,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.themecolor,
+  },
+  rowThumb: { width: 52, height: 52, borderRadius: 8 },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: 15 },
 });

@@ -1,0 +1,2 @@
+// Style sheets, which the web bundler puts into the page; they export nothing.
+declare module '*.css';
