@@ -4,6 +4,7 @@ export const APP_TITLE = 'TORVA';
 
 /** The fixed heading each screen shows; screens without one are titled by the app's name. */
 const HEADINGS: Partial<Record<RouteName, string>> = {
+  Home: 'HOME',
   Login: 'LOGIN',
   SignUp: 'SIGNUP',
   Profile: 'PROFILE',
