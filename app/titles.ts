@@ -15,7 +15,7 @@ const HEADINGS: Partial<Record<RouteName, string>> = {
   Mail: 'CONTACT US',
   Userposts: 'USERS POSTS',
   PostCreate: 'User Posts',
-  RigSearch: 'Rigs',
+  RigSearch: 'RIGS SEARCH',
   Rigs: 'Rigs',
   Trips: 'Activities & Trips',
   BreakFasts: 'BreakFast',
