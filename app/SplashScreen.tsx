@@ -105,7 +105,8 @@ function useFlip() {
       Animated.timing(turn, {
         toValue,
         duration: FLIP_MS,
-        easing: Easing.ease,
+        // the browser's "ease"
+        easing: Easing.bezier(0.25, 0.1, 0.25, 1),
         useNativeDriver: Platform.OS !== 'web',
       });
     const loop = Animated.loop(Animated.sequence([way(1), way(0)]));

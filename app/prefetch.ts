@@ -1,3 +1,5 @@
+import { Image, Platform } from 'react-native';
+
 import { actions } from '@/core/session';
 
 import type { RouteName } from './routes';
@@ -34,6 +36,17 @@ export const NEXT_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
   Profile: ['ChangeDetails', 'Vacations', 'ChangePassword'],
 };
 
+// Welcome's backdrop (also the side menu's and the account pages'): fetched during the
+// splash, so that Welcome draws whole
+const WELCOME_PICTURE: unknown = require('@/src/img/welcome-bg.png');
+
+/** In a browser, fetches a packaged picture ahead (the phones have them in the app). */
+function prefetchPicture(asset: unknown) {
+  if (Platform.OS !== 'web') return;
+  const uri = typeof asset === 'string' ? asset : (asset as { uri?: unknown } | null)?.uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
+}
+
 function afterPaint(run: () => void) {
   // the frame being drawn comes first; then the fetches go out
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
@@ -48,7 +61,13 @@ export function prefetchAfter(route: RouteName | undefined): void {
   if (route === 'SplashScreen') {
     afterPaint(() => {
       actions.getIsLogged().then(
-        (logged) => preloadScreens(logged ? ['Home'] : (NEXT_SCREENS.Welcome ?? [])),
+        (logged) => {
+          if (logged) preloadScreens(['Home']);
+          else {
+            prefetchPicture(WELCOME_PICTURE);
+            preloadScreens(NEXT_SCREENS.Welcome ?? []);
+          }
+        },
         () => {},
       );
     });

@@ -1,9 +1,10 @@
 // Exports the web app with the Service API address baked in, and tells whether an
 // existing export is still current. Used by `npm start`, the benchmark and the browser tests.
 //
-// After the export: the page preloads the font files beside its scripts, and the build fails
-// when the first bundle (the scripts the page loads before any screen is opened) carries a
-// package that only the phones or later screens need.
+// After the export: the page draws the splash screen by itself while its scripts load and
+// preloads the font files beside them, and the build fails when the first bundle (the scripts
+// the page loads before any screen is opened) carries a package that only the phones or later
+// screens need.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -142,6 +143,7 @@ export async function exportWeb({
   }
   checkFirstBundle(outDir);
   preloadFonts(outDir);
+  drawSplashInPage(outDir, log);
   await afterExport(outDir, log);
   fs.writeFileSync(
     path.join(outDir, STAMP),
@@ -248,4 +250,51 @@ function preloadFonts(outDir) {
     })
     .join('');
   fs.writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+}
+
+/** The exported file of a packaged picture: `assets/src/img/<name>.<hash>.<ext>`, or null. */
+function pictureFile(outDir, name) {
+  const dir = path.join(outDir, 'assets', 'src', 'img');
+  if (!fs.existsSync(dir)) return null;
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]{6,}\\.(png|jpe?g|webp)$`);
+  const file = fs.readdirSync(dir).find((f) => pattern.test(f));
+  return file ? `/assets/src/img/${encodeURI(file)}` : null;
+}
+
+/**
+ * The splash screen as plain HTML inside the root element, drawn with the page before any
+ * script has run: the same three pictures in the same places as the app's splash screen (a
+ * third of the height each, the logo turning in the middle), in the phone-width column. The
+ * app's first render replaces it with the splash screen itself.
+ */
+function drawSplashInPage(outDir, log) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('id="page-splash"')) return;
+  const top = pictureFile(outDir, 'splash-top');
+  const bottom = pictureFile(outDir, 'splash-bottom');
+  const logo = pictureFile(outDir, 'logo');
+  if (!top || !bottom || !logo || !html.includes('<div id="root"></div>')) {
+    log('  (the page draws no splash of its own: a splash picture or the root element is missing)');
+    return;
+  }
+  const style = `<style id="page-splash-style">
+      #page-splash { position: fixed; inset: 0; width: 100%; max-width: 480px; margin: 0 auto; background: #fff; overflow: hidden; }
+      #page-splash img { position: absolute; left: 0; width: 100%; height: 33.3333%; object-fit: cover; }
+      #page-splash .top { top: 0; border-bottom-left-radius: 120px; }
+      #page-splash .bottom { bottom: 0; border-top-right-radius: 120px; }
+      #page-splash .logo { top: 50%; left: 50%; width: 250px; height: 250px; margin: -125px 0 0 -125px; object-fit: contain; animation: page-splash-flip 1s ease infinite alternate; }
+      @keyframes page-splash-flip { from { transform: perspective(400px) rotateY(0deg); opacity: 1; } to { transform: perspective(400px) rotateY(90deg); opacity: 0; } }
+      html, body { background-color: #d9dcdf; }
+    </style>`;
+  const splash =
+    '<div id="root"><div id="page-splash">' +
+    `<img class="top" src="${top}" alt="" />` +
+    `<img class="logo" src="${logo}" alt="TORVA" />` +
+    `<img class="bottom" src="${bottom}" alt="" />` +
+    '</div></div>';
+  fs.writeFileSync(
+    htmlFile,
+    html.replace('</head>', `${style}</head>`).replace('<div id="root"></div>', splash),
+  );
 }
