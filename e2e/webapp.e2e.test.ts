@@ -230,6 +230,60 @@ describe('browser history and titles', () => {
   });
 });
 
+describe('the picture carousel in the browser', () => {
+  it('turns by itself, loops past the first page back to the last, and marks the page shown', async () => {
+    const page = await app.open({ as: 'karim' });
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Gallery MORE').click();
+    await button(page, 'Open Gallary').click();
+    await page.getByRole('button', { name: 'Picture 1', exact: true }).last().click();
+    const viewer = page.getByTestId('viewer-carousel').filter({ visible: true });
+    await viewer.waitFor();
+    const dots = viewer.getByTestId('viewer-carousel-dots').locator(':scope > *');
+    const pages = await dots.count();
+    expect(pages).toBeGreaterThanOrEqual(3);
+    const current = () =>
+      dots.evaluateAll((els) =>
+        els.findIndex((e) => e.getAttribute('data-testid') === 'carousel-dot-current'),
+      );
+    /** The picture whose page stands in the viewer's frame. */
+    const shown = () =>
+      viewer.evaluate((root) => {
+        const frame = root.getBoundingClientRect();
+        return [...root.querySelectorAll('[data-testid="fitted-picture"] img')]
+          .filter((img) => Math.abs(img.getBoundingClientRect().left - frame.left) < 1)
+          .map((img) => img.getAttribute('src')!.split('/').pop());
+      });
+    await expect(current()).resolves.toBe(0);
+    const first = await shown();
+    expect(first).toHaveLength(1);
+
+    // the next page comes by itself (every 3 s) with its dot
+    await eventually(current, (i) => i === 1, 8000);
+    await eventually(shown, (s) => s.length === 1 && s[0] !== first[0]);
+
+    // swiped back past the first page: the strip lands on the last page itself
+    await viewer.evaluate((root) => {
+      const el = [...root.querySelectorAll('*')].find(
+        (e) => (e as HTMLElement).scrollWidth > (e as HTMLElement).clientWidth + 5,
+      ) as HTMLElement;
+      el.scrollLeft = 0;
+    });
+    await eventually(current, (i) => i === pages - 1);
+    const last = await shown();
+    expect(last).toHaveLength(1);
+    // and stays on it, not on its copy: the strip stands past the first page
+    await expect(
+      viewer.evaluate((root) => {
+        const el = [...root.querySelectorAll('*')].find(
+          (e) => (e as HTMLElement).scrollWidth > (e as HTMLElement).clientWidth + 5,
+        ) as HTMLElement;
+        return Math.round(el.scrollLeft / el.clientWidth);
+      }),
+    ).resolves.toBe(pages);
+  });
+});
+
 describe('the page at a desktop width', () => {
   const WIDE = { width: 1280, height: 800 };
 

@@ -50,15 +50,24 @@ export function Carousel<T>({
     onChange.current = onPageChange;
   }, [onPageChange]);
 
+  // the element that scrolls (its own scrollTo is React Native's, taking x and animated)
   const node = () =>
     (
       scroller.current as unknown as { getScrollableNode?: () => HTMLElement } | null
     )?.getScrollableNode?.() ?? null;
+  const scrollToSlot = (to: number, animated: boolean) =>
+    scroller.current?.scrollTo({ x: to * width, y: 0, animated });
 
-  // the strip stands on the current page when it is laid out, and again when its width changes
-  useLayoutEffect(() => {
-    node()?.scrollTo({ left: slot.current * width, behavior: 'instant' });
-  }, [width, looping, count]);
+  // the strip stands on the current page when it is laid out, and again whenever its size
+  // changes (a strip inside a window that is still hidden cannot scroll until it shows)
+  const standOnPage = () => {
+    const el = node();
+    if (el && Math.abs(el.scrollLeft - slot.current * width) >= 1)
+      scrollToSlot(slot.current, false);
+  };
+  // (it reads the strip's width and the current slot only)
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(standOnPage, [width, looping, count]);
 
   // a scroll that has come to rest: the page it shows, and off a copy onto the page itself
   useEffect(() => {
@@ -69,7 +78,7 @@ export function Carousel<T>({
       const at = slotAt(el.scrollLeft, width, layout);
       const landed = pageAt(at, layout);
       const home = slotOf(landed, layout);
-      if (home !== at) el.scrollTo({ left: home * width, behavior: 'instant' });
+      if (home !== at) scrollToSlot(home, false);
       slot.current = home;
       if (landed !== page.current) {
         page.current = landed;
@@ -96,7 +105,7 @@ export function Carousel<T>({
     if (!autoPlay || count < 2) return;
     const timer = setTimeout(() => {
       const to = nextSlot(slot.current, layout);
-      if (to !== null) node()?.scrollTo({ left: to * width, behavior: 'smooth' });
+      if (to !== null) scrollToSlot(to, true);
     }, autoPlayInterval);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,6 +124,8 @@ export function Carousel<T>({
         scrollEnabled={scrollEnabled && !single}
         style={{ width, height }}
         contentContainerStyle={styles.strip}
+        onLayout={standOnPage}
+        onContentSizeChange={standOnPage}
       >
         {slotPages(layout).map((index, at) => {
           const copy = looping && (at === 0 || at === count + 1);
