@@ -817,7 +817,7 @@ async function main() {
   if (split) {
     rows.push([
       'Split screen, first opening (Useful Links tab from Home, median of 3)',
-      `+${ms(split.extra)}`,
+      `${split.extra >= 0 ? '+' : ''}${ms(split.extra)}`,
       `first ${ms(split.first)}, already loaded ${ms(split.again)}`,
       '< +100 ms',
       verdict(split.extra < 100),
