@@ -35,7 +35,7 @@ const field = () => screen.getByRole('combobox', { name: 'Departments' });
 const options = () =>
   screen
     .queryAllByRole('option')
-    .map((o) => [o.props.accessibilityLabel, o.props['aria-selected']]);
+    .map((o) => [o.props.accessibilityLabel, Boolean(o.props.accessibilityState?.selected)]);
 const key = (name: string) =>
   fireEvent(screen.getByPlaceholderText('Search...'), 'keyPress', {
     nativeEvent: { key: name },
