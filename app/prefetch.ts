@@ -5,22 +5,16 @@ import { actions } from '@/core/session';
 import type { RouteName } from './routes';
 import { preloadScreens } from './screens';
 
-const HOME_NEXT: readonly RouteName[] = [
-  'UsefulLinks',
-  'RigSearch',
-  'Userposts',
-  'Profile',
-  'Menubar',
-  'Notification',
-];
-
-/** The screens a member is likely to open next from a screen: its buttons, tabs and menu. */
+/**
+ * The screens a member is likely to open next from a screen: its tabs and menu first, then
+ * the rest of what its buttons and cards open (fetched once the page is idle).
+ */
 export const NEXT_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
   Welcome: ['Login', 'SignUpPath'],
   Login: ['Home'],
   SignUpPath: ['SignUp'],
   SignUp: ['Home'],
-  Home: HOME_NEXT,
+  Home: ['UsefulLinks', 'RigSearch', 'Userposts', 'Profile', 'Menubar', 'Notification'],
   Menubar: [
     'Articles',
     'Rigs',
@@ -31,9 +25,40 @@ export const NEXT_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
     'GalleryCategory',
     'Mail',
   ],
-  RigSearch: ['Rig', 'NearbyRigs'],
-  Userposts: ['PostCreate'],
+  RigSearch: ['Rig', 'NearbyRigs', 'Rigs'],
+  Rigs: ['Rig'],
+  Userposts: ['PostCreate', 'Demo'],
   Profile: ['ChangeDetails', 'Vacations', 'ChangePassword'],
+  Trips: ['TripDescription'],
+  BreakFasts: ['BreakFastDescription'],
+  Offers: ['OfferDescription'],
+  Events: ['EventDescription'],
+  Articles: ['ArticleDescription'],
+  UsefulLinks: ['UsefulLinkDescription'],
+  GalleryCategory: ['Demo'],
+  TrainingPath: ['TrainingMatrixes', 'CoursesCategory', 'TestExam'],
+  CoursesCategory: ['CoursesCategoryList'],
+  CoursesCategoryList: ['CourseDescription'],
+  HseCourse: ['HseCourseDetail'],
+};
+
+/** Fetched when the page is idle after the first ones: the rest of a screen's ways on. */
+export const LATER_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
+  Home: [
+    'NearbyRigs',
+    'ArticleDescription',
+    'OfferDescription',
+    'EventDescription',
+    'TripDescription',
+    'CourseDescription',
+    'Demo',
+    'Articles',
+    'Offers',
+    'Events',
+    'Trips',
+    'GalleryCategory',
+    'TrainingPath',
+  ],
 };
 
 // Welcome's backdrop (also the side menu's and the account pages'): fetched during the
@@ -51,6 +76,13 @@ function afterPaint(run: () => void) {
   // the frame being drawn comes first; then the fetches go out
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
+}
+
+function whenIdle(run: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: (f: () => void, o: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 /**
@@ -74,5 +106,7 @@ export function prefetchAfter(route: RouteName | undefined): void {
     return;
   }
   const next = route ? NEXT_SCREENS[route] : undefined;
+  const later = route ? LATER_SCREENS[route] : undefined;
   if (next) afterPaint(() => preloadScreens(next));
+  if (later) afterPaint(() => whenIdle(() => preloadScreens(later)));
 }
