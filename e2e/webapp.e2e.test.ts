@@ -91,9 +91,16 @@ describe('screens fetched on demand', () => {
     await heading(page, 'Training Type').waitFor();
   }
 
-  it('fetches the likely next screens once a screen is drawn, and any other when it opens', async () => {
+  it('fetches the likely next screens once a screen is drawn; a screen still on its way shows a spinner', async () => {
     const page = await app.newPage();
     const fetched = scriptsFetched(page);
+    // the test exam's file is held until the test lets it go
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${SCRIPTS}TestExam-*.js`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto(baseUrl());
     await waitForText(page, 'WELCOME TO');
     // Welcome's two ways on are fetched after it has drawn; nothing behind them
@@ -107,11 +114,18 @@ describe('screens fetched on demand', () => {
     await page.getByPlaceholder('Password').fill('Demo@1234');
     await button(page, 'LOGIN').click();
     await openTraining(page);
-    expect(fetched).not.toContain('TestExam');
+    // the hub asks for the test exam ahead; opened before the file is in, the screen waits
+    // under a spinner, then draws
+    await eventually(
+      async () => fetched.includes('TestExam'),
+      (asked) => asked,
+    );
     await button(page, 'Test Exams').click();
+    await page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true }).waitFor();
+    release();
     await heading(page, 'Test Exam').waitFor();
+    // every screen file fetched once, however often it was asked for
     expect(fetched.filter((f) => f === 'TestExam')).toHaveLength(1);
-    // every screen file fetched once, however often its screen opened
     expect(new Set(fetched).size).toBe(fetched.length);
     expect(page.errors).toEqual([]);
   });
