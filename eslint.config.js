@@ -30,6 +30,7 @@ module.exports = defineConfig([
       'coverage/**',
       'service/data/**',
       'e2e/.out/**',
+      '.tmp/**',
       'android/**',
       'ios/**',
     ],

@@ -1,42 +1,42 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FONTS } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 
+import { browserNavigation } from './browserNavigation';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
+import { prefetchAfter } from './prefetch';
 import { PushRouting } from './PushRouting';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const APP_FONTS = {
-  [FONTS.bold]: Roboto_700Bold,
-  [FONTS.medium]: Roboto_500Medium,
-  [FONTS.regular]: Roboto_400Regular,
-};
 
 /** The root: one navigation stack, every screen without header and without animation. */
 export default function App() {
   // after a screen crashed, the stack starts again on Home
   const [restarts, setRestarts] = useState(0);
-  // the faces are packaged with the app; a face that fails to load falls back to the system's
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && !fontError) return null;
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+
+  // once a screen is shown, the code of the screens likely to follow it is fetched
+  const onScreen = () => prefetchAfter(navigation.getCurrentRoute()?.name as RouteName);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
-          <NavigationContainer key={restarts}>
+          <NavigationContainer
+            key={restarts}
+            ref={navigation}
+            onReady={onScreen}
+            onStateChange={onScreen}
+            {...browserNavigation}
+          >
             <PushRouting />
             <Stack.Navigator
               initialRouteName={restarts === 0 ? 'SplashScreen' : 'Home'}
@@ -50,8 +50,6 @@ export default function App() {
         </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

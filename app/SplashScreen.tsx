@@ -1,7 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { actions } from '@/core/session';
 import { settings } from '@/core/settings';
@@ -11,8 +18,8 @@ import { openLink } from '@/platform/links';
 
 import type { ScreenProps } from './routes';
 import { needsUpdate, publishedFor } from './update';
+import { takeVersionCheck } from './versionCheck';
 
-const VERSION_PATH = '/api/AppVersions/GetVersion';
 export const ROUTE_DELAY_MS = 500;
 
 const topPicture = require('@/src/img/splash-top.webp');
@@ -32,6 +39,7 @@ function showUpdatePrompt(current: string) {
 /** Checks the published version, then routes by the login flag. */
 export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { height } = useWindowDimensions();
+  const flip = useFlip();
 
   useEffect(() => {
     let closed = false;
@@ -53,9 +61,7 @@ export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>
       const installed = installedVersion();
       let reply: unknown;
       try {
-        // a plain request: the status is not looked at, the body is read as JSON
-        const response = await fetch(settings.serviceApiUrl + VERSION_PATH);
-        reply = await response.json();
+        reply = await takeVersionCheck();
       } catch (error) {
         // without network the member still gets into the app
         console.log('Error fetching latest version:', error);
@@ -79,20 +85,41 @@ export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>
       <StatusBar style="dark" />
       <Image source={topPicture} style={[styles.top, { height: band }]} resizeMode="cover" />
       <View style={[styles.middle, { height: band }]}>
-        <Animatable.Image
-          source={logo}
-          style={styles.logo}
-          animation="flipOutY"
-          duration={1000}
-          iterationCount="infinite"
-          direction="alternate"
-          useNativeDriver={Platform.OS !== 'web'}
-          accessibilityLabel="TORVA"
-        />
+        <Animated.Image source={logo} style={[styles.logo, flip]} accessibilityLabel="TORVA" />
       </View>
       <Image source={bottomPicture} style={[styles.bottom, { height: band }]} resizeMode="cover" />
     </View>
   );
+}
+
+const FLIP_MS = 1000;
+
+/**
+ * The logo turns about its upright axis until it is edge-on and gone, then back, without end:
+ * a second a way (perspective 400).
+ */
+function useFlip() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const way = (toValue: number) =>
+      Animated.timing(turn, {
+        toValue,
+        duration: FLIP_MS,
+        // the browser's "ease"
+        easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const loop = Animated.loop(Animated.sequence([way(1), way(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  return {
+    opacity: turn.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    transform: [
+      { perspective: 400 },
+      { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) },
+    ],
+  };
 }
 
 const styles = StyleSheet.create({

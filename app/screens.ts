@@ -90,3 +90,6 @@ export const ROUTES: readonly [RouteName, ComponentType<any>][] = [
   ['BreakFastDescription', BreakFastDescription],
   ['UsefulLinkDescription', UsefulLinkDescription],
 ];
+
+/** The phone builds carry every screen in their one bundle: nothing to fetch ahead of time. */
+export function preloadScreens(_names: readonly RouteName[]): void {}

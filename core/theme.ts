@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { settings } from './settings';
 
 /** The colour table the screens' styles use by name. */
@@ -38,9 +40,21 @@ export const ImagePicketOptions = {
   compressVideoPreset: 'MediumQuality',
 } as const;
 
-/** The base text faces. */
-export const FONTS = {
+/** The base text faces by name (the names the app registers them under). */
+export const FONT_FACES = {
   bold: 'Roboto-Bold',
   medium: 'Roboto-Medium',
   regular: 'Roboto-Regular',
+} as const;
+
+// In a browser a face is a file that may still be on its way: the system's face stands in
+// until it has come (font-display: swap), instead of the browser's default serif.
+const SYSTEM_FACES = 'system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
+const withStandIn = (face: string) => (Platform.OS === 'web' ? `${face}, ${SYSTEM_FACES}` : face);
+
+/** The base text faces, as the styles name them. */
+export const FONTS = {
+  bold: withStandIn(FONT_FACES.bold),
+  medium: withStandIn(FONT_FACES.medium),
+  regular: withStandIn(FONT_FACES.regular),
 } as const;

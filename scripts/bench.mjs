@@ -1,6 +1,8 @@
 // `npm run bench`: how fast the web app starts and loads, how lean its long lists and its
 // requests are, and how large its bundle is, measured in headless Chromium against the stand-in
-// service (5,000 extra rigs and 2,000 extra posts seeded). Prints one table and exits 0, also
+// service (5,000 extra rigs and 2,000 extra posts seeded). The floor of the framework is an
+// empty Expo app with the same navigator, built and served in the same run: its first paint
+// from navigation start and its bundle are what the app's start is compared with. Prints one table and exits 0, also
 // when a figure misses its target; it exits 1 only when it cannot run (no Chromium, a failed
 // build, a port in use).
 //
@@ -16,7 +18,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { buildEmptyApp, bundleSizes } from './bench/emptyApp.mjs';
+import { buildEmptyApp, bundleSizes, firstBundleSizes, serveStatic } from './bench/emptyApp.mjs';
 import { installBenchHelpers } from './bench/inPage.mjs';
 import {
   byLowerTitle,
@@ -242,7 +244,14 @@ async function measureSplash(browser, runs) {
         return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
       });
       if (!version) throw new Error('the version check was not seen');
-      results.push({ total: welcome - version.start, roundTrip: version.end - version.start });
+      const fcp = await firstContentfulPaint(page);
+      results.push({
+        total: welcome - version.start,
+        roundTrip: version.end - version.start,
+        fromStart: welcome,
+        versionStart: version.start,
+        fcp,
+      });
     } finally {
       await context.close();
     }
@@ -251,7 +260,41 @@ async function measureSplash(browser, runs) {
     value: median(results.map((r) => r.total)),
     roundTrip: median(results.map((r) => r.roundTrip)),
     all: results.map((r) => Math.round(r.total)),
+    fromStart: median(results.map((r) => r.fromStart)),
+    fromStartAll: results.map((r) => Math.round(r.fromStart)),
+    versionStart: median(results.map((r) => r.versionStart)),
+    fcp: median(results.map((r) => r.fcp)),
   };
+}
+
+/** The page's first contentful paint, from navigation start (the Performance API's entry). */
+async function firstContentfulPaint(page) {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+  return handle.jsonValue();
+}
+
+/** The empty app: its first contentful paint from navigation start (the framework's floor). */
+async function measureEmptyApp(browser, url, runs) {
+  const paints = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByText('Empty', { exact: true }).waitFor({ timeout: 30_000 });
+      paints.push(await firstContentfulPaint(page));
+    } finally {
+      await context.close();
+    }
+  }
+  return { fcp: median(paints), all: paints.map(Math.round) };
 }
 
 async function measureHome(browser, member, runs) {
@@ -273,6 +316,7 @@ async function measureHome(browser, member, runs) {
         );
         const gaps = timing.slice(1).reduce((sum, t, i) => sum + (t.start - timing[i].end), 0);
         results.push({
+          fromStart: loaded,
           value: loaded - shown,
           requests: requests.sent.filter((r) => !r.includes('/AppVersions/')).length,
           beforeFirst: timing.length ? timing[0].start - shown : 0,
@@ -290,6 +334,8 @@ async function measureHome(browser, member, runs) {
   return {
     value: median(results.map((r) => r.value)),
     all: results.map((r) => Math.round(r.value)),
+    fromStart: median(results.map((r) => r.fromStart)),
+    fromStartAll: results.map((r) => Math.round(r.fromStart)),
     requests: results[0]?.requests ?? 0,
     parts: ['beforeFirst', 'waiting', 'gaps', 'afterLast'].map((k) =>
       Math.round(median(results.map((r) => r[k]))),
@@ -426,6 +472,53 @@ async function measurePosts(browser, member, posts) {
   );
   await result.context.close();
   return { ...result, count: posts.length };
+}
+
+/**
+ * A split screen opened from Home's tab bar in a fresh page: the time from pressing the tab to
+ * its first content, the first time (its file fetched ahead after Home drew, or fetched now)
+ * and again once it is loaded (back to Home, the same tab pressed again).
+ */
+async function measureSplitOpen(browser, member, { tab, firstText, runs }) {
+  const first = [];
+  const again = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, { member, watch: true });
+    try {
+      await page.goto(BASE);
+      await mark(page, 'homeLoaded');
+      await sleep(500);
+      const open = async () => {
+        const before = await page.evaluate((text) => {
+          const b = window.__bench;
+          b.marks.before = b.findAll(text);
+          return b.marks.before.length;
+        }, firstText);
+        await page
+          .getByRole('button', { name: tab, exact: true })
+          .filter({ visible: true })
+          .click();
+        const shown = await page.evaluate(async (text) => {
+          const b = window.__bench;
+          const t = await b.waitFor(() => b.findNew(text, b.marks.before), 30_000);
+          return t - b.marks.pointerdown;
+        }, firstText);
+        return { shown, before };
+      };
+      first.push((await open()).shown);
+      await page.evaluate(() => window.__bench.pop());
+      await sleep(400);
+      again.push((await open()).shown);
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    first: median(first),
+    again: median(again),
+    extra: median(first.map((t, i) => t - again[i])),
+    all: first.map((t, i) => `${Math.round(t)}/${Math.round(again[i])}`),
+  };
 }
 
 /** Opens one screen on top of Home, then leaves and comes back, then closes it. */
@@ -610,11 +703,13 @@ async function main() {
   log(`builds done (app ${appBuild.seconds} s, empty app ${empty.seconds} s)`);
   const appSize = bundleSizes(WEB_DIR);
   const emptySize = bundleSizes(empty.outDir);
-  empty.remove();
+  const appFirst = firstBundleSizes(WEB_DIR);
+  const emptyFirst = firstBundleSizes(empty.outDir);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-bench-data-'));
   let child;
   let browser;
+  let emptyServer;
   const failures = [];
   const results = {};
   try {
@@ -634,10 +729,27 @@ async function main() {
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
 
+    // the empty app on a loopback port of its own, chosen by the system
+    emptyServer = await serveStatic(empty.outDir);
+    log('the empty app: first contentful paint');
+    results.empty = await attempt(
+      'empty app',
+      () => measureEmptyApp(browser, emptyServer.url, 5),
+      failures,
+    );
     log('splash to Welcome');
     results.splash = await attempt('splash', () => measureSplash(browser, 5), failures);
     log(`Home with ${DELAY_MS} ms added to every request`);
     results.home = await attempt('home', () => measureHome(browser, member, 3), failures);
+    log('a split screen opened from the tab bar');
+    const links = await get('/api/UsefulLinks');
+    const firstLink = Array.isArray(links) && links[0] ? String(links[0].title).trim() : '';
+    results.split = await attempt(
+      'split screen',
+      () =>
+        measureSplitOpen(browser, member, { tab: 'Useful Links', firstText: firstLink, runs: 3 }),
+      failures,
+    );
     log(`RigSearch with ${fixtures.rigs.length} rigs`);
     results.rigs = await attempt(
       'rigs',
@@ -654,13 +766,15 @@ async function main() {
     );
   } finally {
     await browser?.close().catch(() => {});
+    await emptyServer?.close();
+    empty.remove();
     await stopService(child);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 
   // --- the table
   const rows = [];
-  const { splash, home, rigs, posts, requests } = results;
+  const { splash, home, rigs, posts, requests, empty: blank, split } = results;
   if (splash) {
     const floor = SPLASH_MS + splash.roundTrip;
     rows.push([
@@ -669,6 +783,44 @@ async function main() {
       `${ms(floor)} (500 ms timer + ${splash.roundTrip.toFixed(1)} ms round trip)`,
       `≤ ${ms(floor + 150)}`,
       verdict(splash.value <= floor + 150),
+    ]);
+  }
+  if (splash && blank) {
+    const floor = blank.fcp + SPLASH_MS + splash.roundTrip;
+    rows.push([
+      'Splash → Welcome from navigation start (median of 5)',
+      ms(splash.fromStart),
+      `${ms(floor)} (empty app's first paint ${ms(blank.fcp)} + 500 ms timer + ` +
+        `${splash.roundTrip.toFixed(1)} ms round trip)`,
+      `≤ ${ms(floor + 60)}`,
+      verdict(splash.fromStart <= floor + 60),
+    ]);
+    rows.push([
+      'First contentful paint (median of 5)',
+      `${ms(splash.fcp)} (${(splash.fcp / blank.fcp).toFixed(2)} ×)`,
+      `empty app ${ms(blank.fcp)}; version check sent at ${ms(splash.versionStart)}`,
+      '≤ 1.30 ×',
+      verdict(splash.fcp <= blank.fcp * 1.3),
+    ]);
+  }
+  if (home && blank) {
+    const floor = blank.fcp + SPLASH_MS + HOME_REQUESTS * DELAY_MS;
+    rows.push([
+      `Home load from navigation start, +${DELAY_MS} ms a request (median of 3)`,
+      ms(home.fromStart),
+      `${ms(floor)} (first paint ${ms(blank.fcp)} + 500 ms + ${HOME_REQUESTS} × ${DELAY_MS} ms: ` +
+        `version check and ${home.requests} requests, no push id in a browser)`,
+      `≤ ${ms(floor + 100)}`,
+      verdict(home.fromStart <= floor + 100),
+    ]);
+  }
+  if (split) {
+    rows.push([
+      'Split screen, first opening (Useful Links tab from Home, median of 3)',
+      `${split.extra >= 0 ? '+' : ''}${ms(split.extra)}`,
+      `first ${ms(split.first)}, already loaded ${ms(split.again)}`,
+      '< +100 ms',
+      verdict(split.extra < 100),
     ]);
   }
   if (home) {
@@ -735,9 +887,18 @@ async function main() {
       verdict(off.length === 0),
     ]);
   }
+  const firstRatio = appFirst.gzip / emptyFirst.gzip;
+  rows.push([
+    'First web bundle (loaded before Welcome), gzip',
+    `${kb(appFirst.gzip)} (${firstRatio.toFixed(2)} ×)`,
+    `empty app ${kb(emptyFirst.gzip)}; ${appFirst.files} files of ${appSize.files}, ` +
+      `all split files together ${kb(appSize.gzip)}`,
+    '≤ 1.25 ×',
+    verdict(firstRatio <= 1.25),
+  ]);
   const ratio = appSize.gzip / emptySize.gzip;
   rows.push([
-    'Web bundle, gzip',
+    'Web bundle, all files, gzip',
     `${kb(appSize.gzip)} (${ratio.toFixed(2)} ×)`,
     `empty app ${kb(emptySize.gzip)} (raw ${kb(appSize.raw)} vs ${kb(emptySize.raw)})`,
     '≤ 1.50 ×',
@@ -771,6 +932,9 @@ async function main() {
   }
   console.log('');
   if (splash) console.log(`Splash → Welcome runs: ${splash.all.join(', ')} ms`);
+  if (splash) console.log(`  from navigation start: ${splash.fromStartAll.join(', ')} ms`);
+  if (blank) console.log(`Empty app first paint runs: ${blank.all.join(', ')} ms`);
+  if (split) console.log(`Split screen runs (first/again): ${split.all.join(', ')} ms`);
   if (rigs) console.log(`RigSearch runs: ${rigs.catalogue.all.join(', ')} ms`);
   if (posts) console.log(`Userposts runs: ${posts.all.join(', ')} ms`);
   if (home) {
@@ -778,7 +942,8 @@ async function main() {
     console.log(
       `Home runs: ${home.all.join(', ')} ms; of the median: ${before} ms before the first request, ` +
         `${waiting} ms waiting for replies, ${gaps} ms between replies and next requests, ` +
-        `${after} ms from the last reply to the page drawn`,
+        `${after} ms from the last reply to the page drawn; from navigation start ` +
+        `${home.fromStartAll.join(', ')} ms`,
     );
   }
   if (failures.length) {

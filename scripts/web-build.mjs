@@ -1,5 +1,10 @@
 // Exports the web app with the Service API address baked in, and tells whether an
-// existing export is still current. Used by `npm start` and by the browser tests.
+// existing export is still current. Used by `npm start`, the benchmark and the browser tests.
+//
+// After the export: the page draws the splash screen by itself while its scripts load and
+// preloads the font files beside them, and the build fails when the first bundle (the scripts
+// the page loads before any screen is opened) carries a package that only the phones or later
+// screens need.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +21,8 @@ const SOURCES = [
   'platform',
   'screens',
   'src',
+  'assets',
+  'scripts/web-offline.mjs',
   'index.ts',
   'app.json',
   'babel.config.js',
@@ -91,7 +98,8 @@ export async function exportWeb({
   const started = Date.now();
   const sourcesAt = sourcesChangedAt();
   const tty = Boolean(process.stdout.isTTY);
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  // the source maps tell which modules each bundle file holds (the first-bundle check)
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   if (clear) args.push('--clear');
   const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), args, {
     cwd: REPO_ROOT,
@@ -135,10 +143,164 @@ export async function exportWeb({
     }
     throw new Error(`the exported bundle does not contain ${apiUrl}`);
   }
-  await (await import('./web-offline.mjs')).makeWebOffline({ outDir, apiUrl, log });
+  checkFirstBundle(outDir);
+  preloadFonts(outDir);
+  drawSplashInPage(outDir, log);
+  await afterExport(outDir, apiUrl, log);
   fs.writeFileSync(
     path.join(outDir, STAMP),
     `${JSON.stringify({ apiUrl, sourcesChangedAt: sourcesAt, builtAt: new Date().toISOString() }, null, 2)}\n`,
   );
   return { seconds: Math.round((Date.now() - started) / 1000) };
+}
+
+/** Steps that add files to a finished export (each one line; they run before the stamp). */
+// the web app's manifest and the service worker that lets it start without network; they
+// precache the finished export, so they come last
+async function afterExport(outDir, apiUrl, log) {
+  await (await import('./web-offline.mjs')).makeWebOffline({ outDir, apiUrl, log });
+}
+
+/** Packages that must not be in the first web bundle: gestures, animations, lodash. */
+export const NOT_IN_FIRST_BUNDLE = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+  '@egjs/hammerjs',
+  'hammerjs',
+  'lodash',
+];
+
+const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/** The script files `index.html` loads, in order (paths relative to the export). */
+export function firstBundleFiles(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Every script file of the export (the first bundle and the split screens). */
+export function allBundleFiles(outDir) {
+  const dir = path.join(outDir, SCRIPT_DIR);
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(SCRIPT_DIR, name).split(path.sep).join('/'));
+}
+
+/** The package a module path belongs to ('' for the app's own modules). */
+export function packageOf(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return '';
+  const rest = source.slice(at + 'node_modules/'.length).split('/');
+  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+}
+
+/** The modules (source paths) a bundle file holds, read from its source map. */
+export function modulesOf(outDir, file) {
+  const mapFile = path.join(outDir, `${file}.map`);
+  if (!fs.existsSync(mapFile)) throw new Error(`${file} has no source map`);
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  return Array.isArray(map.sources) ? map.sources : [];
+}
+
+/** The forbidden packages each file of the first bundle holds (an empty list when clean). */
+export function firstBundleFaults(outDir, forbidden = NOT_IN_FIRST_BUNDLE) {
+  const faults = [];
+  for (const file of firstBundleFiles(outDir)) {
+    const found = new Set(
+      modulesOf(outDir, file)
+        .map(packageOf)
+        .filter((name) => forbidden.some((f) => name === f || name.startsWith(`${f}.`))),
+    );
+    if (found.size) faults.push({ file, packages: [...found].sort() });
+  }
+  return faults;
+}
+
+function checkFirstBundle(outDir) {
+  const faults = firstBundleFaults(outDir);
+  if (faults.length === 0) return;
+  const list = faults.map((f) => `${f.file}: ${f.packages.join(', ')}`).join('; ');
+  throw new Error(`the first web bundle holds packages it must not load: ${list}`);
+}
+
+/**
+ * Lets the page fetch the font files together with its scripts: a <link rel="preload"> for
+ * each face in the export, so the faces are usually there before the first text is drawn.
+ */
+function preloadFonts(outDir) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('as="font"')) return;
+  const fonts = [];
+  const stack = [path.join(outDir, 'assets')];
+  while (stack.length) {
+    const dir = stack.pop();
+    if (!fs.existsSync(dir)) continue;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) stack.push(full);
+      else if (/\.(ttf|otf|woff2?)$/.test(entry.name)) fonts.push(full);
+    }
+  }
+  if (fonts.length === 0) return;
+  const links = fonts
+    .sort()
+    .map((file) => {
+      const href = encodeURI(`/${path.relative(outDir, file).split(path.sep).join('/')}`);
+      const type = path.extname(file).slice(1);
+      return `<link rel="preload" href="${href}" as="font" type="font/${type}" crossorigin />`;
+    })
+    .join('');
+  fs.writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+}
+
+/** The exported file of a packaged picture: `assets/src/img/<name>.<hash>.<ext>`, or null. */
+function pictureFile(outDir, name) {
+  const dir = path.join(outDir, 'assets', 'src', 'img');
+  if (!fs.existsSync(dir)) return null;
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]{6,}\\.(png|jpe?g|webp)$`);
+  const file = fs.readdirSync(dir).find((f) => pattern.test(f));
+  return file ? `/assets/src/img/${encodeURI(file)}` : null;
+}
+
+/**
+ * The splash screen as plain HTML inside the root element, drawn with the page before any
+ * script has run: the same three pictures in the same places as the app's splash screen (a
+ * third of the height each, the logo turning in the middle), in the phone-width column. The
+ * app's first render replaces it with the splash screen itself.
+ */
+function drawSplashInPage(outDir, log) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('id="page-splash"')) return;
+  const top = pictureFile(outDir, 'splash-top');
+  const bottom = pictureFile(outDir, 'splash-bottom');
+  const logo = pictureFile(outDir, 'logo');
+  if (!top || !bottom || !logo || !html.includes('<div id="root"></div>')) {
+    log('  (the page draws no splash of its own: a splash picture or the root element is missing)');
+    return;
+  }
+  const style = `<style id="page-splash-style">
+      #page-splash { position: fixed; inset: 0; width: 100%; max-width: 480px; margin: 0 auto; background: #fff; overflow: hidden; }
+      #page-splash img { position: absolute; left: 0; width: 100%; height: 33.3333%; object-fit: cover; }
+      #page-splash .top { top: 0; border-bottom-left-radius: 120px; }
+      #page-splash .bottom { bottom: 0; border-top-right-radius: 120px; }
+      #page-splash .logo { top: 50%; left: 50%; width: 250px; height: 250px; margin: -125px 0 0 -125px; object-fit: contain; animation: page-splash-flip 1s ease infinite alternate; }
+      @keyframes page-splash-flip { from { transform: perspective(400px) rotateY(0deg); opacity: 1; } to { transform: perspective(400px) rotateY(90deg); opacity: 0; } }
+      html, body { background-color: #d9dcdf; }
+    </style>`;
+  const splash =
+    '<div id="root"><div id="page-splash">' +
+    `<img class="top" src="${top}" alt="" />` +
+    `<img class="logo" src="${logo}" alt="TORVA" />` +
+    `<img class="bottom" src="${bottom}" alt="" />` +
+    '</div></div>';
+  fs.writeFileSync(
+    htmlFile,
+    html.replace('</head>', `${style}</head>`).replace('<div id="root"></div>', splash),
+  );
 }

@@ -13,7 +13,12 @@ import { images } from './images';
 type TabRoute = 'Home' | 'UsefulLinks' | 'RigSearch' | 'Userposts' | 'Profile';
 
 export interface BottomTabBarProps {
-  navigation: { navigate(route: TabRoute): void };
+  navigation: {
+    navigate(route: TabRoute): void;
+    /** back to the route's screen further down the stack */
+    popTo?(route: TabRoute): void;
+    getState?(): { routes: readonly { name: string }[] };
+  };
   fromHome?: boolean;
   homePress?: () => void;
 }
@@ -26,10 +31,16 @@ const TABS: { label: string; route: TabRoute; icon: ImageSourcePropType }[] = [
   { label: 'Profile', route: 'Profile', icon: images.tabProfile },
 ];
 
-/** The bar fixed to the bottom edge; no tab is marked as the current one. */
+/**
+ * The bar fixed to the bottom edge; no tab is marked as the current one. A tab whose screen is
+ * already in the stack goes back to it (the screens above it close), so the stack does not grow
+ * with every press; otherwise it opens its screen.
+ */
 export function BottomTabBar({ navigation, fromHome = false, homePress }: BottomTabBarProps) {
   const open = (route: TabRoute) => {
     if (route === 'Home' && fromHome) homePress?.();
+    else if (navigation.popTo && navigation.getState?.().routes.some((r) => r.name === route))
+      navigation.popTo(route);
     else navigation.navigate(route);
   };
   return (

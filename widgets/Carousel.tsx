@@ -1,43 +1,10 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Carousel as PagedCarousel } from 'react-native-reanimated-carousel';
 
-import { COLORS } from '@/core/theme';
+import { ACTIVE_DOT_COLOR, DOT_COLOR, type CarouselProps } from './Carousel.types';
 
-export const DOT_COLOR = '#9e9e9e';
-export const ACTIVE_DOT_COLOR = COLORS.white;
-
-export interface CarouselProps<T> {
-  /** one page per entry, in order */
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement;
-  /** page width (the carousel is exactly one page wide) */
-  width: number;
-  /** page height */
-  height: number;
-  /** wraps from the last page to the first and back (default true) */
-  loop?: boolean;
-  /** turns the page by itself (default true) */
-  autoPlay?: boolean;
-  /** ms between two page turns (default 4000) */
-  autoPlayInterval?: number;
-  /** the page shown first (default 0) */
-  defaultIndex?: number;
-  /** page dots under the pages (default true) */
-  showDots?: boolean;
-  dotColor?: ColorValue;
-  activeDotColor?: ColorValue;
-  /** laid over the dots' row, e.g. to float them over the pages */
-  dotsStyle?: StyleProp<ViewStyle>;
-  /** laid over the outer box holding pages and dots */
-  style?: StyleProp<ViewStyle>;
-  /** stable page keys; the default is the index */
-  keyExtractor?: (item: T, index: number) => string;
-  /** the swipe can be turned off, e.g. for a single picture */
-  scrollEnabled?: boolean;
-  onPageChange?: (index: number) => void;
-  testID?: string;
-}
+export { ACTIVE_DOT_COLOR, DOT_COLOR, type CarouselProps } from './Carousel.types';
 
 /**
  * The picture carousel the app shares: pages of a fixed size that loop around, turn by

@@ -1,4 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './types';
@@ -7,8 +13,14 @@ export type { AlertButton, AlertOptions } from './types';
 
 /*
  * The browser has no native alert that matches the phone's, so alerts are drawn by a host
- * mounted once at the root, above the navigation stack: an alert raised just before a screen
+ * mounted once at the root, outside the navigation stack: an alert raised just before a screen
  * closes stays over the next one. Alerts stack, newest on top; tapping outside does nothing.
+ *
+ * The host is a modal <dialog>, which the browser draws in its top layer wherever the element
+ * sits (outside every ancestor's clipping and stacking): above everything else on the page,
+ * whatever window, sheet or layer is open now or opens later, and with the rest of the page
+ * inert (neither pressed nor focused) until the alert is answered. Escape does not close it,
+ * as the phone's back does not.
  */
 
 interface Entry {
@@ -59,8 +71,73 @@ export function AlertHost() {
     () => entries,
   );
   if (list.length === 0) return null;
+  // without a page (the jest renderer) the alerts are drawn over the app as plain views
+  if (typeof document === 'undefined')
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Alerts list={list} />
+      </View>
+    );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <AlertLayer>
+      <Alerts list={list} />
+    </AlertLayer>
+  );
+}
+
+/** Laid over the browser's own look of a modal dialog: a column as wide as the app's. */
+const LAYER_STYLE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  width: '100%',
+  maxWidth: 480,
+  height: '100%',
+  maxHeight: '100%',
+  margin: '0 auto',
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  overflow: 'hidden',
+};
+
+let backdropStyled = false;
+function styleBackdrop() {
+  if (backdropStyled) return;
+  backdropStyled = true;
+  const style = document.createElement('style');
+  style.textContent = 'dialog[data-alert-layer]::backdrop { background: transparent; }';
+  document.head.appendChild(style);
+}
+
+function AlertLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    const dialog = layer.current;
+    if (!dialog) return;
+    styleBackdrop();
+    const show = () => {
+      if (!dialog.open && dialog.isConnected) dialog.showModal();
+    };
+    const refuse = (event: Event) => event.preventDefault();
+    show();
+    dialog.addEventListener('cancel', refuse);
+    // the browser closes a dialog on a repeated Escape whatever it is told: it opens again
+    dialog.addEventListener('close', show);
+    return () => {
+      dialog.removeEventListener('cancel', refuse);
+      dialog.removeEventListener('close', show);
+    };
+  }, []);
+  return (
+    <dialog ref={layer} data-alert-layer="" style={LAYER_STYLE}>
+      {children}
+    </dialog>
+  );
+}
+
+function Alerts({ list }: { list: Entry[] }) {
+  return (
+    <>
       {list.map((entry) => (
         <View key={entry.id} style={styles.backdrop}>
           <View
@@ -95,7 +172,7 @@ export function AlertHost() {
           </View>
         </View>
       ))}
-    </View>
+    </>
   );
 }
 
@@ -123,7 +200,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
   message: { fontSize: 15, color: '#333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#00a1e4', fontSize: 15, fontWeight: 'bold' },
   destructive: { color: '#a00' },
 });

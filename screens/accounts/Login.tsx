@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
@@ -148,6 +156,8 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             onChangeText={setPassword}
             secureTextEntry={hidden}
             autoComplete="current-password"
+            // in a browser Enter in the password field presses "LOGIN"
+            onSubmitEditing={Platform.OS === 'web' ? () => void login() : undefined}
             style={styles.passwordField}
           />
           <Pressable

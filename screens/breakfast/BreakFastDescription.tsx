@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -18,6 +17,7 @@ import { actions } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { showAlert } from '@/platform/alert';
+import { Dropdown } from '@/platform/dropdown';
 import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, LoadError } from '@/widgets';
 import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';

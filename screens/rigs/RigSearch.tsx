@@ -3,6 +3,7 @@ import {
   FlatList,
   Image,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -104,6 +105,8 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                 onChangeText={setQuery}
                 returnKeyType="done"
                 submitBehavior="blurAndSubmit"
+                // in a browser Enter runs the search, as the "Search" button does
+                onSubmitEditing={Platform.OS === 'web' ? Searchbtn : undefined}
               />
             </View>
             {rows.map((row) => (

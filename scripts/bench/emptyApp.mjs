@@ -2,11 +2,12 @@
 // built for the web in a temporary folder over the repository's node_modules.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { REPO_ROOT } from '../web-build.mjs';
+import { REPO_ROOT, firstBundleFiles } from '../web-build.mjs';
 
 const FILES = {
   'package.json': `${JSON.stringify(
@@ -89,6 +90,62 @@ export async function buildEmptyApp({ log }) {
     remove();
     throw err;
   }
+}
+
+/** Raw and gzip sizes of the scripts the export's page loads before anything else. */
+export function firstBundleSizes(outDir) {
+  let raw = 0;
+  let gzip = 0;
+  const files = firstBundleFiles(outDir);
+  for (const file of files) {
+    const bytes = fs.readFileSync(path.join(outDir, file));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+/**
+ * Serves an export's files on a loopback port the system picks (the page itself for any
+ * address that is not a file). Resolves with its address and a function that stops it.
+ */
+export function serveStatic(outDir) {
+  const root = path.resolve(outDir);
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = path.join(root, decodeURIComponent(url.pathname));
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
 }
 
 /** Raw and gzip sizes of the JavaScript an export loads (every .js file under it). */

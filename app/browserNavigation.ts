@@ -1,0 +1,11 @@
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export interface BrowserNavigation {
+  linking?: LinkingOptions<RootStackParamList>;
+  documentTitle?: DocumentTitleOptions;
+}
+
+/** The phone builds keep no address bar and no page title: the system back pops the stack. */
+export const browserNavigation: BrowserNavigation = {};

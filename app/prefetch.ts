@@ -1,0 +1,112 @@
+import { Image, Platform } from 'react-native';
+
+import { actions } from '@/core/session';
+
+import type { RouteName } from './routes';
+import { preloadScreens } from './screens';
+
+/**
+ * The screens a member is likely to open next from a screen: its tabs and menu first, then
+ * the rest of what its buttons and cards open (fetched once the page is idle).
+ */
+export const NEXT_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
+  Welcome: ['Login', 'SignUpPath'],
+  Login: ['Home'],
+  SignUpPath: ['SignUp'],
+  SignUp: ['Home'],
+  Home: ['UsefulLinks', 'RigSearch', 'Userposts', 'Profile', 'Menubar', 'Notification'],
+  Menubar: [
+    'Articles',
+    'Rigs',
+    'TrainingPath',
+    'Trips',
+    'Offers',
+    'BreakFasts',
+    'GalleryCategory',
+    'Mail',
+  ],
+  RigSearch: ['Rig', 'NearbyRigs', 'Rigs'],
+  Rigs: ['Rig'],
+  Userposts: ['PostCreate', 'Demo'],
+  Profile: ['ChangeDetails', 'Vacations', 'ChangePassword'],
+  Trips: ['TripDescription'],
+  BreakFasts: ['BreakFastDescription'],
+  Offers: ['OfferDescription'],
+  Events: ['EventDescription'],
+  Articles: ['ArticleDescription'],
+  UsefulLinks: ['UsefulLinkDescription'],
+  GalleryCategory: ['Demo'],
+  TrainingPath: ['TrainingMatrixes', 'CoursesCategory', 'TestExam'],
+  CoursesCategory: ['CoursesCategoryList'],
+  CoursesCategoryList: ['CourseDescription'],
+  HseCourse: ['HseCourseDetail'],
+};
+
+/** Fetched when the page is idle after the first ones: the rest of a screen's ways on. */
+export const LATER_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
+  Home: [
+    'NearbyRigs',
+    'ArticleDescription',
+    'OfferDescription',
+    'EventDescription',
+    'TripDescription',
+    'CourseDescription',
+    'Demo',
+    'Articles',
+    'Offers',
+    'Events',
+    'Trips',
+    'GalleryCategory',
+    'TrainingPath',
+  ],
+};
+
+// Welcome's backdrop (also the side menu's and the account pages'): fetched during the
+// splash, so that Welcome draws whole
+const WELCOME_PICTURE: unknown = require('@/src/img/welcome-bg.png');
+
+/** In a browser, fetches a packaged picture ahead (the phones have them in the app). */
+function prefetchPicture(asset: unknown) {
+  if (Platform.OS !== 'web') return;
+  const uri = typeof asset === 'string' ? asset : (asset as { uri?: unknown } | null)?.uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
+}
+
+function afterPaint(run: () => void) {
+  // the frame being drawn comes first; then the fetches go out
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+function whenIdle(run: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: (f: () => void, o: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+/**
+ * Once `route` has drawn, fetches the code of the screens likely to follow it, so that they
+ * open at once. The splash screen leads to Home or to Welcome by the login flag.
+ */
+export function prefetchAfter(route: RouteName | undefined): void {
+  if (route === 'SplashScreen') {
+    afterPaint(() => {
+      actions.getIsLogged().then(
+        (logged) => {
+          if (logged) preloadScreens(['Home']);
+          else {
+            prefetchPicture(WELCOME_PICTURE);
+            preloadScreens(NEXT_SCREENS.Welcome ?? []);
+          }
+        },
+        () => {},
+      );
+    });
+    return;
+  }
+  const next = route ? NEXT_SCREENS[route] : undefined;
+  const later = route ? LATER_SCREENS[route] : undefined;
+  if (next) afterPaint(() => preloadScreens(next));
+  if (later) afterPaint(() => whenIdle(() => preloadScreens(later)));
+}

@@ -1,0 +1,40 @@
+// What both carousels (the phones' and the browser's) take and show.
+import type { ReactElement } from 'react';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+
+export const DOT_COLOR = '#9e9e9e';
+export const ACTIVE_DOT_COLOR = COLORS.white;
+
+export interface CarouselProps<T> {
+  /** one page per entry, in order */
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** page width (the carousel is exactly one page wide) */
+  width: number;
+  /** page height */
+  height: number;
+  /** wraps from the last page to the first and back (default true) */
+  loop?: boolean;
+  /** turns the page by itself (default true) */
+  autoPlay?: boolean;
+  /** ms between two page turns (default 4000) */
+  autoPlayInterval?: number;
+  /** the page shown first (default 0) */
+  defaultIndex?: number;
+  /** page dots under the pages (default true) */
+  showDots?: boolean;
+  dotColor?: ColorValue;
+  activeDotColor?: ColorValue;
+  /** laid over the dots' row, e.g. to float them over the pages */
+  dotsStyle?: StyleProp<ViewStyle>;
+  /** laid over the outer box holding pages and dots */
+  style?: StyleProp<ViewStyle>;
+  /** stable page keys; the default is the index */
+  keyExtractor?: (item: T, index: number) => string;
+  /** the swipe can be turned off, e.g. for a single picture */
+  scrollEnabled?: boolean;
+  onPageChange?: (index: number) => void;
+  testID?: string;
+}
