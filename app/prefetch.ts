@@ -63,7 +63,7 @@ export const LATER_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
 
 // Welcome's backdrop (also the side menu's and the account pages'): fetched during the
 // splash, so that Welcome draws whole
-const WELCOME_PICTURE: unknown = require('@/src/img/welcome-bg.png');
+const WELCOME_PICTURE: unknown = require('@/src/img/welcome-bg.webp');
 
 /** In a browser, fetches a packaged picture ahead (the phones have them in the app). */
 function prefetchPicture(asset: unknown) {
