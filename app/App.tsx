@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONTS } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 
+import './device';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RootStackParamList } from './routes';
 import { ROUTES } from './screens';

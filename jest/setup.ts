@@ -23,6 +23,9 @@ for (const file of fs.readdirSync(mocksDir).sort()) {
   if (/\.(ts|tsx)$/.test(file)) require(path.join(mocksDir, file));
 }
 
+// the core reaches the (faked) adapters as the app's start-up hands them over
+require('@/app/device');
+
 // eslint-disable-next-line import/first
 import { act } from '@testing-library/react-native';
 

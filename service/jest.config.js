@@ -8,5 +8,5 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // light-my-request (behind fastify.inject) uses cookie 2, which ships only as an ES module
   transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
-  testTimeout: 20000,
+  setupFilesAfterEnv: ['<rootDir>/service/test/setup.ts'],
 };

@@ -6,7 +6,7 @@ import { COLORS } from '@/core/theme';
 import { AppText, BackButton } from '@/widgets';
 
 import { pendingPictureUri, type PendingPicture } from './accounts';
-import type { User } from './records';
+import type { User } from '@/core/session';
 
 const rigBuilding = require('@/src/img/welcome-bg.png');
 const genericPicture = require('@/src/img/user.png');

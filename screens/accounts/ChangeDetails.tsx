@@ -17,7 +17,7 @@ import {
   recordAfterDetails,
   textOf,
 } from './accounts';
-import { readMember } from './member';
+import { readMember } from '@/core/session';
 
 const GENDERS = [
   { label: 'Male', value: 0 },

@@ -16,7 +16,7 @@ import {
   recordAfterPassword,
   textOf,
 } from './accounts';
-import { readMember } from './member';
+import { readMember } from '@/core/session';
 
 /** Changes the member's password after checking the old one. */
 export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { sendEmail } from '@/core/email';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { startSession, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { AppText, BackButton } from '@/widgets';
@@ -23,7 +23,6 @@ import {
 } from './accounts';
 import { AuthField, PillButton, RigBackdrop } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
-import type { User } from './records';
 import { usePushClient } from './usePushClient';
 
 const logo = require('@/src/img/logo.png');
@@ -73,9 +72,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     }
     const member: User = { ...(reply as User), isGuest: false };
     setLoggingIn(false);
-    // both writes are started in this order; the store runs them before any later read
-    void actions.setItemObject('UserData', member);
-    void actions.setItemObject('Logged', 'true');
+    startSession(member);
     navigation.popToTop();
     navigation.replace('Home');
   };

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { actions, isGuest, readMember, storeMember, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { showAlert } from '@/platform/alert';
@@ -22,8 +22,6 @@ import {
   UPDATE_ERROR_PREFIX,
   type PendingPicture,
 } from './accounts';
-import { readMember } from './member';
-import type { User } from './records';
 
 /** How the profile picture is picked from the photo library. */
 export const PROFILE_PICKER_OPTIONS: PickerOptions = {
@@ -63,12 +61,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   } = useServiceLoad(async () => {
     const record = await readMember();
     // the answer is only logged; the picker asks again where it must
-    if (record && !record.isGuest) void actions.requestCameraPermission().catch(() => undefined);
+    if (record && !isGuest(record)) void actions.requestCameraPermission().catch(() => undefined);
     return record;
   });
   const [pending, setPending] = useState<PendingPicture | null>(null);
   const [saving, setSaving] = useState(false);
-  const guest = !!member?.isGuest;
+  const guest = isGuest(member);
 
   const choosePicture = async () => {
     let picked: PickedImage | null;
@@ -106,7 +104,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       setPending(null);
       msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
       setMember(fresh as User);
-      void actions.setItemObject('UserData', fresh);
+      void storeMember(fresh);
     } catch (e) {
       if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
     } finally {
@@ -124,7 +122,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const confirmDelete = async () => {
     // a guest's account is not deleted at the service: only the session ends
     const current = (await readMember().catch(() => null)) ?? member;
-    if (current && !current.isGuest) {
+    if (current && !isGuest(current)) {
       try {
         await api.delete(apiPath`/api/Users/${current.id}`, { ignoreBody: true });
       } catch (e) {

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native
 import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { actions } from '@/core/session';
+import { startSession } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { AppText, BackButton } from '@/widgets';
@@ -55,8 +55,7 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
     if (!mounted.current) return;
     setRegistering(false);
     // the session's record is the body that was sent, not the reply
-    void actions.setItemObject('UserData', body);
-    void actions.setItemObject('Logged', 'true');
+    startSession(body);
     navigation.popToTop();
     navigation.replace('Home');
   };

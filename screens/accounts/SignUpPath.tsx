@@ -19,7 +19,7 @@ import {
 } from './accounts';
 import { PillButton, RigBackdrop } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
-import type { User } from './records';
+import type { User } from '@/core/session';
 
 function show(notice: Notice) {
   msgProvider.alert(notice.title, notice.text);

@@ -8,7 +8,7 @@ import { AppText, BackButton, Loader, LoadError } from '@/widgets';
 
 import { AccountHeader, memberPicture } from './AccountHeader';
 import { balanceLine, daysLine, figure, textOf } from './accounts';
-import { readMember } from './member';
+import { readMember } from '@/core/session';
 import type { VacationBalance } from './records';
 
 export const VACATIONS_LOAD_ERROR =

@@ -2,11 +2,10 @@ import { useRef } from 'react';
 
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { storeMember, type User } from '@/core/session';
 import { useMounted } from '@/core/useServiceLoad';
 
 import { UPDATE_ERROR_PREFIX } from './accounts';
-import type { User } from './records';
 
 /**
  * Sends a changed member record to the service: on success the confirmation, the record stored
@@ -33,7 +32,7 @@ export function useAccountUpdate(navigation: { goBack(): void }) {
     if (!mounted.current) return;
     msgProvider.alert(done.title, done.text);
     // storing the record also puts a new password into the protected store
-    void actions.setItemObject('UserData', stored);
+    void storeMember(stored);
     navigation.goBack();
   };
 

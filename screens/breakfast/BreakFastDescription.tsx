@@ -14,11 +14,10 @@ import type { ScreenProps } from '@/app/routes';
 import { api, asList } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
-import { actions } from '@/core/session';
+import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { showAlert } from '@/platform/alert';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, LoadError } from '@/widgets';
 import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
 
@@ -63,7 +62,7 @@ export default function BreakFastDescription({
 
   // the member is held once the departments are in; the form's details follow it from then on
   const { error, data, reload } = useServiceLoad(async (signal) => {
-    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
+    const stored = await readMemberOrNone();
     const reply = await api.get('/api/Departments', { signal });
     const departments = asList<Department>(reply).filter(
       (d) => !!d && typeof d === 'object' && typeof d.title === 'string',
@@ -82,7 +81,7 @@ export default function BreakFastDescription({
   const busy = useRef(false);
 
   const restaurant = typeof menu?.restaurant === 'string' ? menu.restaurant : '';
-  const canEnrol = !!member && member.isGuest !== true;
+  const canEnrol = !!member && !isGuest(member);
 
   const reset = useCallback(() => {
     setName('');
@@ -120,7 +119,7 @@ export default function BreakFastDescription({
 
   const send = async () => {
     const entries = { rows, name, department };
-    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
+    const stored = await readMemberOrNone();
     if (!mounted.current) return;
     const applicant = stored ?? member;
     const chosen = chosenMeals(entries.rows);

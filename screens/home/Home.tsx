@@ -16,7 +16,7 @@ import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
 import { push } from '@/platform/push';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
 import { PostCard } from '@/screens/posts/PostCard';
 import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
@@ -28,7 +28,7 @@ import { Carousel } from '@/widgets/Carousel';
 
 import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed, recordList } from './homeFeed';
 import { HomeSection } from './HomeSection';
-import { isGuest } from './member';
+import { isGuest } from '@/core/session';
 import type { Slider } from './records';
 
 export const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';

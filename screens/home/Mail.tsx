@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { sendEmail } from '@/core/email';
 import { msgProvider } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
@@ -19,24 +18,18 @@ export const CLOSE_AFTER_SENT_MS = 3000;
 export default function Mail({ navigation }: ScreenProps<'Mail'>) {
   const { height } = useWindowDimensions();
   const mounted = useMounted();
-  const [member, setMember] = useState<User | null>(null);
+  const { member } = useMember();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const sending = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    actions.getItemObject<User>(USER_KEY).then(
-      (user) => {
-        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
-      },
-      () => undefined,
-    );
     return () => {
       // leaving before the timer ran must not pop the screen under this one
       if (closeTimer.current) clearTimeout(closeTimer.current);
     };
-  }, [mounted]);
+  }, []);
 
   const sendMail = async () => {
     if (sending.current) return;

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,17 +11,15 @@ import {
 
 import type { ScreenProps } from '@/app/routes';
 import { api, asList, fileUrl } from '@/core/api';
-import { actions, USER_KEY } from '@/core/session';
+import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';
 import { COLORS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
-import type { User } from '@/screens/accounts/records';
 import type { Rig } from '@/screens/rigs/records';
 import { AppText, Loader, LoadError } from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
-import { isGuest } from './member';
 import type { SocialMedia } from './records';
 
 const pictures = {
@@ -62,22 +59,9 @@ export function SocialButton({ channel }: { channel: SocialMedia }) {
 
 export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
   const { height } = useWindowDimensions();
-  const mounted = useMounted();
   const { loading, error, data, reload } = useServiceLoad(loadMenu);
-  const [member, setMember] = useState<User | null>(null);
-
   // the member record is read once the lists are in
-  const memberRead = useRef(false);
-  useEffect(() => {
-    if (!data || memberRead.current) return;
-    memberRead.current = true;
-    actions.getItemObject<User>(USER_KEY).then(
-      (user) => {
-        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
-      },
-      () => undefined,
-    );
-  }, [data, mounted]);
+  const { member } = useMember(data !== undefined);
 
   const open = (entry: MenuEntry) => {
     if (entry.route === 'Rigs') navigation.navigate('Rigs', { rigs: data?.rigs ?? [] });

@@ -5,13 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { api, asList } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { actions, USER_KEY } from '@/core/session';
+import { actions, memberId, readMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, EmptyList, Loader, LoadError } from '@/widgets';
 
-import { memberId } from './member';
 import { MakeNotificationSeen, notificationsPath } from './notifications';
 import type { Notification as NotificationRecord } from './records';
 
@@ -20,7 +18,7 @@ const logo = require('@/src/img/logo.png');
 export const SENDER_NAME = 'TORVA Admin';
 
 async function loadNotifications(signal: AbortSignal): Promise<NotificationRecord[]> {
-  const member = await actions.getItemObject<User>(USER_KEY);
+  const member = await readMember();
   const id = memberId(member);
   // a record without an id has nothing to ask for
   if (id === null) return [];

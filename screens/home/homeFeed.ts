@@ -1,14 +1,12 @@
 import { api, apiPath, asList, errorText } from '@/core/api';
 import { simpleAlert } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { actions, isGuest, memberId, readMember, storeMember, type User } from '@/core/session';
 import { push } from '@/platform/push';
-import type { User } from '@/screens/accounts/records';
 import type { Article, Event, Offer } from '@/screens/content/records';
 import type { Post } from '@/screens/posts/records';
 import type { Course } from '@/screens/training/records';
 import type { Trip } from '@/screens/trips/records';
 
-import { isGuest, memberId } from './member';
 import { notificationsPath, unseenNotifications } from './notifications';
 import type { Notification, Slider } from './records';
 
@@ -106,9 +104,8 @@ export async function loadHomeFeed(
   };
 
   actions.initiateOneSignal();
-  const stored = await actions.getItemObject<User>(USER_KEY);
+  const member = await readMember();
   going();
-  const member = stored && typeof stored === 'object' ? stored : null;
   onMember(member);
 
   const sliders = await get<Slider>('/api/Sliders');
@@ -130,7 +127,7 @@ export async function loadHomeFeed(
     // stored first, so a failed registration is not tried again on later loads; once stored,
     // the call is made even if Home closes meanwhile, or it would never be made
     const held = { ...member, playerId };
-    await actions.setItemObject(USER_KEY, held);
+    await storeMember(held);
     if (!signal.aborted) onMember(held);
     try {
       await api.get(apiPath`/api/Users/SetPlayerId/${memberId(member)!}/${playerId!}`, {

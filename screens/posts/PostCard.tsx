@@ -12,7 +12,7 @@ import {
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { COLORS, FONTS } from '@/core/theme';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { AppText } from '@/widgets';
 
 import { postImages } from './images';

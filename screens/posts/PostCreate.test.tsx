@@ -6,7 +6,7 @@ import { actions } from '@/core/session';
 import { ImagePicketOptions } from '@/core/theme';
 import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { requestCameraPermission } from '@/platform/permissions';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';

@@ -14,11 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { actions, readMember } from '@/core/session';
 import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton } from '@/widgets';
 
 import { postImages } from './images';
@@ -107,7 +106,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
     }
     setSending((n) => n + 1);
     try {
-      const member = await actions.getItemObject<User>(USER_KEY);
+      const member = await readMember();
       const body = newPostBody(member, description, picture, GenerateGuid());
       await api.post(NEW_POST_PATH, body, { ignoreBody: true });
       if (!mounted.current) return;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '@/core/settings';
 import { actions } from '@/core/session';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';

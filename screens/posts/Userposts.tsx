@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { readMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, BottomTabBar, EmptyList, LoadError, Loader } from '@/widgets';
 
 import { CommentSheet } from './CommentSheet';
@@ -90,7 +89,7 @@ function reloadedList(reply: unknown): Post[] {
 export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const mounted = useMounted();
   const { loading, error, data, reload } = useServiceLoad(async (signal) => {
-    const member = await actions.getItemObject<User>(USER_KEY);
+    const member = await readMember();
     const reply = await api.get(APPROVED_POSTS_PATH, { signal });
     return { member, posts: newestFirst(reply) };
   });
@@ -125,7 +124,7 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
     const postId = sheet.postId;
     if (postId === null) return;
     try {
-      const author = await actions.getItemObject<User>(USER_KEY);
+      const author = await readMember();
       await api.post(NEW_COMMENT_PATH, newCommentBody(postId, commentText, author), {
         ignoreBody: true,
       });

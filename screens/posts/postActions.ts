@@ -1,9 +1,8 @@
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { readMember } from '@/core/session';
 import { fetchImageBase64 } from '@/platform/imageData';
 import { openShare } from '@/platform/share';
-import type { User } from '@/screens/accounts/records';
 
 import { likeToggleBody } from './posts';
 
@@ -44,7 +43,7 @@ export async function shereproductbtn(
 
 /** Adds the member's like to a post, or removes it. The reply is not read. */
 export async function sendLikeToggle(postId: number): Promise<void> {
-  const member = await actions.getItemObject<User>(USER_KEY);
+  const member = await readMember();
   await api.post(LIKE_PATH, likeToggleBody(postId, member), { ignoreBody: true });
 }
 

@@ -1,6 +1,6 @@
 import { asList } from '@/core/api';
 import { parseDateTime } from '@/core/dates';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { Comment, LikeToggle, NewComment, NewPost, Post } from './records';
 

@@ -1,5 +1,5 @@
 import type { Attachment } from '@/core/api';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 /** A community post as the service returns it. */
 export interface Post {

@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { actions } from '@/core/session';
 import { getCurrentPosition } from '@/platform/location';
 import { openLink } from '@/platform/links';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';

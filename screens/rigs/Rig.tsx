@@ -14,13 +14,12 @@ import {
 import type { ScreenProps } from '@/app/routes';
 import { api, asList, errorText, fileUrl } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { isGuest as isGuestAccount, readMemberOrNone, useMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { DatePicker } from '@/platform/datePicker';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
@@ -62,8 +61,8 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
   const rig: Partial<RigRecord> = route.params?.Rig ?? {};
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [member, setMember] = useState<User | null>(null);
+  // an unreadable store counts as no member: the tour form stays hidden
+  const { member, loading } = useMember();
   const [device, setDevice] = useState<DevicePosition | null>(null);
   const [form, setForm] = useState<TourForm>(closedForm);
   const [pdfOpen, setPdfOpen] = useState(false);
@@ -75,24 +74,11 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
     });
   };
 
-  const opened = useRef(false);
+  // the position is asked for once the member has been read
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    (async () => {
-      try {
-        const user = await actions.getItemObject<User>('UserData');
-        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
-      } catch {
-        // an unreadable store counts as no member: the tour form stays hidden
-      }
-      if (!mounted.current) return;
-      getcurrentlatlogn();
-      setLoading(false);
-    })();
-    // runs once when the page opens
+    if (!loading) getcurrentlatlogn();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loading]);
 
   const CloseModal = (reason?: string) => {
     setForm(closedForm());
@@ -108,7 +94,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
     if (sending.current) return;
     sending.current = true;
     try {
-      const user = await actions.getItemObject<User>('UserData').catch(() => null);
+      const user = await readMemberOrNone();
       if (!mounted.current) return;
       if (endsBeforeStart(form.from, form.to)) {
         msgProvider.alert('Wrong Data', 'Date to must be greater than or equal to date from');
@@ -141,7 +127,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
 
   const pictures = asList<RigAttachment>(rig.rigAttachments);
   const pdf = rig.pdfAttachment && typeof rig.pdfAttachment === 'object' ? rig.pdfAttachment : null;
-  const isGuest = !member || member.isGuest === true;
+  const isGuest = !member || isGuestAccount(member);
   const pageWidth = width * 0.95;
   const pageHeight = height * 0.3;
   const tel = telLink(rig.mobile);

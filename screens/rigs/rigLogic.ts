@@ -2,7 +2,7 @@
 // texts for codes, the directions link and the tour request.
 import { asList, fileUrl } from '@/core/api';
 import { settings } from '@/core/settings';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { Rig, RigTour } from './records';
 

@@ -6,10 +6,9 @@ import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, asList } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
-import { actions } from '@/core/session';
+import { isGuest, readMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
 import { AppText, EmptyList, LoadError, Loader } from '@/widgets';
 
 import { Header } from './Header';
@@ -55,11 +54,6 @@ function readSections(reply: unknown): TrainingMatrix[] {
   return asList<TrainingMatrix>(reply).filter((s) => !!s && typeof s === 'object');
 }
 
-async function readMember(): Promise<User | null> {
-  const user = await actions.getItemObject<User>('UserData');
-  return user && typeof user === 'object' ? user : null;
-}
-
 /** The training matrix: sections with their courses, class schedules and booking. */
 export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMatrixes'>) {
   const mounted = useMounted();
@@ -90,7 +84,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
   const booking = useRef(false);
 
   const user = data?.user ?? null;
-  const canBook = !!user && user.isGuest !== true;
+  const canBook = !!user && !isGuest(user);
 
   const rows = useMemo(() => {
     const list: Row[] = [];

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { settings } from '@/core/settings';
 import { AlertHost } from '@/platform/alert';
 import { actions } from '@/core/session';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';

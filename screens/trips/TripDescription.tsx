@@ -14,10 +14,9 @@ import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
-import { actions } from '@/core/session';
+import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
 import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
 import { Carousel } from '@/widgets/Carousel';
@@ -50,9 +49,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
 
-  const { loading, data: member } = useServiceLoad(() =>
-    actions.getItemObject<User>('UserData').catch(() => null),
-  );
+  const { loading, data: member } = useServiceLoad(() => readMemberOrNone());
 
   const [form, setForm] = useState<TripForm>(EMPTY_TRIP_FORM);
   const [formShown, setFormShown] = useState(false);
@@ -67,7 +64,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
   const pictures = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments : [];
   const hotels = Array.isArray(trip?.tripHotels) ? trip.tripHotels : [];
   const schedules = form.hotel ? hotelSchedules(trip, form.hotel.id) : [];
-  const canApply = !!member && member.isGuest !== true;
+  const canApply = !!member && !isGuest(member);
 
   const reset = useCallback(() => {
     setForm(EMPTY_TRIP_FORM);
@@ -125,7 +122,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
 
   const send = async () => {
     const entries = form;
-    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
+    const stored = await readMemberOrNone();
     if (!mounted.current) return;
     const applicant = stored ?? member;
     const problem = tripFormProblem(entries);

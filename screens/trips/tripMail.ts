@@ -1,6 +1,6 @@
 import type { EmailMessage } from '@/core/email';
 import { ConvertToDateString } from '@/core/dates';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { Trip, TripHotel, TripRegiment, TripRequest } from './records';
 

@@ -1,0 +1,6 @@
+/** The persistent key-value store of texts that keeps the session between starts. */
+export interface KeyValueStore {
+  /** the stored text, or null when the key is absent */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
