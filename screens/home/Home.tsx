@@ -16,7 +16,6 @@ import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
 import { push } from '@/platform/push';
-import type { User } from '@/core/session';
 import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
 import { PostCard } from '@/screens/posts/PostCard';
 import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
@@ -28,7 +27,7 @@ import { Carousel } from '@/widgets/Carousel';
 
 import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed, recordList } from './homeFeed';
 import { HomeSection } from './HomeSection';
-import { isGuest } from '@/core/session';
+import { isGuest, useMember } from '@/core/session';
 import type { Slider } from './records';
 
 export const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';
@@ -37,14 +36,16 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
-  const [member, setMember] = useState<User | null>(null);
-  const [posts, setPosts] = useState<Post[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
+  const [posts, setPosts] = useState<Post[]>([]);
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    loadHomeFeed(signal, { onMember: setMember, onPosts: setPosts }),
+    loadHomeFeed(signal, setPosts),
   );
   const feed = data ?? EMPTY_FEED;
+  // the header needs the member before the load has ended (or when it failed)
+  const stored = useMember();
+  const member = data ? data.member : stored.member;
   const guest = isGuest(member);
 
   useEffect(() => {

@@ -12,8 +12,10 @@ import type { Notification, Slider } from './records';
 
 export const LATEST_POSTS_PATH = '/api/Posts/GetLatest';
 
-/** What one run of the home load holds, apart from the posts (stored as soon as they arrive). */
+/** What one run of the home load holds, apart from the posts (handed on as soon as they arrive). */
 export interface HomeFeed {
+  /** the member record as read at the start (with the push id once it is registered) */
+  member: User | null;
   sliders: Slider[];
   trips: Trip[];
   events: Event[];
@@ -25,6 +27,7 @@ export interface HomeFeed {
 }
 
 export const EMPTY_FEED: HomeFeed = {
+  member: null,
   sliders: [],
   trips: [],
   events: [],
@@ -75,22 +78,16 @@ async function deviceId(): Promise<string | null> {
   }
 }
 
-export interface HomeFeedSteps {
-  /** the member record, as soon as it is read */
-  onMember: (member: User | null) => void;
-  /** the post list, as soon as it arrives */
-  onPosts: (posts: Post[]) => void;
-}
-
 /**
- * The home load: each request waits for the one before it. The member record and the post
- * list are handed on as soon as they are there; everything else is returned at the end. A
- * failed step stops the load (the caller shows it), except the push-id registration, whose
- * failure is shown in the simple alert before the load goes on.
+ * The home load: each request waits for the one before it. The post list is handed to
+ * `onPosts` as soon as it is there (the feed shows it while the push id is still asked for);
+ * everything else, the member record among it, is returned at the end. A failed step stops the
+ * load (the caller shows it), except the push-id registration, whose failure is shown in the
+ * simple alert before the load goes on.
  */
 export async function loadHomeFeed(
   signal: AbortSignal,
-  { onMember, onPosts }: HomeFeedSteps,
+  onPosts: (posts: Post[]) => void,
 ): Promise<HomeFeed> {
   // a closed screen's load goes no further, even when a reply still comes in
   const going = () => {
@@ -104,9 +101,8 @@ export async function loadHomeFeed(
   };
 
   actions.initiateOneSignal();
-  const member = await readMember();
+  let member = await readMember();
   going();
-  onMember(member);
 
   const sliders = await get<Slider>('/api/Sliders');
   const trips = await actions.filterTrips(await get<Trip>('/api/Trips/GetLatest'));
@@ -128,9 +124,10 @@ export async function loadHomeFeed(
     // the call is made even if Home closes meanwhile, or it would never be made
     const held = { ...member, playerId };
     await storeMember(held);
-    if (!signal.aborted) onMember(held);
+    const id = memberId(member)!;
+    member = held;
     try {
-      await api.get(apiPath`/api/Users/SetPlayerId/${memberId(member)!}/${playerId!}`, {
+      await api.get(apiPath`/api/Users/SetPlayerId/${id}/${playerId!}`, {
         ignoreBody: true,
       });
     } catch (e) {
@@ -140,6 +137,7 @@ export async function loadHomeFeed(
 
   if (!signal.aborted) push.setLocationShared(true);
   return {
+    member,
     sliders: pictureSliders(sliders),
     trips,
     events,
