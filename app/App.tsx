@@ -7,6 +7,7 @@ import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONTS } from '@/core/theme';
@@ -35,18 +36,21 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
-          <NavigationContainer key={restarts}>
-            <Stack.Navigator
-              initialRouteName={restarts === 0 ? 'SplashScreen' : 'Home'}
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              {ROUTES.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ErrorBoundary>
+        {/* keeps forms' fields and buttons above the keyboard (a no-op in the browser) */}
+        <KeyboardProvider>
+          <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
+            <NavigationContainer key={restarts}>
+              <Stack.Navigator
+                initialRouteName={restarts === 0 ? 'SplashScreen' : 'Home'}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                {ROUTES.map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ErrorBoundary>
+        </KeyboardProvider>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -16,6 +16,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// the keyboard library's own fakes; a test shows the keyboard through them (test/keyboard.ts)
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 jest.mock('@/platform/alert', () => require('@/platform/alert/index.web'));
 
 const mocksDir = path.join(__dirname, 'mocks');

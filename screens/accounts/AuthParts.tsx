@@ -1,19 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   ImageBackground,
   Keyboard,
-  Pressable,
   StyleSheet,
-  TextInput,
   type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { COLORS, PALETTE } from '@/core/theme';
+import { Button, TextField, type TextFieldProps } from '@/widgets';
 
 const rigPicture = require('@/src/img/welcome-bg.png');
 
@@ -40,33 +36,29 @@ export function PillButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-busy={busy}
+    <Button
+      label={label}
       onPress={onPress}
+      busy={busy}
       style={[styles.pill, style]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={COLORS.white} />
-      ) : (
-        <AppText style={styles.pillText}>{label}</AppText>
-      )}
-    </Pressable>
+      textStyle={styles.pillText}
+    />
   );
 }
 
-/** A field of the login and registration forms: pale placeholder, no automatic capitals. */
+/**
+ * A field of the login and registration forms: pale placeholder, no automatic capitals, its
+ * "done" key lowers the keyboard.
+ */
 export function AuthField({
   placeholder,
   style,
   ...rest
-}: TextInputProps & { placeholder: string }) {
+}: TextFieldProps & { placeholder: string }) {
   return (
-    <TextInput
-      accessibilityLabel={placeholder}
+    <TextField
       placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
+      placeholderTextColor={PALETTE.placeholderOnPicture}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
@@ -76,8 +68,6 @@ export function AuthField({
     />
   );
 }
-
-const PLACEHOLDER_COLOR = '#e4e9f2';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
@@ -95,7 +85,7 @@ const styles = StyleSheet.create({
     color: COLORS.white,
     fontSize: 15,
     borderBottomWidth: 1,
-    borderBottomColor: PLACEHOLDER_COLOR,
+    borderBottomColor: PALETTE.placeholderOnPicture,
     paddingVertical: 10,
     marginTop: 18,
   },

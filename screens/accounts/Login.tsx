@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
@@ -8,7 +8,7 @@ import { msgProvider, simpleAlert } from '@/core/messages';
 import { startSession, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, BackButton, FormScroll } from '@/widgets';
 
 import {
   accountExists,
@@ -116,11 +116,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <RigBackdrop>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <FormScroll contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} />
         <Image
           source={logo}
@@ -131,18 +127,13 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         <AppText style={styles.heading} role="heading">
           LOGIN
         </AppText>
-        <AuthField
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
+        <AuthField placeholder="Email" value={email} onChangeText={setEmail} kind="email" />
         <View style={styles.passwordRow}>
           <AuthField
             placeholder="Password"
             value={password}
             onChangeText={setPassword}
+            kind="password"
             secureTextEntry={hidden}
             autoComplete="current-password"
             style={styles.passwordField}
@@ -165,10 +156,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         >
           <AppText style={styles.forgetText}>Forget Password ?</AppText>
         </Pressable>
-      </ScrollView>
+      </FormScroll>
       <DetailsDialog
         visible={dialogOpen}
         placeholder="Enter your email to get your details"
+        kind="email"
         value={dialogEmail}
         onChangeText={setDialogEmail}
         onSend={requestDetails}

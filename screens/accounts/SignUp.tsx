@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
@@ -7,7 +7,7 @@ import { msgProvider } from '@/core/messages';
 import { startSession } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, BackButton, FormScroll } from '@/widgets';
 
 import { REGISTRATION_FAILED, registrationBody, registrationProblem } from './accounts';
 import { AuthField, PillButton, RigBackdrop } from './AuthParts';
@@ -62,11 +62,7 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
 
   return (
     <RigBackdrop>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <FormScroll contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} />
         <Image
           source={logo}
@@ -78,29 +74,23 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           SIGNUP
         </AppText>
         <AuthField placeholder="User Name" value={userName} onChangeText={setUserName} />
-        <AuthField
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
+        <AuthField placeholder="Email" value={email} onChangeText={setEmail} kind="email" />
         <AuthField
           placeholder="Mobile (optional)"
           value={mobile}
           onChangeText={setMobile}
-          keyboardType="phone-pad"
+          kind="phone"
         />
         <AuthField
           placeholder="Password"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
+          kind="password"
           maxLength={PASSWORD_MAX_LENGTH}
           autoComplete="new-password"
         />
         <PillButton label="SIGNUP" onPress={register} busy={registering} style={styles.button} />
-      </ScrollView>
+      </FormScroll>
     </RigBackdrop>
   );
 }

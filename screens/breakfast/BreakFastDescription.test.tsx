@@ -142,7 +142,7 @@ describe('the form', () => {
 
   test.each([
     ['"Cancel"', () => press('Cancel')],
-    ['its back arrow', () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[1])],
+    ['its back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ])('%s empties and hides the form without leaving', async (_name, close) => {
     const { navigation } = await openForm();
     fillOrder();
