@@ -17,8 +17,11 @@ export type OverlayKind = 'dialog' | 'sheet' | 'window';
 export interface OverlayProps {
   /** drawn while true (default true) */
   visible?: boolean;
-  /** the system back action while it is open */
-  onClose: () => void;
+  /**
+   * the system back action while it is open; without it the system back is left to what lies
+   * under the window (a form inside a window that the system back closes whole)
+   */
+  onClose?: () => void;
   /** the window's name for screen readers */
   label: string;
   /**
@@ -51,14 +54,15 @@ export function Overlay({
   useEffect(() => {
     closeRef.current = onClose;
   });
+  const takesBack = onClose !== undefined;
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || !takesBack) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRef.current();
+      closeRef.current?.();
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, takesBack]);
 
   if (!visible) return null;
   if (kind === 'window') {
@@ -95,6 +99,14 @@ export function Overlay({
       </KeyboardAvoidingView>
     </View>
   );
+}
+
+/** Props that hide a screen's own content from screen readers while a window covers it. */
+export function coveredProps(covered: boolean) {
+  return {
+    'aria-hidden': covered,
+    importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -19,7 +19,7 @@ export { FormScroll } from './FormScroll';
 export { HomeHeader } from './HomeHeader';
 export { Loader } from './Loader';
 export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
-export { Overlay, type OverlayKind } from './Overlay';
+export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { SectionHeader } from './SectionHeader';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -8,7 +8,7 @@ import { msgProvider } from '@/core/messages';
 import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, BackButton, FormScroll, TextField } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
 
@@ -56,26 +56,22 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} isBlack />
         <AppText style={styles.title} role="heading">
           CONTACT US
         </AppText>
         <AppText style={styles.label}>SUBJECT</AppText>
-        <TextInput
-          accessibilityLabel="Subject"
+        <TextField
           placeholder="Subject"
-          placeholderTextColor="#888"
           multiline
           value={subject}
           onChangeText={setSubject}
           style={styles.field}
         />
         <AppText style={styles.label}>MESSAGE</AppText>
-        <TextInput
-          accessibilityLabel="Message"
+        <TextField
           placeholder="Message"
-          placeholderTextColor="#888"
           multiline
           value={message}
           onChangeText={setMessage}
@@ -89,7 +85,7 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
         >
           <AppText style={styles.buttonText}>SEND NOW</AppText>
         </Pressable>
-      </ScrollView>
+      </FormScroll>
     </SafeAreaView>
   );
 }

@@ -1,18 +1,10 @@
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { AppText, TextField } from '@/widgets';
 
 import { postImages } from './images';
 import { textOf } from './posts';
@@ -53,7 +45,11 @@ function CommentRow({ comment }: { comment: Comment }) {
   );
 }
 
-/** The full-screen layer with a post's comments and the field for a new one. */
+/**
+ * The full-screen layer with a post's comments and the field for a new one. The list takes the
+ * room the field and the keyboard leave, so the field stays above the keyboard on both
+ * platforms; a drag of the list or a tap on it lowers the keyboard.
+ */
 export function CommentSheet({
   visible,
   comments,
@@ -63,59 +59,61 @@ export function CommentSheet({
   onClose,
   sendFailed,
 }: CommentSheetProps) {
-  const { height } = useWindowDimensions();
   return (
     <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="BACK"
-          onPress={onClose}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Image source={postImages.arrowBlack} style={styles.backArrow} />
-          <AppText style={styles.backText}>BACK</AppText>
-        </Pressable>
-        <View style={{ height: height * 0.75 }}>
-          {comments.length === 0 ? (
-            <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
-          ) : (
-            <FlatList
-              data={comments}
-              keyExtractor={(item, index) => String((item as { id?: unknown }).id ?? `c${index}`)}
-              renderItem={({ item }) => <CommentRow comment={item} />}
-              contentContainerStyle={styles.list}
-            />
-          )}
-        </View>
-        {sendFailed ? (
-          <AppText style={styles.failed} role="alert">
-            {SEND_FAILED_TEXT}
-          </AppText>
-        ) : null}
-        <View style={styles.bottom}>
-          <TextInput
-            accessibilityLabel="Comment"
-            placeholder={COMMENT_PLACEHOLDER}
-            placeholderTextColor="#888"
-            value={text}
-            onChangeText={onChangeText}
-            autoFocus
-            returnKeyType="done"
-            clearButtonMode="while-editing"
-            style={styles.input}
-          />
+        <KeyboardAvoidingView behavior="padding" style={styles.page} testID="comment-keyboard-room">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Send"
-            onPress={onSend}
-            style={styles.send}
+            accessibilityLabel="BACK"
+            onPress={onClose}
+            style={styles.back}
             hitSlop={8}
           >
-            <Image source={postImages.send} style={styles.sendIcon} />
+            <Image source={postImages.arrowBlack} style={styles.backArrow} />
+            <AppText style={styles.backText}>BACK</AppText>
           </Pressable>
-        </View>
+          <View style={styles.comments}>
+            {comments.length === 0 ? (
+              <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
+            ) : (
+              <FlatList
+                data={comments}
+                keyExtractor={(item, index) => String((item as { id?: unknown }).id ?? `c${index}`)}
+                renderItem={({ item }) => <CommentRow comment={item} />}
+                contentContainerStyle={styles.list}
+                keyboardShouldPersistTaps="handled"
+                keyboardDismissMode="on-drag"
+              />
+            )}
+          </View>
+          {sendFailed ? (
+            <AppText style={styles.failed} role="alert">
+              {SEND_FAILED_TEXT}
+            </AppText>
+          ) : null}
+          <View style={styles.bottom}>
+            <TextField
+              label="Comment"
+              placeholder={COMMENT_PLACEHOLDER}
+              value={text}
+              onChangeText={onChangeText}
+              autoFocus
+              returnKeyType="done"
+              clearButtonMode="while-editing"
+              style={styles.input}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={onSend}
+              style={styles.send}
+              hitSlop={8}
+            >
+              <Image source={postImages.send} style={styles.sendIcon} />
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
       </SafeAreaView>
     </Modal>
   );
@@ -126,6 +124,7 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-start' },
   backArrow: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
   backText: { fontSize: 15 },
+  comments: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, fontFamily: FONTS.medium },
   list: { paddingHorizontal: 12, paddingBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 14 },
@@ -134,7 +133,13 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: COLORS.Themecolor, borderRadius: 14, padding: 10 },
   author: { color: COLORS.Buttoncolor, fontSize: 14 },
   content: { fontSize: 12, fontFamily: FONTS.regular, marginTop: 2 },
-  time: { fontSize: 11, color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 4, marginLeft: 6 },
+  time: {
+    fontSize: 11,
+    color: PALETTE.subtle,
+    fontFamily: FONTS.regular,
+    marginTop: 4,
+    marginLeft: 6,
+  },
   failed: { color: COLORS.red, fontSize: 13, textAlign: 'center', marginHorizontal: 12 },
   bottom: {
     flexDirection: 'row',

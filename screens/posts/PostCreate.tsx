@@ -4,9 +4,7 @@ import {
   Image,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +16,7 @@ import { actions, readMember } from '@/core/session';
 import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, BackButton, FormScroll, TextField } from '@/widgets';
 
 import { postImages } from './images';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -122,7 +120,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} isBlack />
         <AppText style={styles.title} role="heading">
           User Posts
@@ -143,10 +141,9 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           />
         </Pressable>
         <AppText style={styles.label}>DESCRIPTION</AppText>
-        <TextInput
-          accessibilityLabel="Description"
+        <TextField
+          label="Description"
           placeholder="Description....."
-          placeholderTextColor="#888"
           value={description}
           onChangeText={setDescription}
           multiline
@@ -166,7 +163,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
             <AppText style={styles.sendText}>SEND</AppText>
           )}
         </Pressable>
-      </ScrollView>
+      </FormScroll>
       <PhotoSourceSheet
         visible={sheetOpen}
         onCamera={onTakePhoto}

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -20,7 +19,7 @@ import { useMounted } from '@/core/useServiceLoad';
 import { DatePicker } from '@/platform/datePicker';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
+import { AppText, BackButton, Loader, Overlay, PdfViewer, TextField } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
@@ -203,71 +202,65 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
         <AppText style={styles.description}>{rig.description}</AppText>
       </ScrollView>
 
-      <Modal
-        aria-label="Trip Request"
+      <Overlay
+        label="Trip Request"
         visible={form.visible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => CloseModal()}
+        onClose={() => CloseModal()}
+        panelStyle={styles.formBox}
       >
-        <View style={styles.dim}>
-          <View style={styles.formBox}>
-            <View style={styles.dates}>
-              <DateField
-                label="From Date"
-                date={form.from}
-                onPress={() => setForm((f) => ({ ...f, picker: 'from' }))}
-              />
-              <DateField
-                label="To Date"
-                date={form.to}
-                onPress={() => setForm((f) => ({ ...f, picker: 'to' }))}
-              />
-            </View>
-            <TextInput
-              style={styles.purpose}
-              placeholder="Trip Purpose"
-              placeholderTextColor={RIG_COLORS.placeholder}
-              accessibilityLabel="Trip Purpose"
-              multiline
-              value={form.purpose}
-              onChangeText={(purpose) => setForm((f) => ({ ...f, purpose }))}
-            />
-            <View style={styles.formButtons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                style={[styles.formButton, styles.red]}
-                onPress={() => CloseModal()}
-              >
-                <AppText style={styles.buttonText}>Cancel</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Send Request"
-                style={[styles.formButton, styles.blue]}
-                onPress={() => void SendRequest()}
-              >
-                <AppText style={styles.buttonText}>Send Request</AppText>
-              </Pressable>
-            </View>
-          </View>
-          {form.picker ? (
-            <DatePicker
-              title={form.picker === 'from' ? 'From Date' : 'To Date'}
-              value={form.picker === 'from' ? form.from : form.to}
-              onConfirm={(date) =>
-                setForm((f) =>
-                  f.picker === 'from'
-                    ? { ...f, from: date, picker: null }
-                    : { ...f, to: date, picker: null },
-                )
-              }
-              onCancel={() => setForm((f) => ({ ...f, picker: null }))}
-            />
-          ) : null}
+        <View style={styles.dates}>
+          <DateField
+            label="From Date"
+            date={form.from}
+            onPress={() => setForm((f) => ({ ...f, picker: 'from' }))}
+          />
+          <DateField
+            label="To Date"
+            date={form.to}
+            onPress={() => setForm((f) => ({ ...f, picker: 'to' }))}
+          />
         </View>
-      </Modal>
+        <TextField
+          style={styles.purpose}
+          placeholder="Trip Purpose"
+          placeholderTextColor={RIG_COLORS.placeholder}
+          multiline
+          value={form.purpose}
+          onChangeText={(purpose) => setForm((f) => ({ ...f, purpose }))}
+        />
+        <View style={styles.formButtons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            style={[styles.formButton, styles.red]}
+            onPress={() => CloseModal()}
+          >
+            <AppText style={styles.buttonText}>Cancel</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send Request"
+            style={[styles.formButton, styles.blue]}
+            onPress={() => void SendRequest()}
+          >
+            <AppText style={styles.buttonText}>Send Request</AppText>
+          </Pressable>
+        </View>
+        {form.picker ? (
+          <DatePicker
+            title={form.picker === 'from' ? 'From Date' : 'To Date'}
+            value={form.picker === 'from' ? form.from : form.to}
+            onConfirm={(date) =>
+              setForm((f) =>
+                f.picker === 'from'
+                  ? { ...f, from: date, picker: null }
+                  : { ...f, to: date, picker: null },
+              )
+            }
+            onCancel={() => setForm((f) => ({ ...f, picker: null }))}
+          />
+        ) : null}
+      </Overlay>
 
       {pdf ? (
         <Modal
@@ -376,8 +369,7 @@ const styles = StyleSheet.create({
   red: { backgroundColor: COLORS.red },
   buttonText: { color: COLORS.white, fontSize: 14 },
   description: { marginHorizontal: 12, marginTop: 10, fontSize: 14 },
-  dim: { flex: 1, backgroundColor: RIG_COLORS.dim, alignItems: 'center', justifyContent: 'center' },
-  formBox: { width: '90%', backgroundColor: COLORS.white, borderRadius: 16, padding: 16 },
+  formBox: { borderRadius: 16, padding: 16 },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   dateField: { flex: 1, marginHorizontal: 4 },
   dateLabel: { fontSize: 13, marginBottom: 4 },

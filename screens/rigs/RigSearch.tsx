@@ -4,12 +4,11 @@ import {
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -17,7 +16,16 @@ import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { COLORS } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, BackButton, Loader, LoadError, SectionHeader } from '@/widgets';
+import {
+  AppText,
+  BackButton,
+  Button,
+  FormScroll,
+  Loader,
+  LoadError,
+  SectionHeader,
+  TextField,
+} from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import type { Rig } from './records';
@@ -26,6 +34,8 @@ import { RigThumb } from './RigThumb';
 import { isBlankQuery, kindLists, readRigs, rowRigs, searchRigs, sortRigs } from './rigLogic';
 
 const NO_RIGS: Rig[] = [];
+/** how far above the keyboard the Search button rides */
+const STICKY_OFFSET = { closed: 0, opened: 12 };
 const RESULT_HEIGHT = 100;
 const RESULT_GAP = 12;
 
@@ -92,14 +102,13 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
         {error ? (
           <LoadError onRetry={reload} />
         ) : (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FormScroll contentContainerStyle={styles.body}>
             <View style={styles.searchBar}>
               <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
-              <TextInput
+              <TextField
                 style={styles.searchInput}
                 placeholder="Search by rig name"
                 placeholderTextColor={RIG_COLORS.placeholder}
-                accessibilityLabel="Search by rig name"
                 value={query}
                 onChangeText={setQuery}
                 returnKeyType="done"
@@ -130,17 +139,21 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
               </View>
             ))}
             <View style={styles.endSpace} />
-          </ScrollView>
+          </FormScroll>
         )}
       </SafeAreaView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        onPress={Searchbtn}
+      {/* the button rides on the keyboard while it is up */}
+      <KeyboardStickyView
         style={[styles.searchButton, { width: width * 0.8, left: width * 0.1 }]}
+        offset={STICKY_OFFSET}
       >
-        <AppText style={styles.searchButtonText}>Search</AppText>
-      </Pressable>
+        <Button
+          label="Search"
+          onPress={Searchbtn}
+          style={styles.searchButtonBox}
+          textStyle={styles.searchButtonText}
+        />
+      </KeyboardStickyView>
       <Modal
         aria-label="Search results"
         visible={resultsOpen}
@@ -210,15 +223,8 @@ const styles = StyleSheet.create({
   rowThumb: { width: 90, height: 90, borderRadius: 12 },
   rowTitle: { fontSize: 13, marginTop: 4 },
   endSpace: { height: 120 },
-  searchButton: {
-    position: 'absolute',
-    bottom: 24,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: COLORS.Buttoncolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  searchButton: { position: 'absolute', bottom: 24 },
+  searchButtonBox: { height: 50, borderRadius: 25 },
   searchButtonText: { color: COLORS.white, fontSize: 17 },
   resultsHeading: { fontSize: 20, marginHorizontal: 12, marginVertical: 12 },
   resultsList: { paddingHorizontal: 12, paddingBottom: 30 },

@@ -6,12 +6,11 @@ import type { ScreenProps } from '@/app/routes';
 import type { HseCourseEntry } from '@/core/settings';
 import { COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
-import { AppText } from '@/widgets';
+import { AppText, coveredProps } from '@/widgets';
 
 import { ExamWindow } from './ExamWindow';
 import { Header } from './Header';
 import { hseList } from './hse';
-import { coveredProps } from './Window';
 
 const LOGO = require('@/src/img/logo.png');
 

@@ -5,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { settings, type TestExamEntry } from '@/core/settings';
 import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { AppText, coveredProps } from '@/widgets';
 
 import { ExamWindow } from './ExamWindow';
 import { Header } from './Header';
-import { coveredProps } from './Window';
 
 const LOGO = require('@/src/img/logo.png');
 

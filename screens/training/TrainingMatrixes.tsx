@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -9,7 +9,7 @@ import { msgProvider } from '@/core/messages';
 import { isGuest, readMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, EmptyList, LoadError, Loader } from '@/widgets';
+import { AppText, coveredProps, EmptyList, LoadError, Loader, Overlay, TextField } from '@/widgets';
 
 import { Header } from './Header';
 import {
@@ -35,7 +35,6 @@ import {
 } from './matrix';
 import type { ClassInstructor, TrainingMatrix, TrainingMatrixCourse } from './records';
 import { TRAINING_COLORS } from './colors';
-import { coveredProps, Window } from './Window';
 
 const ARROW_RIGHT = require('@/src/img/chevron-right.png');
 const ARROW_DOWN = require('@/src/img/chevron-down.png');
@@ -281,8 +280,8 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
       <Loader loading={loading} />
       <View style={styles.page} {...coveredProps(windowOpen)}>
         <Header title="Training Matrix" navigation={navigation} />
-        <TextInput
-          accessibilityLabel="Search"
+        <TextField
+          label="Search"
           placeholder="Search ....."
           placeholderTextColor={TRAINING_COLORS.placeholder}
           value={search}
@@ -301,11 +300,13 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
             ListEmptyComponent={<EmptyList content="Training Matrixes are Empty" />}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
           />
         )}
       </View>
 
-      <Window
+      <Overlay
+        kind="window"
         visible={windowOpen && selectedCourse !== null}
         onClose={closeWindow}
         label={windowTitle}
@@ -330,55 +331,46 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
             contentContainerStyle={styles.list}
           />
         </View>
-        {formShown ? (
-          <View style={styles.dim}>
-            <View style={styles.form} role="dialog" aria-label="Booking">
-              <TextInput
-                accessibilityLabel="Enter your Full name"
-                placeholder="Enter your Full name"
-                placeholderTextColor={TRAINING_COLORS.placeholder}
-                value={fullName}
-                onChangeText={setFullName}
-                style={styles.input}
-              />
-              <TextInput
-                accessibilityLabel="Enter your Position"
-                placeholder="Enter your Position"
-                placeholderTextColor={TRAINING_COLORS.placeholder}
-                value={position}
-                onChangeText={setPosition}
-                style={styles.input}
-              />
-              <TextInput
-                accessibilityLabel="Enter your Org./Rig"
-                placeholder="Enter your Org./Rig"
-                placeholderTextColor={TRAINING_COLORS.placeholder}
-                value={administration}
-                onChangeText={setAdministration}
-                style={styles.input}
-              />
-              <View style={styles.formButtons}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Cancel"
-                  onPress={() => setFormShown(false)}
-                  hitSlop={8}
-                >
-                  <AppText style={styles.cancel}>Cancel</AppText>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Submit"
-                  onPress={() => void BookClass()}
-                  hitSlop={8}
-                >
-                  <AppText style={styles.submit}>Submit</AppText>
-                </Pressable>
-              </View>
-            </View>
+        {/* the system back closes the whole window, the form with it */}
+        <Overlay visible={formShown} label="Booking" panelStyle={styles.form}>
+          <TextField
+            placeholder="Enter your Full name"
+            value={fullName}
+            onChangeText={setFullName}
+            style={styles.input}
+          />
+          <TextField
+            placeholder="Enter your Position"
+            value={position}
+            onChangeText={setPosition}
+            style={styles.input}
+          />
+          <TextField
+            placeholder="Enter your Org./Rig"
+            value={administration}
+            onChangeText={setAdministration}
+            style={styles.input}
+          />
+          <View style={styles.formButtons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => setFormShown(false)}
+              hitSlop={8}
+            >
+              <AppText style={styles.cancel}>Cancel</AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Submit"
+              onPress={() => void BookClass()}
+              hitSlop={8}
+            >
+              <AppText style={styles.submit}>Submit</AppText>
+            </Pressable>
           </View>
-        ) : null}
-      </Window>
+        </Overlay>
+      </Overlay>
     </SafeAreaView>
   );
 }
@@ -436,13 +428,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   buttonText: { color: COLORS.white },
-  dim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: TRAINING_COLORS.dim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  form: { width: '85%', padding: 20, borderRadius: 12, backgroundColor: COLORS.white },
+  form: { width: '85%' },
   input: {
     height: 44,
     marginBottom: 12,

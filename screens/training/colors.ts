@@ -4,6 +4,4 @@ export const TRAINING_COLORS = {
   cancel: '#900',
   grey: '#666',
   placeholder: '#888',
-  /** the background behind the booking form */
-  dim: 'rgba(0,0,0,0.5)',
 } as const;
