@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { COLORS } from '@/core/theme';
 import { actions } from '@/core/session';
 import { settings } from '@/core/settings';
 import { showAlert } from '@/platform/alert';
@@ -96,7 +97,7 @@ export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: COLORS.white },
   top: { width: '100%', borderBottomLeftRadius: 120 },
   middle: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 250, resizeMode: 'contain' },

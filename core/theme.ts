@@ -95,3 +95,6 @@ export const FONTS = {
   medium: 'Roboto-Medium',
   regular: 'Roboto-Regular',
 } as const;
+
+/** The base look of every visible text (AppText, and the adapters' own texts). */
+export const TEXT_BASE = { fontSize: 15, color: COLORS.black, fontFamily: FONTS.bold } as const;

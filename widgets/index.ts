@@ -18,6 +18,7 @@ export { FormField, FormPanel, FormTextField, formStyles, ReadOnlyField } from '
 export { FormScroll } from './FormScroll';
 export { HomeHeader } from './HomeHeader';
 export { Loader } from './Loader';
+export { KeyboardRoom, KeyboardSticky } from './Keyboard';
 export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
 export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';

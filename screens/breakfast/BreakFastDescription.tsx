@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,11 +8,17 @@ import { api, asList } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { isGuest, readMemberOrNone } from '@/core/session';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { showAlert } from '@/platform/alert';
 import { AppText, BackButton, LoadError } from '@/widgets';
-import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
+import {
+  FormField,
+  FormPanel,
+  FormTextField,
+  formStyles,
+  ReadOnlyField,
+} from '@/widgets/FormPanel';
 
 import {
   buildBreakfastMail,
@@ -210,14 +209,7 @@ export default function BreakFastDescription({
           <ReadOnlyField label="Email" value={member?.email} />
           <ReadOnlyField label="Mobile" value={member?.mobile} />
           <ReadOnlyField label="TORVA Number" value={member?.torvaNumber} />
-          <FormField label="Full name">
-            <TextInput
-              accessibilityLabel="Full name"
-              value={name}
-              onChangeText={setName}
-              style={formStyles.input}
-            />
-          </FormField>
+          <FormTextField label="Full name" value={name} onChangeText={setName} />
           <FormField label="Departments">
             <Dropdown
               data={departments}
@@ -291,7 +283,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: COLORS.white, textAlign: 'center' },
   back: { marginTop: 0 },
-  placeholder: { fontSize: 15, color: '#999' },
+  placeholder: { fontSize: 15, color: PALETTE.muted },
   selected: { fontSize: 15, color: COLORS.black },
   search: { fontSize: 15, height: 40 },
   item: { fontSize: 15, color: COLORS.black },

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { VideoPlayer } from '@/platform/youtube';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     left: 10,
     right: 10,
     bottom: 0,
-    backgroundColor: '#00000066',
+    backgroundColor: SHADES.band,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     paddingVertical: 8,

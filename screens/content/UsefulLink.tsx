@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { downloadFile } from '@/platform/download';
 import { CachedImage } from '@/platform/image';
@@ -141,7 +141,7 @@ function UsefulLinkCard({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#efefef' },
+  page: { backgroundColor: PALETTE.bar },
   title: { flex: 1, textAlign: 'center', fontSize: 24, fontFamily: FONTS.bold, marginRight: 40 },
   card: {
     backgroundColor: COLORS.white,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { openLink } from '@/platform/links';
 import { AppText, BackButton, PdfViewer } from '@/widgets';
 import { DocumentWindow, ViewPdfButton } from '@/widgets/CatalogDetail';
@@ -34,7 +34,7 @@ export default function UsefulLinkDescription({
           />
         </View>
       ) : null}
-      <ViewPdfButton color="#aaa" onPress={() => setWindowOpen(true)} />
+      <ViewPdfButton color={PALETTE.mutedLight} onPress={() => setWindowOpen(true)} />
       <ScrollView style={[styles.scroll, { height: height * 0.5 }]}>
         <AppText style={styles.title}>{textOf(item.title)}</AppText>
         <LinkedText text={textOf(item.description)} />
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white, padding: 10 },
   scroll: { marginTop: 10, flexGrow: 0 },
   title: { fontSize: 15, color: COLORS.black },
-  description: { color: '#999', fontSize: 15, fontFamily: FONTS.regular },
+  description: { color: PALETTE.muted, fontSize: 15, fontFamily: FONTS.regular },
   link: { color: COLORS.Buttoncolor, fontSize: 14, textDecorationLine: 'underline' },
 });

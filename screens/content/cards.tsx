@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 120, backgroundColor: COLORS.imagecolor },
   texts: { padding: 8 },
   bold: { fontSize: 14, fontFamily: FONTS.bold },
-  grey: { fontSize: 12, color: '#999', fontFamily: FONTS.regular, marginTop: 4 },
+  grey: { fontSize: 12, color: PALETTE.muted, fontFamily: FONTS.regular, marginTop: 4 },
   button: {
     alignSelf: 'flex-start',
     marginTop: 8,

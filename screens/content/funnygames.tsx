@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   },
   picture: { height: 100, borderRadius: 15 },
   texts: { flex: 1, paddingLeft: 10 },
-  description: { color: '#999', fontSize: 12, maxWidth: '90%', fontFamily: FONTS.regular },
+  description: { color: PALETTE.muted, fontSize: 12, maxWidth: '90%', fontFamily: FONTS.regular },
 });

@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/app/routes';
 import { api, asList, fileUrl } from '@/core/api';
 import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';
-import { COLORS } from '@/core/theme';
+import { COLORS, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
 import type { Rig } from '@/screens/rigs/records';
@@ -147,7 +147,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   header: { width: '100%', overflow: 'hidden' },
-  headerShade: { backgroundColor: 'rgba(0,0,0,0.45)', padding: 20, paddingTop: 40 },
+  headerShade: { backgroundColor: SHADES.medium, padding: 20, paddingTop: 40 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   avatar: {
     width: 70,

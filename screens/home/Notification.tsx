@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/routes';
 import { api, asList } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, BackButton, EmptyList, Loader, LoadError } from '@/widgets';
 
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   sender: { fontSize: 15, color: COLORS.black, flexShrink: 1 },
-  date: { fontSize: 12, color: '#6e6e6e', fontFamily: FONTS.regular, marginLeft: 8 },
-  content: { fontSize: 13, color: '#333', fontFamily: FONTS.regular },
+  date: { fontSize: 12, color: PALETTE.subtle, fontFamily: FONTS.regular, marginLeft: 8 },
+  content: { fontSize: 13, color: PALETTE.dark, fontFamily: FONTS.regular },
 });

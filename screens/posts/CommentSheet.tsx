@@ -1,10 +1,9 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { AppText, TextField } from '@/widgets';
+import { AppText, KeyboardRoom, TextField } from '@/widgets';
 
 import { postImages } from './images';
 import { textOf } from './posts';
@@ -62,7 +61,7 @@ export function CommentSheet({
   return (
     <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
-        <KeyboardAvoidingView behavior="padding" style={styles.page} testID="comment-keyboard-room">
+        <KeyboardRoom style={styles.page} testID="comment-keyboard-room">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="BACK"
@@ -113,7 +112,7 @@ export function CommentSheet({
               <Image source={postImages.send} style={styles.sendIcon} />
             </Pressable>
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardRoom>
       </SafeAreaView>
     </Modal>
   );

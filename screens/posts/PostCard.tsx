@@ -11,7 +11,7 @@ import {
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import type { User } from '@/core/session';
 import { AppText } from '@/widgets';
 
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
   headerText: { marginLeft: 10, flexShrink: 1 },
   author: { color: COLORS.Buttoncolor, fontSize: 15 },
-  date: { color: '#6e6e6e', fontSize: 12, fontFamily: FONTS.regular },
+  date: { color: PALETTE.subtle, fontSize: 12, fontFamily: FONTS.regular },
   title: { fontSize: 15, marginBottom: 2 },
   description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
   pictureTouch: { alignSelf: 'center' },
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   action: { alignItems: 'center', marginRight: 22, minWidth: 28 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  likes: { fontSize: 12, color: '#00a1e4', marginTop: 2 },
+  likes: { fontSize: 12, color: COLORS.Buttoncolor, marginTop: 2 },
 });

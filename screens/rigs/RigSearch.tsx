@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -21,6 +20,7 @@ import {
   BackButton,
   Button,
   FormScroll,
+  KeyboardSticky,
   Loader,
   LoadError,
   SectionHeader,
@@ -34,8 +34,6 @@ import { RigThumb } from './RigThumb';
 import { isBlankQuery, kindLists, readRigs, rowRigs, searchRigs, sortRigs } from './rigLogic';
 
 const NO_RIGS: Rig[] = [];
-/** how far above the keyboard the Search button rides */
-const STICKY_OFFSET = { closed: 0, opened: 12 };
 const RESULT_HEIGHT = 100;
 const RESULT_GAP = 12;
 
@@ -143,17 +141,14 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
         )}
       </SafeAreaView>
       {/* the button rides on the keyboard while it is up */}
-      <KeyboardStickyView
-        style={[styles.searchButton, { width: width * 0.8, left: width * 0.1 }]}
-        offset={STICKY_OFFSET}
-      >
+      <KeyboardSticky style={[styles.searchButton, { width: width * 0.8, left: width * 0.1 }]}>
         <Button
           label="Search"
           onPress={Searchbtn}
           style={styles.searchButtonBox}
           textStyle={styles.searchButtonText}
         />
-      </KeyboardStickyView>
+      </KeyboardSticky>
       <Modal
         aria-label="Search results"
         visible={resultsOpen}

@@ -1,6 +1,7 @@
 // The training matrix's decisions that need no screen: code tables, the section search, the
 // one-expanded rule, the booking marks on a class's schedules, the booking body and its mail.
 
+import { COLORS, PALETTE } from '@/core/theme';
 import { asList } from '@/core/api';
 import type { EmailMessage } from '@/core/email';
 import { parseDateTime } from '@/core/dates';
@@ -49,10 +50,10 @@ export const DAY_TEXTS = [
 export const STATUS_TEXTS = ['Pending', 'Approved', 'Rejected'] as const;
 
 /** The colour of a schedule's button by booking status. */
-export const STATUS_COLORS = ['#00a1e4', '#5a5', '#a55'] as const;
-export const BOOK_COLOR = '#00a1e4';
+export const STATUS_COLORS = [COLORS.Buttoncolor, PALETTE.approved, PALETTE.rejected] as const;
+export const BOOK_COLOR = COLORS.Buttoncolor;
 /** a status code outside the table */
-export const OTHER_STATUS_COLOR = '#888';
+export const OTHER_STATUS_COLOR = PALETTE.placeholder;
 
 /** A code's text from its table; a code outside the table shows as it came. */
 function codeText(table: readonly string[], code: unknown): string {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { AppText } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   rowPicture: { height: 90, borderRadius: 10, backgroundColor: COLORS.imagecolor },
   rowTexts: { flex: 1, paddingHorizontal: 10 },
   rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDate: { fontSize: 13, color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 6 },
+  rowDate: { fontSize: 13, color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 6 },
 });

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -15,10 +7,10 @@ import { api, fileUrl } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { isGuest, readMemberOrNone } from '@/core/session';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
-import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
+import { FormField, FormPanel, FormTextField, ReadOnlyField } from '@/widgets/FormPanel';
 import { Carousel } from '@/widgets/Carousel';
 
 import type { TripAttachment, TripHotel } from './records';
@@ -247,30 +239,21 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         >
           <ReadOnlyField label="Email" value={member?.email} />
           <ReadOnlyField label="Mobile" value={member?.mobile} />
-          <FormField label="Job Title">
-            <TextInput
-              accessibilityLabel="Job Title"
-              value={form.job}
-              onChangeText={(job) => setForm((f) => ({ ...f, job }))}
-              style={formStyles.input}
-            />
-          </FormField>
-          <FormField label="TORVA Number">
-            <TextInput
-              accessibilityLabel="TORVA Number"
-              value={form.jobNumber}
-              onChangeText={(jobNumber) => setForm((f) => ({ ...f, jobNumber }))}
-              style={formStyles.input}
-            />
-          </FormField>
-          <FormField label="Department">
-            <TextInput
-              accessibilityLabel="Department"
-              value={form.administration}
-              onChangeText={(administration) => setForm((f) => ({ ...f, administration }))}
-              style={formStyles.input}
-            />
-          </FormField>
+          <FormTextField
+            label="Job Title"
+            value={form.job}
+            onChangeText={(job) => setForm((f) => ({ ...f, job }))}
+          />
+          <FormTextField
+            label="TORVA Number"
+            value={form.jobNumber}
+            onChangeText={(jobNumber) => setForm((f) => ({ ...f, jobNumber }))}
+          />
+          <FormTextField
+            label="Department"
+            value={form.administration}
+            onChangeText={(administration) => setForm((f) => ({ ...f, administration }))}
+          />
           <FormField label="Hotels">
             {hotels.map((hotel, i) => {
               const chosen = !!form.hotel && form.hotel.id === hotel?.id;
@@ -354,14 +337,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: SHADES.light,
     padding: 10,
   },
   caption: { color: COLORS.white, fontSize: 24, marginTop: 16 },
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0 },
   pdfButton: {
     alignSelf: 'center',
-    backgroundColor: '#6e6e6e',
+    backgroundColor: PALETTE.subtle,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 24,
@@ -370,7 +353,7 @@ const styles = StyleSheet.create({
   pdfText: { color: COLORS.white },
   texts: { paddingHorizontal: 16, paddingVertical: 10 },
   title: { fontSize: 22 },
-  description: { color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 8 },
+  description: { color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 8 },
   floating: {
     position: 'absolute',
     bottom: 30,
@@ -380,7 +363,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: COLORS.white, textAlign: 'center' },
-  label: { color: '#6e6e6e', fontSize: 13, marginBottom: 4 },
+  label: { color: PALETTE.subtle, fontSize: 13, marginBottom: 4 },
   schedules: { marginLeft: 24, marginTop: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   mark: {
