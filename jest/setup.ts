@@ -34,6 +34,24 @@ require('@/app/device');
 // eslint-disable-next-line import/first
 import { act } from '@testing-library/react-native';
 
+/*
+ * A passing run prints nothing: a test that logs an error or a warning it did not ask for
+ * (a React warning such as an update outside act(), a failed prop type…) fails. A test that
+ * expects a log silences it itself, with `jest.spyOn(console, 'warn').mockImplementation(…)`.
+ */
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${args.map(String).join(' ').split('\n')[0]}`);
+    original(...args);
+  };
+}
+
 afterEach(() => {
   act(() => require('@/platform/alert/index.web').dismissAllAlerts());
+  const logged = unexpected.splice(0);
+  if (logged.length > 0) {
+    throw new Error(`The test logged what it did not expect:\n${logged.join('\n')}`);
+  }
 });

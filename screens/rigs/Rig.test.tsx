@@ -8,7 +8,7 @@ import { openLink } from '@/platform/links';
 import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { renderWithAlerts } from '@/test/render';
+import { renderWithAlerts, untilLoaded } from '@/test/render';
 import { watchSystemBack } from '@/test/systemBack';
 
 import type { Rig as RigRecord } from './records';
@@ -42,7 +42,7 @@ async function open(rig: RigRecord = withPdf, user: User | null = member) {
   if (user) await actions.setItemObject('UserData', user);
   const navigation = fakeNavigation();
   renderWithAlerts(<Rig {...screenProps(navigation, { Rig: rig })} />);
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await untilLoaded();
   return navigation;
 }
 

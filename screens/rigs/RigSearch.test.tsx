@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { renderWithAlerts } from '@/test/render';
+import { renderWithAlerts, untilLoaded } from '@/test/render';
 
 import type { Rig } from './records';
 import RigSearch from './RigSearch';
@@ -23,7 +23,7 @@ async function open(reply: unknown = SERVICE_RIGS) {
   const service = fakeService({ 'GET /api/Rigs': reply });
   const navigation = fakeNavigation();
   renderWithAlerts(<RigSearch {...screenProps(navigation)} />);
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await untilLoaded();
   return { service, navigation };
 }
 

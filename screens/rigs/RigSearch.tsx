@@ -4,6 +4,7 @@ import {
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -116,14 +117,15 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             {rows.map((row) => (
               <View key={row.title} style={styles.row} testID={`rig-row-${row.title}`}>
                 <SectionHeader title={row.title} moreHandler={row.more} />
-                <FlatList
+                {/* a row holds a few rigs at most: a plain row, no virtualized list */}
+                <ScrollView
                   horizontal
-                  data={rowRigs(row.rigs)}
-                  keyExtractor={rigKey}
                   showsHorizontalScrollIndicator={false}
                   contentContainerStyle={styles.rowList}
-                  renderItem={({ item }) => (
+                >
+                  {rowRigs(row.rigs).map((item, index) => (
                     <Pressable
+                      key={rigKey(item, index)}
                       accessibilityRole="button"
                       accessibilityLabel={item.title}
                       onPress={() => openRig(item)}
@@ -132,8 +134,8 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                       <RigThumb rig={item} style={styles.rowThumb} />
                       <AppText style={styles.rowTitle}>{item.title}</AppText>
                     </Pressable>
-                  )}
-                />
+                  ))}
+                </ScrollView>
               </View>
             ))}
             <View style={styles.endSpace} />

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -47,12 +47,11 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
     <SafeAreaView style={styles.page}>
       <View style={styles.page} {...coveredProps(examUri !== '')}>
         <Header title={title} navigation={navigation} />
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => entry.title}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-        />
+        <ScrollView contentContainerStyle={styles.list}>
+          {entries.map((item) => (
+            <Fragment key={item.title}>{renderItem({ item })}</Fragment>
+          ))}
+        </ScrollView>
       </View>
       <ExamWindow uri={examUri} onClose={() => setExamUri('')} />
     </SafeAreaView>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -32,12 +32,11 @@ export default function TestExam({ navigation }: ScreenProps<'TestExam'>) {
     <SafeAreaView style={styles.page}>
       <View style={styles.page} {...coveredProps(examUri !== '')}>
         <Header title="Test Exam" navigation={navigation} />
-        <FlatList
-          data={settings.testExams}
-          keyExtractor={(exam) => exam.title}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-        />
+        <ScrollView contentContainerStyle={styles.list}>
+          {settings.testExams.map((item) => (
+            <Fragment key={item.title}>{renderItem({ item })}</Fragment>
+          ))}
+        </ScrollView>
       </View>
       <ExamWindow uri={examUri} onClose={() => setExamUri('')} />
     </SafeAreaView>
