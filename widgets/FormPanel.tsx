@@ -19,12 +19,16 @@ export interface FormPanelProps {
   onSubmit: () => void;
   /** while true, Submit shows a spinner and cannot be pressed again */
   submitting: boolean;
+  /**
+   * the system back action while the form is shown; without it the system back goes to the
+   * screen (which decides, e.g. in its `beforeRemove` listener, what closing the form means)
+   */
+  onSystemBack?: () => void;
 }
 
 /**
  * A request form over the dimmed page: the title with the company logo, the fields, and the
- * Cancel and Submit buttons, which stay above the keyboard while the fields scroll. The system
- * back action cancels it.
+ * Cancel and Submit buttons, which stay above the keyboard while the fields scroll.
  */
 export function FormPanel({
   title,
@@ -33,9 +37,10 @@ export function FormPanel({
   onCancel,
   onSubmit,
   submitting,
+  onSystemBack,
 }: FormPanelProps) {
   return (
-    <Overlay kind="sheet" label={title} onClose={onCancel}>
+    <Overlay kind="sheet" label={title} onClose={onSystemBack}>
       <View style={styles.header}>
         {headerStart}
         <AppText style={styles.title} numberOfLines={5}>

@@ -1,32 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, fileUrl } from '@/core/api';
-import { sendEmailInBackground } from '@/core/email';
-import { msgProvider } from '@/core/messages';
+import { fileUrl } from '@/core/api';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
-import { FormField, FormPanel, FormTextField, ReadOnlyField } from '@/widgets/FormPanel';
 import { Carousel } from '@/widgets/Carousel';
 
-import type { TripAttachment, TripHotel } from './records';
-import {
-  buildTripMail,
-  buildTripRequest,
-  EMPTY_TRIP_FORM,
-  hotelSchedules,
-  INCOMPLETE_TITLE,
-  scheduleLabel,
-  tripFormProblem,
-  type TripForm,
-} from './tripMail';
+import type { TripAttachment } from './records';
+import { TripFormPanel } from './TripFormPanel';
+import { textOf, useTripApplication } from './useTripApplication';
 
-export const SUBMIT_FAILED_TITLE = 'OOPS!';
-export const SUBMIT_FAILED_TEXT = 'Error Happend Please try again later';
+export { SUBMIT_FAILED_TEXT, SUBMIT_FAILED_TITLE } from './useTripApplication';
 
 const BACK_ACTIONS = ['GO_BACK', 'POP'];
 
@@ -39,33 +27,19 @@ interface BeforeRemoveEvent {
 export default function TripDescription({ navigation, route }: ScreenProps<'TripDescription'>) {
   const trip = route.params.Trip;
   const { width, height } = useWindowDimensions();
-  const mounted = useMounted();
 
   const { loading, data: member } = useServiceLoad(() => readMemberOrNone());
 
-  const [form, setForm] = useState<TripForm>(EMPTY_TRIP_FORM);
-  const [formShown, setFormShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const application = useTripApplication(trip, member);
+  const formShown = application.shown;
   const [pdfOpen, setPdfOpen] = useState(false);
 
-  // the TORVA number starts as the member's own
-  useEffect(() => {
-    if (member) setForm((f) => ({ ...f, jobNumber: stringOf(member.torvaNumber) }));
-  }, [member]);
-
   const pictures = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments : [];
-  const hotels = Array.isArray(trip?.tripHotels) ? trip.tripHotels : [];
-  const schedules = form.hotel ? hotelSchedules(trip, form.hotel.id) : [];
   const canApply = !!member && !isGuest(member);
-
-  const reset = useCallback(() => {
-    setForm(EMPTY_TRIP_FORM);
-    setSubmitting(false);
-    setFormShown(false);
-  }, []);
 
   // The system back action closes the document viewer, or hides the form and drops the
   // hotel choice, before it leaves the page.
+  const { dropHotel } = application;
   const overlay = useRef({ pdfOpen, formShown, leaving: false });
   useEffect(() => {
     overlay.current.pdfOpen = pdfOpen;
@@ -83,74 +57,15 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
           setPdfOpen(false);
         } else if (state.formShown) {
           e?.preventDefault();
-          setFormShown(false);
-          setForm((f) => ({ ...f, hotel: null, regimentId: null }));
+          dropHotel();
         }
       }),
-    [navigation],
+    [navigation, dropHotel],
   );
 
   const leavePage = () => {
     overlay.current.leaving = true;
     navigation.goBack();
-  };
-
-  const chooseHotel = (hotel: TripHotel) =>
-    setForm((f) =>
-      f.hotel?.id === hotel.id ? { ...f, hotel } : { ...f, hotel, regimentId: null },
-    );
-
-  // one application at a time: a second press while one runs does nothing
-  const busy = useRef(false);
-  const apply = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await send();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const send = async () => {
-    const entries = form;
-    const stored = await readMemberOrNone();
-    if (!mounted.current) return;
-    const applicant = stored ?? member;
-    const problem = tripFormProblem(entries);
-    if (problem) {
-      msgProvider.alert(INCOMPLETE_TITLE, problem);
-      return;
-    }
-    if (!applicant) return;
-    setSubmitting(true);
-    try {
-      await api.post('/api/TripRequests', buildTripRequest(trip, applicant, entries), {
-        ignoreBody: true,
-      });
-    } catch {
-      // nothing was stored: say so, keep the form and send no mail
-      if (!mounted.current) return;
-      setSubmitting(false);
-      msgProvider.alert(SUBMIT_FAILED_TITLE, SUBMIT_FAILED_TEXT);
-      return;
-    }
-    const schedule = (Array.isArray(trip?.tripRegiments) ? trip.tripRegiments : []).find(
-      (r) => r?.id === entries.regimentId,
-    );
-    sendEmailInBackground(
-      buildTripMail({
-        trip,
-        to: stringOf(member?.email),
-        member: applicant,
-        department: entries.administration,
-        hotelName: entries.hotel?.hotel ?? '',
-        schedule,
-      }),
-    );
-    if (!mounted.current) return;
-    msgProvider.alert('Submitted Successfully', 'Thank you for your submission!');
-    reset();
   };
 
   const openPictures = () => navigation.navigate('Demo', { bannerdata: pictures, rotate: true });
@@ -161,7 +76,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
     <View style={[styles.page, { width, height: height * 0.4 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stringOf(entry?.title) || 'Pictures'}
+        accessibilityLabel={textOf(entry?.title) || 'Pictures'}
         onPress={openPictures}
       >
         <Image
@@ -177,7 +92,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         <BackButton navigation={navigation} />
         <View pointerEvents="none">
           <AppText style={styles.caption} numberOfLines={3}>
-            {stringOf(entry?.title)}
+            {textOf(entry?.title)}
           </AppText>
         </View>
       </View>
@@ -212,10 +127,10 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
       ) : null}
       <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={styles.texts}>
         <AppText style={styles.title} numberOfLines={10} role="heading">
-          {stringOf(trip?.title)}
+          {textOf(trip?.title)}
         </AppText>
         <AppText style={styles.description} numberOfLines={200}>
-          {stringOf(trip?.description)}
+          {textOf(trip?.description)}
         </AppText>
       </ScrollView>
 
@@ -223,68 +138,14 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Submit"
-          onPress={() => setFormShown(true)}
+          onPress={() => application.setShown(true)}
           style={[styles.floating, { width: width / 2, left: width / 4 }]}
         >
           <AppText style={styles.buttonText}>Submit</AppText>
         </Pressable>
       ) : null}
 
-      {formShown ? (
-        <FormPanel
-          title={stringOf(trip?.title)}
-          onCancel={() => setFormShown(false)}
-          onSubmit={() => void apply()}
-          submitting={submitting}
-        >
-          <ReadOnlyField label="Email" value={member?.email} />
-          <ReadOnlyField label="Mobile" value={member?.mobile} />
-          <FormTextField
-            label="Job Title"
-            value={form.job}
-            onChangeText={(job) => setForm((f) => ({ ...f, job }))}
-          />
-          <FormTextField
-            label="TORVA Number"
-            value={form.jobNumber}
-            onChangeText={(jobNumber) => setForm((f) => ({ ...f, jobNumber }))}
-          />
-          <FormTextField
-            label="Department"
-            value={form.administration}
-            onChangeText={(administration) => setForm((f) => ({ ...f, administration }))}
-          />
-          <FormField label="Hotels">
-            {hotels.map((hotel, i) => {
-              const chosen = !!form.hotel && form.hotel.id === hotel?.id;
-              return (
-                <View key={`${hotel?.id}-${i}`}>
-                  <Choice
-                    label={stringOf(hotel?.hotel)}
-                    checked={chosen}
-                    onPress={() => chooseHotel(hotel)}
-                  />
-                  {chosen ? (
-                    <View style={styles.schedules}>
-                      <AppText style={styles.label}>Trip Schedule</AppText>
-                      <ScrollView style={{ maxHeight: height * 0.2 }} nestedScrollEnabled>
-                        {schedules.map((schedule, n) => (
-                          <Choice
-                            key={`${schedule.id}-${n}`}
-                            label={scheduleLabel(schedule, n + 1)}
-                            checked={form.regimentId === schedule.id}
-                            onPress={() => setForm((f) => ({ ...f, regimentId: schedule.id }))}
-                          />
-                        ))}
-                      </ScrollView>
-                    </View>
-                  ) : null}
-                </View>
-              );
-            })}
-          </FormField>
-        </FormPanel>
-      ) : null}
+      {formShown ? <TripFormPanel trip={trip} member={member} application={application} /> : null}
 
       {pdfOpen && trip?.pdfAttachment ? (
         <View style={styles.viewer}>
@@ -297,33 +158,6 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         </View>
       ) : null}
     </SafeAreaView>
-  );
-}
-
-function stringOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function Choice({
-  label,
-  checked,
-  onPress,
-}: {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={checked}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <View style={[styles.mark, checked && styles.markChecked]} />
-      <AppText style={styles.choiceText}>{label}</AppText>
-    </Pressable>
   );
 }
 
