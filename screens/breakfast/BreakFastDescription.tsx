@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, asList } from '@/core/api';
-import { sendEmailInBackground } from '@/core/email';
-import { msgProvider } from '@/core/messages';
 import { isGuest, readMemberOrNone } from '@/core/session';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import { showAlert } from '@/platform/alert';
+import { COLORS, PALETTE } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, BackButton, LoadError } from '@/widgets';
 import {
   FormField,
@@ -20,18 +17,10 @@ import {
   ReadOnlyField,
 } from '@/widgets/FormPanel';
 
-import {
-  buildBreakfastMail,
-  buildEnroller,
-  chosenMeals,
-  EMPTY_DATA_TITLE,
-  enrolmentProblem,
-  resetMealAmounts,
-  setMealAmount,
-  type MealRow,
-} from './breakfastOrder';
 import { BreakFastSummary } from './BreakFastSummary';
+import { MealCounters } from './MealCounters';
 import type { Department } from './records';
+import { useBreakfastEnrolment } from './useBreakfastEnrolment';
 
 export const DEPARTMENTS_LOAD_ERROR =
   'Could not load the departments. Check your connection and try again.';
@@ -43,13 +32,6 @@ interface BeforeRemoveEvent {
   data?: { action?: { type?: string } };
 }
 
-interface Choice {
-  id: string;
-  title: string;
-}
-
-const NO_DEPARTMENT: Choice = { id: '', title: '' };
-
 /** One breakfast menu with, for members, the enrolment form. */
 export default function BreakFastDescription({
   navigation,
@@ -57,7 +39,6 @@ export default function BreakFastDescription({
 }: ScreenProps<'BreakFastDescription'>) {
   const menu = route.params.BreakFast;
   const { width } = useWindowDimensions();
-  const mounted = useMounted();
 
   // the member is held once the departments are in; the form's details follow it from then on
   const { error, data, reload } = useServiceLoad(async (signal) => {
@@ -71,24 +52,10 @@ export default function BreakFastDescription({
   const member = data?.member ?? null;
   const departments = data?.departments ?? [];
 
-  const [rows, setRows] = useState<MealRow[]>(() => resetMealAmounts(menu?.breakFastMeals));
-  const [name, setName] = useState('');
-  const [department, setDepartment] = useState<Choice>(NO_DEPARTMENT);
-  const [formShown, setFormShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // true while an enrolment runs, from the press of "Submit" until the last request has answered
-  const busy = useRef(false);
-
-  const restaurant = typeof menu?.restaurant === 'string' ? menu.restaurant : '';
+  const enrolment = useBreakfastEnrolment(menu, member);
+  const { name, setName, department, setDepartment, reset, restaurant } = enrolment;
+  const formShown = enrolment.shown;
   const canEnrol = !!member && !isGuest(member);
-
-  const reset = useCallback(() => {
-    setName('');
-    setDepartment(NO_DEPARTMENT);
-    setSubmitting(false);
-    setFormShown(false);
-    setRows(resetMealAmounts(menu?.breakFastMeals));
-  }, [menu]);
 
   // the system back action closes the form (emptying it) before it leaves the page
   const shown = useRef(formShown);
@@ -106,75 +73,6 @@ export default function BreakFastDescription({
     [navigation, reset],
   );
 
-  const apply = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await send();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const send = async () => {
-    const entries = { rows, name, department };
-    const stored = await readMemberOrNone();
-    if (!mounted.current) return;
-    const applicant = stored ?? member;
-    const chosen = chosenMeals(entries.rows);
-    const problem = enrolmentProblem({
-      chosen,
-      departmentId: entries.department.id,
-      name: entries.name,
-    });
-    if (problem) {
-      msgProvider.alert(EMPTY_DATA_TITLE, problem);
-      return;
-    }
-    if (!applicant) return;
-    setSubmitting(true);
-    let allStored = true;
-    // one request per meal, each waiting for the last; a refused one does not stop the rest
-    for (const row of chosen) {
-      try {
-        await api.post(
-          '/api/BreakFastEnrollers',
-          buildEnroller({
-            name: entries.name,
-            member: applicant,
-            breakFast: menu,
-            departmentId: entries.department.id,
-            row,
-          }),
-          { ignoreBody: true },
-        );
-      } catch {
-        allStored = false;
-        if (mounted.current) {
-          showAlert('OOPS!', 'BreakFast Enrollment is closed', [{ text: 'OKAY' }]);
-          setSubmitting(false);
-          setFormShown(false);
-        }
-      }
-    }
-    if (allStored) {
-      sendEmailInBackground(
-        buildBreakfastMail({
-          to: typeof member?.email === 'string' ? member.email : '',
-          member: applicant,
-          restaurant,
-          name: entries.name,
-          departmentTitle: entries.department.title,
-          chosen,
-        }),
-      );
-      if (mounted.current) {
-        msgProvider.alert('Submitted Successfully', 'Thank you for your submission!');
-      }
-    }
-    if (mounted.current) reset();
-  };
-
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -188,7 +86,7 @@ export default function BreakFastDescription({
           accessibilityRole="button"
           accessibilityLabel="ENROLL"
           onPress={() => {
-            if (!busy.current) setFormShown(true);
+            if (!enrolment.running()) enrolment.setShown(true);
           }}
           style={[styles.floating, { width: width / 2, left: width / 4 }]}
         >
@@ -203,8 +101,8 @@ export default function BreakFastDescription({
             <BackButton navigation={navigation} isBlack action={reset} style={styles.back} />
           }
           onCancel={reset}
-          onSubmit={() => void apply()}
-          submitting={submitting}
+          onSubmit={() => void enrolment.apply()}
+          submitting={enrolment.submitting}
         >
           <ReadOnlyField label="Email" value={member?.email} />
           <ReadOnlyField label="Mobile" value={member?.mobile} />
@@ -232,37 +130,7 @@ export default function BreakFastDescription({
             />
           </FormField>
           <FormField label="Meals">
-            {rows.map((row, i) => {
-              const meal = typeof row.meal.meal === 'string' ? row.meal.meal : '';
-              return (
-                <View key={`${row.meal.id}-${i}`} style={styles.mealRow}>
-                  <AppText style={styles.mealName} numberOfLines={4}>
-                    {meal}
-                  </AppText>
-                  <View style={styles.counter}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Add one ${meal}`}
-                      onPress={() => setRows((r) => setMealAmount(r, i, '+'))}
-                      style={styles.step}
-                    >
-                      <AppText style={styles.stepText}>+</AppText>
-                    </Pressable>
-                    <AppText style={styles.amount} accessibilityLabel={`Amount of ${meal}`}>
-                      {row.amount}
-                    </AppText>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Remove one ${meal}`}
-                      onPress={() => setRows((r) => setMealAmount(r, i, '-'))}
-                      style={styles.step}
-                    >
-                      <AppText style={styles.stepText}>-</AppText>
-                    </Pressable>
-                  </View>
-                </View>
-              );
-            })}
+            <MealCounters rows={enrolment.rows} onChange={enrolment.setRows} />
           </FormField>
         </FormPanel>
       ) : null}
@@ -287,17 +155,4 @@ const styles = StyleSheet.create({
   selected: { fontSize: 15, color: COLORS.black },
   search: { fontSize: 15, height: 40 },
   item: { fontSize: 15, color: COLORS.black },
-  mealRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  mealName: { flex: 1, textAlign: 'right', marginRight: 12, fontFamily: FONTS.medium },
-  counter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.themecolor,
-    borderRadius: 20,
-    paddingHorizontal: 6,
-  },
-  step: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 20, color: COLORS.black },
-  amount: { minWidth: 28, textAlign: 'center', color: COLORS.Buttoncolor, fontFamily: FONTS.bold },
 });
