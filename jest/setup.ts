@@ -5,6 +5,7 @@
  */
 import fs from 'fs';
 import path from 'path';
+import { format } from 'util';
 
 import 'react-native-gesture-handler/jestSetup';
 
@@ -43,7 +44,7 @@ const unexpected: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    unexpected.push(`console.${level}: ${args.map(String).join(' ').split('\n')[0]}`);
+    unexpected.push(`console.${level}: ${format(...args).split('\n')[0]}`);
     original(...args);
   };
 }
