@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -7,7 +7,7 @@ import { sendEmail } from '@/core/email';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { startSession, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
-import { useMounted } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { AppText, BackButton, FormScroll } from '@/widgets';
 
 import {
@@ -36,16 +36,16 @@ function show(notice: Notice) {
 /** Signs a member in with address and password; its dialog mails a member their details. */
 export default function Login({ navigation }: ScreenProps<'Login'>) {
   const { width } = useWindowDimensions();
-  const mounted = useMounted();
   usePushClient();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [loggingIn, setLoggingIn] = useState(false);
+  // nothing stops a second press of "LOGIN": each sends its own login
+  const logging = useSubmit({ overlapping: true });
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialogEmail, setDialogEmail] = useState('');
-  const lookupRunning = useRef(false);
+  const lookup = useSubmit();
 
   const login = async () => {
     const problem = loginProblem(email, password);
@@ -53,49 +53,43 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       show(problem);
       return;
     }
-    setLoggingIn(true);
-    let reply: unknown;
-    try {
-      // the address and the password go out exactly as typed
-      reply = await api.post('/api/Users/Login', { email, password });
-    } catch {
-      if (!mounted.current) return;
-      setLoggingIn(false);
-      show(LOGIN_FAILED);
-      return;
-    }
-    if (!mounted.current) return;
-    if (!accountExists(reply)) {
-      show(refusal(reply));
-      setLoggingIn(false);
-      return;
-    }
-    const member: User = { ...(reply as User), isGuest: false };
-    setLoggingIn(false);
-    startSession(member);
-    navigation.popToTop();
-    navigation.replace('Home');
+    await logging.submit(async (open) => {
+      let reply: unknown;
+      try {
+        // the address and the password go out exactly as typed
+        reply = await api.post('/api/Users/Login', { email, password });
+      } catch {
+        if (open()) show(LOGIN_FAILED);
+        return;
+      }
+      if (!open()) return;
+      if (!accountExists(reply)) {
+        show(refusal(reply));
+        return;
+      }
+      startSession({ ...(reply as User), isGuest: false });
+      navigation.popToTop();
+      navigation.replace('Home');
+    });
   };
 
-  const requestDetails = async () => {
-    if (lookupRunning.current) return;
-    const problem = emailLookupProblem(dialogEmail);
-    if (problem) {
-      show(problem);
-      return;
-    }
-    // the look-up trims the address; the mail goes to it as typed
-    const address = dialogEmail;
-    lookupRunning.current = true;
-    try {
+  const requestDetails = () =>
+    lookup.submit(async (open) => {
+      const problem = emailLookupProblem(dialogEmail);
+      if (problem) {
+        show(problem);
+        return;
+      }
+      // the look-up trims the address; the mail goes to it as typed
+      const address = dialogEmail;
       let reply: unknown;
       try {
         reply = await api.get(apiPath`/api/Users/GetByEmail/${address.trim()}`);
       } catch (error) {
-        if (mounted.current) simpleAlert(errorText(error));
+        if (open()) simpleAlert(errorText(error));
         return;
       }
-      if (!mounted.current) return;
+      if (!open()) return;
       if (!accountExists(reply)) {
         show(refusal(reply));
         return;
@@ -106,13 +100,10 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       } catch {
         sent = false;
       }
-      if (!mounted.current) return;
+      if (!open()) return;
       show(sent ? REQUEST_SENT : MAIL_FAILED);
       setDialogOpen(false);
-    } finally {
-      lookupRunning.current = false;
-    }
-  };
+    });
 
   return (
     <RigBackdrop>
@@ -147,7 +138,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
           </Pressable>
         </View>
-        <PillButton label="LOGIN" onPress={login} busy={loggingIn} style={styles.loginButton} />
+        <PillButton label="LOGIN" onPress={login} busy={logging.busy} style={styles.loginButton} />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Forget Password ?"
@@ -163,7 +154,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         kind="email"
         value={dialogEmail}
         onChangeText={setDialogEmail}
-        onSend={requestDetails}
+        onSend={() => void requestDetails()}
         onClose={() => setDialogOpen(false)}
       />
     </RigBackdrop>

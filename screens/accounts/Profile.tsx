@@ -7,6 +7,7 @@ import { msgProvider, simpleAlert } from '@/core/messages';
 import { actions, isGuest, readMember, storeMember, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, type PickedImage, type PickerOptions } from '@/platform/imagePicker';
 import { AppText, BottomTabBar, Loader, LoadError } from '@/widgets';
@@ -65,7 +66,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     return record;
   });
   const [pending, setPending] = useState<PendingPicture | null>(null);
-  const [saving, setSaving] = useState(false);
+  const saving = useSubmit();
   const guest = isGuest(member);
 
   const choosePicture = async () => {
@@ -87,30 +88,29 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     setPending({ fileName: fileNameOf(picked.path), data: picked.data });
   };
 
-  const applyChanges = async () => {
-    if (!member || !pending || saving) return;
-    setSaving(true);
-    try {
-      // the record is read again for the update: a password or details change made since this
-      // screen opened must not be sent back in its old form
-      const current = (await readMember()) ?? member;
-      await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
-      if (!mounted.current) return;
-      const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
-      if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
-        throw new Error('The service sent no member record');
-      }
-      if (!mounted.current) return;
-      setPending(null);
-      msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
-      setMember(fresh as User);
-      void storeMember(fresh);
-    } catch (e) {
-      if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
+  const applyChanges = () =>
+    !member || !pending
+      ? Promise.resolve()
+      : saving.submit(async (open) => {
+          try {
+            // the record is read again for the update: a password or details change made
+            // since this screen opened must not be sent back in its old form
+            const current = (await readMember()) ?? member;
+            await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
+            if (!open()) return;
+            const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
+            if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
+              throw new Error('The service sent no member record');
+            }
+            if (!open()) return;
+            setPending(null);
+            msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
+            setMember(fresh as User);
+            void storeMember(fresh);
+          } catch (e) {
+            if (open()) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+          }
+        });
 
   const deleteAccount = () => {
     showAlert('Delete Account', 'are you sure you want to delete this account', [
@@ -185,8 +185,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Apply Changes"
-              aria-busy={saving}
-              onPress={applyChanges}
+              aria-busy={saving.busy}
+              onPress={() => void applyChanges()}
               style={styles.apply}
             >
               <AppText style={styles.applyText}>Apply Changes</AppText>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -6,7 +6,7 @@ import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { startSession } from '@/core/session';
 import { COLORS } from '@/core/theme';
-import { useMounted } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { AppText, BackButton, FormScroll } from '@/widgets';
 
 import { REGISTRATION_FAILED, registrationBody, registrationProblem } from './accounts';
@@ -21,44 +21,35 @@ export const PASSWORD_MAX_LENGTH = 14;
 /** Registers a guest account and signs the guest in at once. */
 export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   const { width } = useWindowDimensions();
-  const mounted = useMounted();
   usePushClient();
 
   const [userName, setUserName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [registering, setRegistering] = useState(false);
-  const running = useRef(false);
+  // one registration at a time: a second press while one runs would make a second account
+  const registering = useSubmit();
 
-  const register = async () => {
-    // one registration at a time: a second press while one runs would make a second account
-    if (running.current) return;
-    const problem = registrationProblem(userName, email, password);
-    if (problem) {
-      msgProvider.alert(problem.title, problem.text);
-      return;
-    }
-    const body = registrationBody(userName, email, mobile, password);
-    running.current = true;
-    setRegistering(true);
-    try {
-      await api.post('/api/Users', body, { ignoreBody: true });
-    } catch {
-      running.current = false;
-      if (!mounted.current) return;
-      setRegistering(false);
-      msgProvider.alert(REGISTRATION_FAILED.title, REGISTRATION_FAILED.text);
-      return;
-    }
-    running.current = false;
-    if (!mounted.current) return;
-    setRegistering(false);
-    // the session's record is the body that was sent, not the reply
-    startSession(body);
-    navigation.popToTop();
-    navigation.replace('Home');
-  };
+  const register = () =>
+    registering.submit(async (open) => {
+      const problem = registrationProblem(userName, email, password);
+      if (problem) {
+        msgProvider.alert(problem.title, problem.text);
+        return;
+      }
+      const body = registrationBody(userName, email, mobile, password);
+      try {
+        await api.post('/api/Users', body, { ignoreBody: true });
+      } catch {
+        if (open()) msgProvider.alert(REGISTRATION_FAILED.title, REGISTRATION_FAILED.text);
+        return;
+      }
+      if (!open()) return;
+      // the session's record is the body that was sent, not the reply
+      startSession(body);
+      navigation.popToTop();
+      navigation.replace('Home');
+    });
 
   return (
     <RigBackdrop>
@@ -89,7 +80,12 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           maxLength={PASSWORD_MAX_LENGTH}
           autoComplete="new-password"
         />
-        <PillButton label="SIGNUP" onPress={register} busy={registering} style={styles.button} />
+        <PillButton
+          label="SIGNUP"
+          onPress={() => void register()}
+          busy={registering.busy}
+          style={styles.button}
+        />
       </FormScroll>
     </RigBackdrop>
   );

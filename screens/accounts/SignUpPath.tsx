@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { sendEmail } from '@/core/email';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { useMounted } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { BackButton } from '@/widgets';
 
 import {
@@ -27,28 +27,25 @@ function show(notice: Notice) {
 
 /** The two ways to register: employees get their details mailed, anyone else signs up. */
 export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
-  const mounted = useMounted();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [number, setNumber] = useState('');
-  const lookupRunning = useRef(false);
+  const lookup = useSubmit();
 
-  const requestDetails = async () => {
-    if (lookupRunning.current) return;
-    const problem = numberLookupProblem(number);
-    if (problem) {
-      show(problem);
-      return;
-    }
-    lookupRunning.current = true;
-    try {
+  const requestDetails = () =>
+    lookup.submit(async (open) => {
+      const problem = numberLookupProblem(number);
+      if (problem) {
+        show(problem);
+        return;
+      }
       let reply: unknown;
       try {
         reply = await api.get(apiPath`/api/Users/GetByTorvaNumber/${number.trim()}`);
       } catch (error) {
-        if (mounted.current) simpleAlert(errorText(error));
+        if (open()) simpleAlert(errorText(error));
         return;
       }
-      if (!mounted.current) return;
+      if (!open()) return;
       if (!accountExists(reply)) {
         show(refusal(reply));
         return;
@@ -59,14 +56,11 @@ export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
       } catch {
         sent = false;
       }
-      if (!mounted.current) return;
+      if (!open()) return;
       show(sent ? REQUEST_SENT : MAIL_FAILED);
       if (sent) setNumber('');
       setDialogOpen(false);
-    } finally {
-      lookupRunning.current = false;
-    }
-  };
+    });
 
   return (
     <RigBackdrop>
@@ -84,7 +78,7 @@ export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
         placeholder="Enter TORVANumber"
         value={number}
         onChangeText={setNumber}
-        onSend={requestDetails}
+        onSend={() => void requestDetails()}
         onClose={() => setDialogOpen(false)}
       />
     </RigBackdrop>

@@ -7,7 +7,7 @@ import { sendEmail } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
-import { useMounted } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { AppText, BackButton, FormScroll, TextField } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
@@ -17,11 +17,12 @@ export const CLOSE_AFTER_SENT_MS = 3000;
 
 export default function Mail({ navigation }: ScreenProps<'Mail'>) {
   const { height } = useWindowDimensions();
-  const mounted = useMounted();
   const { member } = useMember();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const { submit } = useSubmit();
+  // once sent, the screen closes by itself: a press meanwhile sends nothing more
+  const sent = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -31,28 +32,28 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
     };
   }, []);
 
-  const sendMail = async () => {
-    if (sending.current) return;
-    const problem = mailProblem(subject, message);
-    if (problem) {
-      msgProvider.alert(INCOMPLETE_TITLE, problem);
-      return;
-    }
-    sending.current = true;
-    try {
-      await sendEmail(contactMail(member?.email, subject, message));
-    } catch {
-      sending.current = false;
-      if (mounted.current) msgProvider.alert('OOPS!', 'Error Happend Please try again later');
-      return;
-    }
-    if (!mounted.current) return;
-    msgProvider.alert('Sent successfully', 'Mail has been sent successfully');
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = null;
-      if (mounted.current) navigation.goBack();
-    }, CLOSE_AFTER_SENT_MS);
-  };
+  const sendMail = () =>
+    submit(async (open) => {
+      if (sent.current) return;
+      const problem = mailProblem(subject, message);
+      if (problem) {
+        msgProvider.alert(INCOMPLETE_TITLE, problem);
+        return;
+      }
+      try {
+        await sendEmail(contactMail(member?.email, subject, message));
+      } catch {
+        if (open()) msgProvider.alert('OOPS!', 'Error Happend Please try again later');
+        return;
+      }
+      sent.current = true;
+      if (!open()) return;
+      msgProvider.alert('Sent successfully', 'Mail has been sent successfully');
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        if (open()) navigation.goBack();
+      }, CLOSE_AFTER_SENT_MS);
+    });
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -15,6 +15,7 @@ import { msgProvider, simpleAlert } from '@/core/messages';
 import { actions, readMember } from '@/core/session';
 import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
 import { AppText, BackButton, FormScroll, TextField } from '@/widgets';
 
@@ -43,7 +44,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
   const [description, setDescription] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   // each tap on "SEND" sends its own post; the spinner shows while any is on its way
-  const [sending, setSending] = useState(0);
+  const sending = useSubmit({ overlapping: true });
   const cameraWhenClosed = useRef(false);
   const cameraTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -102,20 +103,18 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
       simpleAlert(NO_IMAGE_TEXT);
       return;
     }
-    setSending((n) => n + 1);
-    try {
-      const member = await readMember();
-      const body = newPostBody(member, description, picture, GenerateGuid());
-      await api.post(NEW_POST_PATH, body, { ignoreBody: true });
-      if (!mounted.current) return;
-      setSending((n) => n - 1);
-      msgProvider.alert(ADDED_TITLE, ADDED_TEXT);
-      navigation.replace('Userposts');
-    } catch (error) {
-      if (!mounted.current) return;
-      setSending((n) => n - 1);
-      simpleAlert(errorText(error));
-    }
+    await sending.submit(async (open) => {
+      try {
+        const member = await readMember();
+        const body = newPostBody(member, description, picture, GenerateGuid());
+        await api.post(NEW_POST_PATH, body, { ignoreBody: true });
+        if (!open()) return;
+        msgProvider.alert(ADDED_TITLE, ADDED_TEXT);
+        navigation.replace('Userposts');
+      } catch (error) {
+        if (open()) simpleAlert(errorText(error));
+      }
+    });
   };
 
   return (
@@ -157,7 +156,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           onPress={() => void send()}
           style={[styles.send, { width: width * 0.9 }]}
         >
-          {sending > 0 ? (
+          {sending.busy ? (
             <ActivityIndicator size="small" color={COLORS.white} testID="sending" />
           ) : (
             <AppText style={styles.sendText}>SEND</AppText>

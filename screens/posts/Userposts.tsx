@@ -8,6 +8,7 @@ import { msgProvider } from '@/core/messages';
 import { readMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { AppText, BackButton, BottomTabBar, EmptyList, LoadError, Loader } from '@/widgets';
 
 import { CommentSheet } from './CommentSheet';
@@ -119,22 +120,25 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
     [mounted],
   );
 
-  // CreateComment: the text is sent as typed, even empty
+  // CreateComment: the text is sent as typed, even empty; each press sends its own
+  const commenting = useSubmit({ overlapping: true });
   const sendComment = async () => {
     const postId = sheet.postId;
     if (postId === null) return;
-    try {
-      const author = await readMember();
-      await api.post(NEW_COMMENT_PATH, newCommentBody(postId, commentText, author), {
-        ignoreBody: true,
-      });
-      if (!mounted.current) return;
-      setCommentText('');
-      setSheet((s) => ({ ...s, open: false, postId: null, sendFailed: false }));
-      msgProvider.alert('Added Successfuly', 'Your Comment has been Added Successfuly');
-    } catch {
-      if (mounted.current) setSheet((s) => ({ ...s, sendFailed: true }));
-    }
+    await commenting.submit(async (open) => {
+      try {
+        const author = await readMember();
+        await api.post(NEW_COMMENT_PATH, newCommentBody(postId, commentText, author), {
+          ignoreBody: true,
+        });
+        if (!open()) return;
+        setCommentText('');
+        setSheet((s) => ({ ...s, open: false, postId: null, sendFailed: false }));
+        msgProvider.alert('Added Successfuly', 'Your Comment has been Added Successfuly');
+      } catch {
+        if (open()) setSheet((s) => ({ ...s, sendFailed: true }));
+      }
+    });
   };
 
   const lastIndex = posts.length - 1;
