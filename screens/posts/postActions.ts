@@ -1,8 +1,7 @@
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { readMember } from '@/core/session';
-import { fetchImageBase64 } from '@/platform/imageData';
-import { openShare } from '@/platform/share';
+import { pictureShare, sharePicture } from '@/screens/content/share';
 
 import { likeToggleBody } from './posts';
 
@@ -12,33 +11,26 @@ export const NEW_COMMENT_PATH = '/api/comments';
 export const NEW_POST_PATH = '/api/posts';
 
 export const SHARE_TITLE = 'User Post TORVA';
-export const SHARE_SUBJECT = 'I’ve shared a link with you to a great new TORVA App';
+export { SHARE_SUBJECT } from '@/screens/content/share';
+
+const postMessage = (title: string, description: string) =>
+  `${SHARE_TITLE}\n${title}\n${description}`;
 
 /** The share sheet's content for a post whose picture is given as Base64. */
 export function shareContent(title: string, description: string, base64: string) {
-  return {
-    title: SHARE_TITLE,
-    subject: SHARE_SUBJECT,
-    message: `${SHARE_TITLE}\n${title}\n${description}`,
-    url: `data:image/png;base64,${base64}`,
-  };
+  return pictureShare(SHARE_TITLE, postMessage(title, description), base64);
 }
 
 /**
  * Shares a post with other apps: loads its picture, then opens the share sheet with the
  * picture and the post's texts. A failure is only logged; the member sees nothing.
  */
-export async function shereproductbtn(
+export function shereproductbtn(
   title: string,
   description: string,
   pictureUrl: string,
 ): Promise<void> {
-  try {
-    const base64 = await fetchImageBase64(pictureUrl);
-    await openShare(shareContent(title, description, base64));
-  } catch (error) {
-    console.debug('Sharing the post failed:', error);
-  }
+  return sharePicture(pictureUrl, SHARE_TITLE, postMessage(title, description), 'post');
 }
 
 /** Adds the member's like to a post, or removes it. The reply is not read. */
