@@ -11,16 +11,8 @@ import { AppText, PdfViewer } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 import { CatalogList } from '@/widgets/CatalogList';
 
-import {
-  downloadName,
-  isFilled,
-  keyOf,
-  previewKind,
-  recordsOf,
-  textOf,
-  USEFUL_LINKS_PATH,
-} from './content';
-import type { UsefulLinkItem } from './records';
+import { downloadName, isFilled, keyOf, previewKind, USEFUL_LINKS_PATH } from './content';
+import { UsefulLinkList, type UsefulLinkItem } from './records';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -50,7 +42,7 @@ export async function downloadSpreadsheet(
 /** The useful documents, each with a preview of its file; spreadsheets are downloaded. */
 export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api.get(USEFUL_LINKS_PATH, { signal }).then((reply) => recordsOf<UsefulLinkItem>(reply)),
+    api.get(USEFUL_LINKS_PATH, { signal, decode: UsefulLinkList }),
   );
   const mounted = useMounted();
   return (
@@ -90,14 +82,14 @@ function UsefulLinkCard({
 }) {
   const { width, height } = useWindowDimensions();
   const kind = previewKind(item.pdfAttachment);
-  const title = textOf(item.title);
+  const title = item.title ?? '';
   const frame = { width: width * 0.9, height: height * 0.4 };
   const canDownload = isFilled(item.pdfAttachment?.fileName);
   const texts = (
     <View style={styles.texts}>
       <AppText>{title}</AppText>
       <AppText style={styles.description} numberOfLines={3}>
-        {textOf(item.description)}
+        {item.description}
       </AppText>
     </View>
   );

@@ -4,20 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { openLink } from '@/platform/links';
 import { AppText, BackButton, PdfViewer } from '@/widgets';
 import { DocumentWindow, ViewPdfButton } from '@/widgets/CatalogDetail';
 
-import { isFilled, splitLinks, textOf, WEB_SCHEMES } from './content';
-import type { UsefulLinkItem } from './records';
+import { isFilled, splitLinks, WEB_SCHEMES } from './content';
+import { UsefulLinkRecord } from './records';
 
 /** A useful link's page: its document, and its text with the web addresses as links. */
 export default function UsefulLinkDescription({
   navigation,
   route,
 }: ScreenProps<'UsefulLinkDescription'>) {
-  const [item] = useState<Partial<UsefulLinkItem>>(() => route.params?.usefulLink ?? {});
+  // the record another screen passed, read as the list reads it
+  const [item] = useState(() => decode(UsefulLinkRecord, route.params?.usefulLink) ?? {});
   const [windowOpen, setWindowOpen] = useState(false);
   const { width, height } = useWindowDimensions();
   const attachment = item.pdfAttachment;
@@ -36,8 +38,8 @@ export default function UsefulLinkDescription({
       ) : null}
       <ViewPdfButton color={PALETTE.mutedLight} onPress={() => setWindowOpen(true)} />
       <ScrollView style={[styles.scroll, { height: height * 0.5 }]}>
-        <AppText style={styles.title}>{textOf(item.title)}</AppText>
-        <LinkedText text={textOf(item.description)} />
+        <AppText style={styles.title}>{item.title}</AppText>
+        <LinkedText text={item.description ?? ''} />
       </ScrollView>
       <DocumentWindow visible={windowOpen} uri={documentUri} onClose={() => setWindowOpen(false)} />
     </SafeAreaView>

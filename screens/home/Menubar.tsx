@@ -20,7 +20,7 @@ import type { Rig } from '@/screens/rigs/records';
 import { AppText, Loader, LoadError } from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
-import type { SocialMedia } from './records';
+import { SocialMediaList, type SocialMedia } from './records';
 
 const pictures = {
   background: require('@/src/img/welcome-bg.png'),
@@ -36,9 +36,7 @@ interface MenuData {
 
 async function loadMenu(signal: AbortSignal): Promise<MenuData> {
   const rigs = asList<Rig>(await api.get('/api/Rigs', { signal }));
-  const channels = asList<SocialMedia>(await api.get('/api/SocialMedias', { signal })).filter(
-    (c) => !!c && typeof c === 'object',
-  );
+  const channels = await api.get('/api/SocialMedias', { signal, decode: SocialMediaList });
   return { rigs, channels };
 }
 

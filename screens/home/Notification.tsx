@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList } from '@/core/api';
+import { api } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
@@ -11,7 +11,7 @@ import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, BackButton, EmptyList, Loader, LoadError } from '@/widgets';
 
 import { MakeNotificationSeen, notificationsPath } from './notifications';
-import type { Notification as NotificationRecord } from './records';
+import { NotificationList, type Notification as NotificationRecord } from './records';
 
 const logo = require('@/src/img/logo.png');
 
@@ -22,8 +22,8 @@ async function loadNotifications(signal: AbortSignal): Promise<NotificationRecor
   const id = memberId(member);
   // a record without an id has nothing to ask for
   if (id === null) return [];
-  const list = asList<NotificationRecord>(await api.get(notificationsPath(id), { signal }));
-  return actions.filterNotification(list.filter((n) => !!n && typeof n === 'object'));
+  const list = await api.get(notificationsPath(id), { signal, decode: NotificationList });
+  return actions.filterNotification(list);
 }
 
 function NotificationCard({ item }: { item: NotificationRecord }) {

@@ -1,14 +1,22 @@
 import { api, apiPath, asList, errorText } from '@/core/api';
+import { anyRecords, type Decoder } from '@/core/decode';
 import { simpleAlert } from '@/core/messages';
 import { actions, isGuest, memberId, readMember, storeMember, type User } from '@/core/session';
 import { push } from '@/platform/push';
-import type { Article, Event, Offer } from '@/screens/content/records';
+import {
+  ArticleList,
+  EventList,
+  OfferList,
+  type Article,
+  type Event,
+  type Offer,
+} from '@/screens/content/records';
 import type { Post } from '@/screens/posts/records';
 import type { Course } from '@/screens/training/records';
 import type { Trip } from '@/screens/trips/records';
 
 import { notificationsPath, unseenNotifications } from './notifications';
-import type { Notification, Slider } from './records';
+import { NotificationList, SliderList, type Notification, type Slider } from './records';
 
 export const LATEST_POSTS_PATH = '/api/Posts/GetLatest';
 
@@ -93,29 +101,31 @@ export async function loadHomeFeed(
   const going = () => {
     if (signal.aborted) throw new Error('The home page was closed');
   };
-  const get = async <T>(path: string) => {
+  const get = async <T>(path: string, decoder: Decoder<T[]>) => {
     going();
-    const reply = await api.get<unknown>(path, { signal });
+    const reply = await api.get(path, { signal, decode: decoder });
     going();
-    return recordList<T>(reply);
+    return reply;
   };
+  // records whose decoders live with their own screens' records
+  const records = <T>(path: string) => get(path, anyRecords as Decoder<T[]>);
 
   actions.initiateOneSignal();
   let member = await readMember();
   going();
 
-  const sliders = await get<Slider>('/api/Sliders');
-  const trips = await actions.filterTrips(await get<Trip>('/api/Trips/GetLatest'));
-  const events = await get<Event>('/api/Events/GetLatest');
-  const courses = await get<Course>('/api/Courses/GetLatest');
-  const articles = await get<Article>('/api/Articles/GetLatest');
-  const offers = await get<Offer>('/api/Offers/GetRecommended');
+  const sliders = await get('/api/Sliders', SliderList);
+  const trips = await actions.filterTrips(await records<Trip>('/api/Trips/GetLatest'));
+  const events = await get('/api/Events/GetLatest', EventList);
+  const courses = await records<Course>('/api/Courses/GetLatest');
+  const articles = await get('/api/Articles/GetLatest', ArticleList);
+  const offers = await get('/api/Offers/GetRecommended', OfferList);
   const notifications = fetchesNotifications(member)
-    ? await get<Notification>(notificationsPath(memberId(member)!))
+    ? await get(notificationsPath(memberId(member)!), NotificationList)
     : [];
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
 
-  onPosts(await get<Post>(LATEST_POSTS_PATH));
+  onPosts(await records<Post>(LATEST_POSTS_PATH));
 
   const playerId = await deviceId();
   going();

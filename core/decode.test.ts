@@ -1,0 +1,206 @@
+import { badRepliesFor } from '@/test/badReplies';
+import {
+  ArticleList,
+  EventList,
+  GameList,
+  OfferList,
+  UsefulLinkList,
+} from '@/screens/content/records';
+import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
+
+import {
+  anyRecords,
+  attachment,
+  decode,
+  flag,
+  list,
+  num,
+  numberOrText,
+  optionalText,
+  record,
+  text,
+  type Decoder,
+} from './decode';
+
+describe('field decoders', () => {
+  test.each([
+    ['text', text(), ['a b ', 'a b '], [12, '12'], [null, ''], [{}, ''], [true, ''], [NaN, '']],
+    ['optionalText', optionalText(), ['x', 'x'], ['', ''], [3, undefined], [null, undefined]],
+    ['num', num(), [3, 3], [0, 0], ['3', undefined], [Infinity, undefined], [null, undefined]],
+    ['numberOrText', numberOrText(), [30.1, 30.1], ['30.1', '30.1'], [{}, undefined]],
+    ['flag', flag(), [true, true], [false, false], ['true', undefined], [0, undefined]],
+  ] as [string, Decoder<unknown>, ...[unknown, unknown][]][])('%s', (_name, decoder, ...cases) => {
+    for (const [value, decoded] of cases) expect(decode(decoder, value)).toEqual(decoded);
+  });
+
+  test.each([
+    [
+      { fileName: 'a.png', contentType: 'image/png' },
+      { fileName: 'a.png', contentType: 'image/png' },
+    ],
+    [{ fileName: 7 }, { fileName: '' }],
+    [{}, { fileName: '' }],
+    [null, null],
+    ['a.png', null],
+    [['a.png'], null],
+  ])('an attachment %j reads as %j', (value, decoded) => {
+    expect(decode(attachment(), value)).toEqual(decoded);
+  });
+});
+
+describe('records and lists', () => {
+  const Row = record({ title: text(), count: num() });
+
+  test('a record keeps the fields it has as they came, reads its own, and lacks what is missing', () => {
+    expect(decode(Row, { title: 'A', count: 2, extra: [1] })).toEqual({
+      title: 'A',
+      count: 2,
+      extra: [1],
+    });
+    const partial = decode(Row, { count: 'two' });
+    expect(partial).toEqual({ count: undefined });
+    expect(partial && 'title' in partial).toBe(false);
+    for (const value of [null, 'x', 3, [], [{ title: 'A' }]]) expect(decode(Row, value)).toBeNull();
+  });
+
+  test('a list keeps only its records; anything that is not a list is empty', () => {
+    expect(decode(anyRecords, { items: [] })).toEqual([]);
+    expect(decode(anyRecords, [{ id: 1 }, null, 'x', 3, [1], { id: 2 }])).toEqual([
+      { id: 1 },
+      { id: 2 },
+    ]);
+    expect(decode(list(Row), [{ title: 5 }])).toEqual([{ title: '5' }]);
+  });
+});
+
+/** The JSON value of a bad reply as the client hands it to a decoder, or null for a failure. */
+function parsedBody(reply: unknown): { value: unknown } | null {
+  if (reply && typeof reply === 'object' && 'status' in reply) {
+    const { status, raw } = reply as { status: number; raw?: string };
+    if (status < 200 || status > 299) return null;
+    try {
+      return { value: raw === undefined || raw.trim() === '' ? null : JSON.parse(raw) };
+    } catch {
+      return null;
+    }
+  }
+  return { value: reply };
+}
+
+/** The kinds of value a decoded field may hold, from its decoder's name in the table below. */
+const KINDS = {
+  text: ['string'],
+  optionalText: ['string', 'undefined'],
+  num: ['number', 'undefined'],
+  flag: ['boolean', 'undefined'],
+  id: ['number', 'string', 'undefined'],
+  attachment: ['object'],
+} as const;
+
+type Fields = Record<string, keyof typeof KINDS>;
+
+const kindOf = (value: unknown) => (value === null ? 'object' : typeof value);
+
+/*
+ * Every list decoder against every generated bad reply of its endpoint: it never throws, keeps
+ * only records, and every field it names holds a value of its declared kind (or is absent).
+ */
+const LISTS: [string, Decoder<Record<string, unknown>[]>, Record<string, unknown>, Fields][] = [
+  [
+    'offers',
+    OfferList as never,
+    {
+      id: 1,
+      title: 'T',
+      description: 'D',
+      type: 'Sport',
+      offerCategory: 0,
+      from: '2024-01-01T00:00:00',
+      to: '2024-02-01T00:00:00',
+      isActive: true,
+      attachment: { fileName: 'o.png' },
+      pdfAttachment: { fileName: 'o.pdf' },
+      zuzLink: '',
+    },
+    {
+      title: 'text',
+      description: 'text',
+      type: 'text',
+      offerCategory: 'num',
+      isActive: 'flag',
+      attachment: 'attachment',
+      zuzLink: 'optionalText',
+    },
+  ],
+  [
+    'events',
+    EventList as never,
+    { id: 1, title: 'T', description: 'D', from: 'f', to: 't', attachment: { fileName: 'e.png' } },
+    { title: 'text', from: 'text', attachment: 'attachment' },
+  ],
+  [
+    'articles',
+    ArticleList as never,
+    {
+      id: 1,
+      title: 'T',
+      description: 'D',
+      creationDate: 'c',
+      socialMediaLink: 'https://x.example',
+    },
+    { title: 'text', creationDate: 'text', socialMediaLink: 'optionalText' },
+  ],
+  [
+    'useful links',
+    UsefulLinkList as never,
+    { id: 1, title: 'T', description: 'D', pdfAttachment: { fileName: 'u.pdf' } },
+    { title: 'text', pdfAttachment: 'attachment' },
+  ],
+  [
+    'games',
+    GameList as never,
+    { id: 1, title: 'T', description: 'D', link: 'https://g.example', attachment: null },
+    { title: 'text', link: 'text', attachment: 'attachment' },
+  ],
+  [
+    'sliders',
+    SliderList as never,
+    { id: 1, isVideo: false, link: 'https://s.example', attachment: { fileName: 's.png' } },
+    { id: 'id', isVideo: 'flag', link: 'text', attachment: 'attachment' },
+  ],
+  [
+    'social media',
+    SocialMediaList as never,
+    { id: 1, title: 'WhatsApp', link: '0100', attachment: { fileName: 'w.png' } },
+    { title: 'text', link: 'text', attachment: 'attachment' },
+  ],
+  [
+    'notifications',
+    NotificationList as never,
+    { id: 1, content: 'C', creationDate: '2025-03-15T08:00:00', seen: false },
+    { id: 'id', content: 'text', creationDate: 'text', seen: 'flag' },
+  ],
+];
+
+describe.each(LISTS)('the %s decoder', (_name, decoder, good, fields) => {
+  test('keeps a good reply as it came', () => {
+    expect(decode(decoder, [good])).toEqual([good]);
+  });
+
+  test.each(badRepliesFor([good]).map((bad) => [bad.name, bad.reply] as const))(
+    'with %s: only records, each field of its kind',
+    (_bad, reply) => {
+      const body = parsedBody(reply);
+      if (!body) return; // the client refuses it before any decoder sees it
+      const decoded = decode(decoder, body.value);
+      expect(Array.isArray(decoded)).toBe(true);
+      for (const item of decoded) {
+        expect(item && typeof item === 'object' && !Array.isArray(item)).toBe(true);
+        for (const [key, kind] of Object.entries(fields)) {
+          if (!(key in item)) continue;
+          expect(KINDS[kind]).toContain(kindOf(item[key]));
+        }
+      }
+    },
+  );
+});
