@@ -7,6 +7,7 @@ import {
   UsefulLinkList,
 } from '@/screens/content/records';
 import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
+import { RigList } from '@/screens/rigs/records';
 
 import {
   anyRecords,
@@ -181,6 +182,26 @@ const LISTS: [string, Decoder<Record<string, unknown>[]>, Record<string, unknown
     { id: 'id', content: 'text', creationDate: 'text', seen: 'flag' },
   ],
 ];
+
+LISTS.push([
+  'rigs',
+  RigList as never,
+  {
+    id: 1,
+    title: 'Alpha',
+    description: 'D',
+    rigCategory: 0,
+    rigStatus: 0,
+    contactPerson: 'P',
+    contactPersonTitle: 'T',
+    mobile: '0100',
+    latitude: '29.9',
+    longitude: 31.2,
+    rigAttachments: [{ attachment: { fileName: 'a.png' }, title: 'A' }],
+    pdfAttachment: null,
+  },
+  { title: 'text', rigCategory: 'num', mobile: 'text', pdfAttachment: 'attachment' },
+]);
 
 describe.each(LISTS)('the %s decoder', (_name, decoder, good, fields) => {
   test('keeps a good reply as it came', () => {

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList, fileUrl } from '@/core/api';
+import { api, fileUrl } from '@/core/api';
 import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';
 import { COLORS, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
-import type { Rig } from '@/screens/rigs/records';
+import { RigList, type Rig } from '@/screens/rigs/records';
 import { AppText, Loader, LoadError } from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
@@ -35,7 +35,7 @@ interface MenuData {
 }
 
 async function loadMenu(signal: AbortSignal): Promise<MenuData> {
-  const rigs = asList<Rig>(await api.get('/api/Rigs', { signal }));
+  const rigs = await api.get('/api/Rigs', { signal, decode: RigList });
   const channels = await api.get('/api/SocialMedias', { signal, decode: SocialMediaList });
   return { rigs, channels };
 }

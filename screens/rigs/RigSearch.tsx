@@ -29,10 +29,10 @@ import {
 } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
-import type { Rig } from './records';
+import { RigList, type Rig } from './records';
 import { RIG_COLORS } from './palette';
 import { RigThumb } from './RigThumb';
-import { isBlankQuery, kindLists, readRigs, rowRigs, searchRigs, sortRigs } from './rigLogic';
+import { isBlankQuery, kindLists, rowRigs, searchRigs, sortRigs } from './rigLogic';
 
 const NO_RIGS: Rig[] = [];
 const RESULT_HEIGHT = 100;
@@ -44,7 +44,7 @@ const rigKey = (rig: Rig, index: number) => `${String(rig.id)}-${index}`;
 export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
   const { width } = useWindowDimensions();
   const { loading, error, data, reload } = useServiceLoad(async (signal) =>
-    sortRigs(readRigs(await api.get('/api/Rigs', { signal }))),
+    sortRigs(await api.get('/api/Rigs', { signal, decode: RigList })),
   );
   const catalogue = data ?? NO_RIGS;
   const kinds = useMemo(() => kindLists(catalogue), [catalogue]);
@@ -173,7 +173,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             })}
             renderItem={({ item }) => (
               <CardButton
-                label={item.title}
+                label={item.title ?? ''}
                 style={styles.result}
                 onPress={() => {
                   openRig(item);
