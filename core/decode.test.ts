@@ -8,6 +8,7 @@ import {
 } from '@/screens/content/records';
 import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
 import { RigList } from '@/screens/rigs/records';
+import { TripList } from '@/screens/trips/records';
 
 import {
   anyRecords,
@@ -201,6 +202,23 @@ LISTS.push([
     pdfAttachment: null,
   },
   { title: 'text', rigCategory: 'num', mobile: 'text', pdfAttachment: 'attachment' },
+]);
+
+LISTS.push([
+  'trips',
+  TripList as never,
+  {
+    id: 7,
+    title: 'Red Sea Weekend',
+    description: 'D',
+    creationDate: '2030-01-15T09:00:00',
+    expireDate: '2099-01-01T00:00:00',
+    tripAttachments: [{ attachment: { fileName: 'b.jpg' }, title: 'B' }],
+    pdfAttachment: null,
+    tripHotels: [{ id: 1, hotel: 'Coral Inn' }],
+    tripRegiments: [{ id: 10, tripHotelId: 1, from: 'f', to: 't' }],
+  },
+  { id: 'id', title: 'text', expireDate: 'text', pdfAttachment: 'attachment' },
 ]);
 
 describe.each(LISTS)('the %s decoder', (_name, decoder, good, fields) => {

@@ -13,7 +13,7 @@ import {
 } from '@/screens/content/records';
 import type { Post } from '@/screens/posts/records';
 import type { Course } from '@/screens/training/records';
-import type { Trip } from '@/screens/trips/records';
+import { TripList, type Trip } from '@/screens/trips/records';
 
 import { notificationsPath, unseenNotifications } from './notifications';
 import { NotificationList, SliderList, type Notification, type Slider } from './records';
@@ -115,7 +115,7 @@ export async function loadHomeFeed(
   going();
 
   const sliders = await get('/api/Sliders', SliderList);
-  const trips = await actions.filterTrips(await records<Trip>('/api/Trips/GetLatest'));
+  const trips = await actions.filterTrips(await get('/api/Trips/GetLatest', TripList));
   const events = await get('/api/Events/GetLatest', EventList);
   const courses = await records<Course>('/api/Courses/GetLatest');
   const articles = await get('/api/Articles/GetLatest', ArticleList);

@@ -10,7 +10,7 @@ import type { Trip } from './records';
 
 /** The address of a trip's thumbnail: its first picture. */
 export function tripThumbnailUrl(trip: Pick<Trip, 'tripAttachments'>): string {
-  const first = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments[0] : undefined;
+  const first = trip.tripAttachments?.[0];
   return fileUrl(first?.attachment);
 }
 

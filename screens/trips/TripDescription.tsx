@@ -4,15 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import type { TripAttachment } from './records';
+import { TripDecoder, type TripAttachment } from './records';
 import { TripFormPanel } from './TripFormPanel';
-import { textOf, useTripApplication } from './useTripApplication';
+import { useTripApplication } from './useTripApplication';
 
 export { SUBMIT_FAILED_TEXT, SUBMIT_FAILED_TITLE } from './useTripApplication';
 
@@ -25,7 +26,8 @@ interface BeforeRemoveEvent {
 
 /** One trip's page: pictures, document, texts and, for members, the application form. */
 export default function TripDescription({ navigation, route }: ScreenProps<'TripDescription'>) {
-  const trip = route.params.Trip;
+  // the record another screen passed, read as the list reads it
+  const [trip] = useState(() => decode(TripDecoder, route.params?.Trip) ?? {});
   const { width, height } = useWindowDimensions();
 
   const { loading, data: member } = useServiceLoad(() => readMemberOrNone());
@@ -34,7 +36,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
   const formShown = application.shown;
   const [pdfOpen, setPdfOpen] = useState(false);
 
-  const pictures = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments : [];
+  const pictures = trip.tripAttachments ?? [];
   const canApply = !!member && !isGuest(member);
 
   // The system back action closes the document viewer, or hides the form and drops the
@@ -76,7 +78,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
     <View style={[styles.page, { width, height: height * 0.4 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={textOf(entry?.title) || 'Pictures'}
+        accessibilityLabel={(entry.title ?? '') || 'Pictures'}
         onPress={openPictures}
       >
         <Image
@@ -92,7 +94,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         <BackButton navigation={navigation} />
         <View pointerEvents="none">
           <AppText style={styles.caption} numberOfLines={3}>
-            {textOf(entry?.title)}
+            {entry.title ?? ''}
           </AppText>
         </View>
       </View>
@@ -127,10 +129,10 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
       ) : null}
       <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={styles.texts}>
         <AppText style={styles.title} numberOfLines={10} role="heading">
-          {textOf(trip?.title)}
+          {trip.title ?? ''}
         </AppText>
         <AppText style={styles.description} numberOfLines={200}>
-          {textOf(trip?.description)}
+          {trip.description ?? ''}
         </AppText>
       </ScrollView>
 

@@ -6,7 +6,7 @@ import { AppText, FormField, FormPanel, FormTextField, ReadOnlyField } from '@/w
 
 import type { Trip } from './records';
 import { hotelSchedules, scheduleLabel } from './tripMail';
-import { textOf, type useTripApplication } from './useTripApplication';
+import type { useTripApplication } from './useTripApplication';
 
 /** The application form over the trip's page: the member's details, the entries, the hotels. */
 export function TripFormPanel({
@@ -20,11 +20,11 @@ export function TripFormPanel({
 }) {
   const { height } = useWindowDimensions();
   const { form, setForm, chooseHotel, apply, submitting, setShown } = application;
-  const hotels = Array.isArray(trip?.tripHotels) ? trip.tripHotels : [];
+  const hotels = trip.tripHotels ?? [];
   const schedules = form.hotel ? hotelSchedules(trip, form.hotel.id) : [];
   return (
     <FormPanel
-      title={textOf(trip?.title)}
+      title={trip.title ?? ''}
       onCancel={() => setShown(false)}
       onSubmit={() => void apply()}
       submitting={submitting}
@@ -52,7 +52,7 @@ export function TripFormPanel({
           return (
             <View key={`${hotel?.id}-${i}`}>
               <Choice
-                label={textOf(hotel?.hotel)}
+                label={hotel.hotel ?? ''}
                 checked={chosen}
                 onPress={() => chooseHotel(hotel)}
               />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/core/api';
+import { decode, text } from '@/core/decode';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { readMemberOrNone, type User } from '@/core/session';
@@ -19,10 +20,6 @@ import {
 export const SUBMIT_FAILED_TITLE = 'OOPS!';
 export const SUBMIT_FAILED_TEXT = 'Error Happend Please try again later';
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The trip application: what the form holds, and its sending. The member is read again when
  * the form is sent; the mail goes to the address of the member read when the page opened.
@@ -34,7 +31,11 @@ export function useTripApplication(trip: Trip, member: User | null | undefined) 
 
   // the TORVA number starts as the member's own
   useEffect(() => {
-    if (member) setForm((f) => ({ ...f, jobNumber: textOf(member.torvaNumber) }));
+    if (member)
+      setForm((f) => ({
+        ...f,
+        jobNumber: decode(text(), member.torvaNumber),
+      }));
   }, [member]);
 
   const reset = useCallback(() => {
@@ -74,13 +75,11 @@ export function useTripApplication(trip: Trip, member: User | null | undefined) 
         if (open()) msgProvider.alert(SUBMIT_FAILED_TITLE, SUBMIT_FAILED_TEXT);
         return;
       }
-      const schedule = (Array.isArray(trip?.tripRegiments) ? trip.tripRegiments : []).find(
-        (r) => r?.id === entries.regimentId,
-      );
+      const schedule = (trip.tripRegiments ?? []).find((r) => r?.id === entries.regimentId);
       sendEmailInBackground(
         buildTripMail({
           trip,
-          to: textOf(member?.email),
+          to: decode(text(), member?.email),
           member: applicant,
           department: entries.administration,
           hotelName: entries.hotel?.hotel ?? '',
