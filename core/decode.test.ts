@@ -7,6 +7,7 @@ import {
   UsefulLinkList,
 } from '@/screens/content/records';
 import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
+import { BreakFastList, DepartmentList } from '@/screens/breakfast/records';
 import { RigList } from '@/screens/rigs/records';
 import { TripList } from '@/screens/trips/records';
 
@@ -220,6 +221,29 @@ LISTS.push([
   },
   { id: 'id', title: 'text', expireDate: 'text', pdfAttachment: 'attachment' },
 ]);
+
+LISTS.push(
+  [
+    'breakfast menus',
+    BreakFastList as never,
+    {
+      id: 5,
+      restaurant: 'Nile Cafe',
+      timeFrom: '2024-01-01T07:00:00',
+      timeTo: '2024-01-01T10:00:00',
+      attachment: { fileName: 'n.png' },
+      isDisable: false,
+      breakFastMeals: [{ id: 1, meal: 'Foul', price: '12.5', index: 2 }],
+    },
+    { restaurant: 'text', timeFrom: 'text', isDisable: 'flag', attachment: 'attachment' },
+  ],
+  [
+    'departments',
+    DepartmentList as never,
+    { id: 'D1', title: 'Drilling' },
+    { id: 'id', title: 'text' },
+  ],
+);
 
 describe.each(LISTS)('the %s decoder', (_name, decoder, good, fields) => {
   test('keeps a good reply as it came', () => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList } from '@/core/api';
+import { api } from '@/core/api';
+import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
@@ -19,7 +20,7 @@ import {
 
 import { BreakFastSummary } from './BreakFastSummary';
 import { MealCounters } from './MealCounters';
-import type { Department } from './records';
+import { BreakFastDecoder, DepartmentList, type Department } from './records';
 import { useBreakfastEnrolment } from './useBreakfastEnrolment';
 
 export const DEPARTMENTS_LOAD_ERROR =
@@ -37,16 +38,16 @@ export default function BreakFastDescription({
   navigation,
   route,
 }: ScreenProps<'BreakFastDescription'>) {
-  const menu = route.params.BreakFast;
+  // the record another screen passed, read as the list reads it
+  const [menu] = useState(() => decode(BreakFastDecoder, route.params?.BreakFast) ?? {});
   const { width } = useWindowDimensions();
 
   // the member is held once the departments are in; the form's details follow it from then on
   const { error, data, reload } = useServiceLoad(async (signal) => {
     const stored = await readMemberOrNone();
-    const reply = await api.get('/api/Departments', { signal });
-    const departments = asList<Department>(reply).filter(
-      (d) => !!d && typeof d === 'object' && typeof d.title === 'string',
-    );
+    const reply = await api.get('/api/Departments', { signal, decode: DepartmentList });
+    // a department without a title cannot be chosen
+    const departments = reply.filter((d) => d.title !== undefined);
     return { member: stored, departments };
   });
   const member = data?.member ?? null;
@@ -120,7 +121,7 @@ export default function BreakFastDescription({
               maxHeight={300}
               accessibilityLabel="Departments"
               onChange={(item: Department) =>
-                setDepartment({ id: String(item.id ?? ''), title: item.title })
+                setDepartment({ id: String(item.id ?? ''), title: item.title ?? '' })
               }
               style={formStyles.input}
               placeholderStyle={styles.placeholder}
