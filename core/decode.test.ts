@@ -9,6 +9,7 @@ import {
 import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
 import { BreakFastList, DepartmentList } from '@/screens/breakfast/records';
 import { RigList } from '@/screens/rigs/records';
+import { CourseCategoryList, CourseList } from '@/screens/training/records';
 import { TripList } from '@/screens/trips/records';
 
 import {
@@ -242,6 +243,21 @@ LISTS.push(
     DepartmentList as never,
     { id: 'D1', title: 'Drilling' },
     { id: 'id', title: 'text' },
+  ],
+);
+
+LISTS.push(
+  [
+    'course categories',
+    CourseCategoryList as never,
+    { id: 3, name: 'Safety', attachment: { fileName: 's.png' } },
+    { id: 'id', name: 'text', attachment: 'attachment' },
+  ],
+  [
+    'courses',
+    CourseList as never,
+    { id: 4, url: 'Abc123', title: 'Rigging', type: 'Video', creationDate: 'c', play: true },
+    { url: 'text', title: 'text', type: 'text', play: 'flag' },
   ],
 );
 

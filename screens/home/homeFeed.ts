@@ -12,7 +12,7 @@ import {
   type Offer,
 } from '@/screens/content/records';
 import type { Post } from '@/screens/posts/records';
-import type { Course } from '@/screens/training/records';
+import { CourseList, type Course } from '@/screens/training/records';
 import { TripList, type Trip } from '@/screens/trips/records';
 
 import { notificationsPath, unseenNotifications } from './notifications';
@@ -117,7 +117,7 @@ export async function loadHomeFeed(
   const sliders = await get('/api/Sliders', SliderList);
   const trips = await actions.filterTrips(await get('/api/Trips/GetLatest', TripList));
   const events = await get('/api/Events/GetLatest', EventList);
-  const courses = await records<Course>('/api/Courses/GetLatest');
+  const courses = await get('/api/Courses/GetLatest', CourseList);
   const articles = await get('/api/Articles/GetLatest', ArticleList);
   const offers = await get('/api/Offers/GetRecommended', OfferList);
   const notifications = fetchesNotifications(member)

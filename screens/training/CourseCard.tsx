@@ -35,11 +35,11 @@ export function CourseCard({
   const screen = useWindowDimensions();
   const cardWidth = width ?? screen.width * 0.9;
   const cardHeight = height ?? screen.height * 0.25;
-  const title = typeof course?.title === 'string' ? course.title : '';
+  const title = course.title ?? '';
   return (
     <View style={[styles.card, { width: cardWidth, minHeight: cardHeight }]}>
       <VideoPlayer
-        videoId={typeof course?.url === 'string' ? course.url : ''}
+        videoId={course.url ?? ''}
         width={cardWidth}
         height={cardHeight * 0.65}
         play={play}

@@ -1,7 +1,7 @@
 // Records of the training screens as the service sends them. Identifiers go back to the
 // service as received.
 
-import type { Attachment } from '@/core/api';
+import { attachment, flag, id, list, record, text, type Decoded } from '@/core/decode';
 
 /** A section of the training matrix (`GET /api/TrainingMatrixs`). */
 export interface TrainingMatrix {
@@ -82,22 +82,22 @@ export interface BookReply {
 }
 
 /** A group of training courses (`GET /api/CourseCategories`). */
-export interface CourseCategory {
-  id: number;
-  name: string;
-  attachment?: Attachment | null;
-}
+export const CourseCategoryDecoder = record({ id: id(), name: text(), attachment: attachment() });
+export type CourseCategory = NonNullable<Decoded<typeof CourseCategoryDecoder>>;
+export const CourseCategoryList = list(CourseCategoryDecoder);
 
 /** A training course: a YouTube video with its texts. */
-export interface Course {
-  id: number;
+export const CourseDecoder = record({
+  id: id(),
   /** the YouTube video id (the id alone, not an address) */
-  url: string;
-  title: string;
-  description?: string;
+  url: text(),
+  title: text(),
+  description: text(),
   /** shown unchanged on the course page and the home feed's training cards */
-  type?: string;
-  creationDate?: string;
+  type: text(),
+  creationDate: text(),
   /** on a category's course list: start playing as soon as the player is ready */
-  play?: boolean;
-}
+  play: flag(),
+});
+export type Course = NonNullable<Decoded<typeof CourseDecoder>>;
+export const CourseList = list(CourseDecoder);
