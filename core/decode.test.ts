@@ -8,6 +8,7 @@ import {
 } from '@/screens/content/records';
 import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
 import { BreakFastList, DepartmentList } from '@/screens/breakfast/records';
+import { CommentList, PostList } from '@/screens/posts/records';
 import { RigList } from '@/screens/rigs/records';
 import { CourseCategoryList, CourseList } from '@/screens/training/records';
 import { TripList } from '@/screens/trips/records';
@@ -258,6 +259,30 @@ LISTS.push(
     CourseList as never,
     { id: 4, url: 'Abc123', title: 'Rigging', type: 'Video', creationDate: 'c', play: true },
     { url: 'text', title: 'text', type: 'text', play: 'flag' },
+  ],
+);
+
+LISTS.push(
+  [
+    'posts',
+    PostList as never,
+    {
+      id: 9,
+      title: '     ',
+      description: 'D',
+      creationDate: '2024-06-01T08:00:00',
+      attachment: { fileName: 'p.png' },
+      user: { id: 3, userName: 'omar', attachment: null },
+      likes: 2,
+      postLikes: [3, 4],
+    },
+    { title: 'text', description: 'text', likes: 'num', attachment: 'attachment' },
+  ],
+  [
+    'comments',
+    CommentList as never,
+    { content: 'Nice', createtime: '2024-06-02T09:15:00', user: { userName: 'omar' } },
+    { content: 'text', createtime: 'text' },
   ],
 );
 

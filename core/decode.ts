@@ -83,6 +83,17 @@ export function list<T>(item: Decoder<T | null>): Decoder<T[]> {
   );
 }
 
+/** A list of identifiers (the members who like a post): its numbers and texts, in order. */
+export const idList = (): Decoder<(number | string)[]> =>
+  lenient((x) =>
+    Array.isArray(x)
+      ? x.filter(
+          (item): item is number | string =>
+            (typeof item === 'number' && isFinite(item)) || typeof item === 'string',
+        )
+      : [],
+  );
+
 /** Records of any fields: a list reply's records as they came, its other items dropped. */
 export const anyRecords = list(record({}));
 

@@ -19,13 +19,13 @@ import { push } from '@/platform/push';
 import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
 import { PostCard } from '@/screens/posts/PostCard';
 import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
-import type { Post } from '@/screens/posts/records';
+import { PostList, type Post } from '@/screens/posts/records';
 import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
 import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed, recordList } from './homeFeed';
+import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest, useMember } from '@/core/session';
 import type { Slider } from './records';
@@ -66,7 +66,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     const run = ++likeRun.current;
     try {
       await sendLikeToggle(post.id);
-      const list = recordList<Post>(await api.get(LATEST_POSTS_PATH));
+      const list = await api.get(LATEST_POSTS_PATH, { decode: PostList });
       if (mounted.current && run === likeRun.current) setPosts(list);
     } catch {
       if (mounted.current) showLikeFailure();

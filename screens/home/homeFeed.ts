@@ -1,5 +1,5 @@
-import { api, apiPath, asList, errorText } from '@/core/api';
-import { anyRecords, type Decoder } from '@/core/decode';
+import { api, apiPath, errorText } from '@/core/api';
+import type { Decoder } from '@/core/decode';
 import { simpleAlert } from '@/core/messages';
 import { actions, isGuest, memberId, readMember, storeMember, type User } from '@/core/session';
 import { push } from '@/platform/push';
@@ -11,7 +11,7 @@ import {
   type Event,
   type Offer,
 } from '@/screens/content/records';
-import type { Post } from '@/screens/posts/records';
+import { PostList, type Post } from '@/screens/posts/records';
 import { CourseList, type Course } from '@/screens/training/records';
 import { TripList, type Trip } from '@/screens/trips/records';
 
@@ -44,13 +44,6 @@ export const EMPTY_FEED: HomeFeed = {
   offers: [],
   unseen: [],
 };
-
-/** The records of a list reply; items that are no records (null, numbers, texts) are dropped. */
-export function recordList<T>(reply: unknown): T[] {
-  return asList<unknown>(reply).filter(
-    (item) => !!item && typeof item === 'object' && !Array.isArray(item),
-  ) as T[];
-}
 
 /** Home shows the picture entries only; videos belong to the gallery. */
 export function pictureSliders(list: readonly Slider[]): Slider[] {
@@ -107,8 +100,6 @@ export async function loadHomeFeed(
     going();
     return reply;
   };
-  // records whose decoders live with their own screens' records
-  const records = <T>(path: string) => get(path, anyRecords as Decoder<T[]>);
 
   actions.initiateOneSignal();
   let member = await readMember();
@@ -125,7 +116,7 @@ export async function loadHomeFeed(
     : [];
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
 
-  onPosts(await records<Post>(LATEST_POSTS_PATH));
+  onPosts(await get(LATEST_POSTS_PATH, PostList));
 
   const playerId = await deviceId();
   going();

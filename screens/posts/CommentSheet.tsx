@@ -6,7 +6,6 @@ import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { AppText, KeyboardRoom, TextField } from '@/widgets';
 
 import { postImages } from './images';
-import { textOf } from './posts';
 import type { Comment } from './records';
 
 export const NO_COMMENTS_TEXT = "this post don't have any comments";
@@ -32,12 +31,12 @@ function CommentRow({ comment }: { comment: Comment }) {
       <View style={styles.rowBody}>
         <View style={styles.bubble}>
           <AppText style={styles.author} numberOfLines={1}>
-            {textOf(comment.user?.userName)}
+            {comment.user?.userName ?? ''}
           </AppText>
-          <AppText style={styles.content}>{textOf(comment.content)}</AppText>
+          <AppText style={styles.content}>{comment.content ?? ''}</AppText>
         </View>
         <AppText style={styles.time} numberOfLines={1}>
-          {textOf(comment.createtime)}
+          {comment.createtime ?? ''}
         </AppText>
       </View>
     </View>

@@ -17,7 +17,7 @@ import { AppText } from '@/widgets';
 
 import { postImages } from './images';
 import { shereproductbtn } from './postActions';
-import { canTakePart, capitalizeWords, isLikedBy, likeCount, textOf } from './posts';
+import { canTakePart, capitalizeWords, isLikedBy, likeCount } from './posts';
 import type { Post } from './records';
 
 export interface PostCardProps {
@@ -48,7 +48,7 @@ function pressed(on: boolean): object {
 }
 
 function sharePost(post: Post) {
-  void shereproductbtn(textOf(post.title), textOf(post.description), fileUrl(post.attachment));
+  void shereproductbtn(post.title ?? '', post.description ?? '', fileUrl(post.attachment));
 }
 
 /** One community post: author, texts, picture and the share, comments and like actions. */
@@ -96,9 +96,9 @@ export const PostCard = memo(function PostCard({
           </AppText>
         </View>
       </View>
-      <AppText style={styles.title}>{textOf(post.title)}</AppText>
+      <AppText style={styles.title}>{post.title ?? ''}</AppText>
       <AppText style={styles.description} numberOfLines={home ? 4 : 2}>
-        {textOf(post.description)}
+        {post.description ?? ''}
       </AppText>
       <Pressable
         accessibilityRole="button"

@@ -41,7 +41,12 @@ const newer = post(2, 'Safety week', '2024-06-01T08:00:00', { likes: 2, postLike
 const comment = (content: string): Comment => ({
   content,
   createtime: '2024-06-02T09:15:00.123',
-  user: { id: 3, userName: 'omar', email: 'o@x.example', attachment: { fileName: 'o.png' } },
+  user: {
+    id: 3,
+    userName: 'omar',
+    email: 'o@x.example',
+    attachment: { fileName: 'o.png' },
+  } as Comment['user'],
 });
 
 async function open(user: User | null = member) {

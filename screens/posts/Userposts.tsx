@@ -30,7 +30,7 @@ interface ReloadCount {
 
 interface SheetState {
   open: boolean;
-  postId: number | null;
+  postId: Post['id'] | null;
   comments: Comment[];
   /** the last send failed */
   sendFailed: boolean;
@@ -44,7 +44,7 @@ const CLOSED_SHEET: SheetState = { open: false, postId: null, comments: [], send
  * than the list shown may replace it.
  */
 async function likeOrDislike(
-  postId: number,
+  postId: Post['id'],
   mounted: RefObject<boolean>,
   reloads: RefObject<ReloadCount>,
   show: (list: Post[]) => void,
@@ -63,14 +63,14 @@ async function likeOrDislike(
 
 /** GetCommentsByPostId: the sheet opens once the comments of the last tapped post arrived. */
 async function getCommentsByPostId(
-  postId: number,
+  postId: Post['id'],
   mounted: RefObject<boolean>,
   requests: RefObject<number>,
   open: (sheet: SheetState) => void,
 ) {
   const requestNo = ++requests.current;
   try {
-    const reply = await api.get(apiPath`/api/Comments/GetByPostId/${postId}`);
+    const reply = await api.get(apiPath`/api/Comments/GetByPostId/${String(postId)}`);
     if (!mounted.current || requestNo !== requests.current) return;
     open({ open: true, postId, comments: commentList(reply), sendFailed: false });
   } catch {

@@ -4,6 +4,7 @@ import { readMember } from '@/core/session';
 import { pictureShare, sharePicture } from '@/screens/content/share';
 
 import { likeToggleBody } from './posts';
+import type { Post } from './records';
 
 export const APPROVED_POSTS_PATH = '/api/Posts/GetApprovedPosts';
 export const LIKE_PATH = '/api/Posts/AddOrRemoveLike';
@@ -34,7 +35,7 @@ export function shereproductbtn(
 }
 
 /** Adds the member's like to a post, or removes it. The reply is not read. */
-export async function sendLikeToggle(postId: number): Promise<void> {
+export async function sendLikeToggle(postId: Post['id']): Promise<void> {
   const member = await readMember();
   await api.post(LIKE_PATH, likeToggleBody(postId, member), { ignoreBody: true });
 }
