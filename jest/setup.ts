@@ -1,7 +1,8 @@
 /*
  * One setup for every app test: the native modules are replaced by the libraries' own jest
- * mocks where they ship one, and each platform adapter by a small fake in jest/mocks/ (every
- * file there is loaded). Alerts use the in-app dialog host, so a test can read and press them.
+ * mocks where they ship one, and each platform adapter by a small fake in jest/mocks/, one file
+ * per adapter named after it (every file there is loaded). Alerts use the in-app dialog host,
+ * so a test can read and press them.
  */
 import fs from 'fs';
 import path from 'path';

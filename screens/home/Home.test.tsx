@@ -12,7 +12,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
 import Home, { HOME_LOAD_ERROR } from './Home';
-import { GUEST, MEMBER, notification } from './testData';
+import { GUEST, MEMBER, notification } from './fixtures';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 

@@ -14,7 +14,7 @@ import { watchSystemBack } from '@/test/systemBack';
 import type { Rig as RigRecord } from './records';
 import Rig from './Rig';
 import { formDateText } from './rigLogic';
-import { guest, makeRig, member } from './testRigs';
+import { guest, makeRig, member } from './fixtures';
 
 jest.mock('@/platform/links', () => ({
   ...jest.requireActual('@/platform/links/types'),

@@ -8,7 +8,7 @@ import { renderWithAlerts, untilLoaded } from '@/test/render';
 import type { Rig } from './records';
 import RigSearch from './RigSearch';
 import Rigs from './Rigs';
-import { makeRig } from './testRigs';
+import { makeRig } from './fixtures';
 
 const onshore = Array.from({ length: 7 }, (_, i) => makeRig(i + 1, `Land ${7 - i}`));
 const SERVICE_RIGS: Rig[] = [

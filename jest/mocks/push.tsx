@@ -1,0 +1,10 @@
+// Fake of the push client: it has no device id unless a test gives one.
+
+jest.mock('@/platform/push', () => ({
+  push: {
+    initiate: jest.fn(),
+    setLocationShared: jest.fn(),
+    removeHandlers: jest.fn(),
+    getDeviceId: jest.fn(async () => null),
+  },
+}));
