@@ -15,6 +15,7 @@ export {
 export { CatalogList, CatalogRow, CatalogTabs, type CatalogTab } from './CatalogList';
 export { EmptyList } from './EmptyList';
 export { FormField, FormPanel, FormTextField, formStyles, ReadOnlyField } from './FormPanel';
+export { FloatingButton } from './FloatingButton';
 export { FormScroll } from './FormScroll';
 export { HomeHeader } from './HomeHeader';
 export { Loader } from './Loader';

@@ -1,17 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
+  Image,
   ImageBackground,
   Keyboard,
   StyleSheet,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { COLORS, PALETTE } from '@/core/theme';
-import { Button, TextField, type TextFieldProps } from '@/widgets';
+import { AppText, BackButton, Button, FormScroll, TextField, type TextFieldProps } from '@/widgets';
 
 const rigPicture = require('@/src/img/welcome-bg.png');
+const logo = require('@/src/img/logo.png');
 
 /** The full-screen drilling-rig picture behind the welcome, login and registration screens. */
 export function RigBackdrop({ children }: { children: ReactNode }) {
@@ -20,6 +23,43 @@ export function RigBackdrop({ children }: { children: ReactNode }) {
       <StatusBar style="light" />
       {children}
     </ImageBackground>
+  );
+}
+
+/**
+ * The login and registration page over the rig picture: the back arrow, the logo, the heading,
+ * then the form, which scrolls its focused field above the keyboard. `after` lies over the page
+ * (its dialog).
+ */
+export function AuthPage({
+  heading,
+  navigation,
+  children,
+  after,
+}: {
+  heading: string;
+  navigation: { goBack(): void };
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <RigBackdrop>
+      <FormScroll contentContainerStyle={styles.content}>
+        <BackButton navigation={navigation} />
+        <Image
+          source={logo}
+          style={[styles.logo, { width: width * 0.45 }]}
+          resizeMode="contain"
+          accessibilityLabel="TORVA"
+        />
+        <AppText style={styles.heading} role="heading">
+          {heading}
+        </AppText>
+        {children}
+      </FormScroll>
+      {after}
+    </RigBackdrop>
   );
 }
 
@@ -70,6 +110,9 @@ export function AuthField({
 }
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
+  logo: { height: 90, alignSelf: 'center', marginTop: 30 },
+  heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
   fill: { flex: 1, width: '100%', height: '100%' },
   pill: {
     width: '70%',

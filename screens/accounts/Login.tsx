@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
@@ -8,7 +8,7 @@ import { msgProvider, simpleAlert } from '@/core/messages';
 import { startSession, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, BackButton, FormScroll } from '@/widgets';
+import { AppText } from '@/widgets';
 
 import {
   accountExists,
@@ -21,11 +21,10 @@ import {
   REQUEST_SENT,
   type Notice,
 } from './accounts';
-import { AuthField, PillButton, RigBackdrop } from './AuthParts';
+import { AuthField, AuthPage, PillButton } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
 import { usePushClient } from './usePushClient';
 
-const logo = require('@/src/img/logo.png');
 const eyeOpen = require('@/src/img/eye.png');
 const eyeCrossed = require('@/src/img/eye-off.png');
 
@@ -35,7 +34,6 @@ function show(notice: Notice) {
 
 /** Signs a member in with address and password; its dialog mails a member their details. */
 export default function Login({ navigation }: ScreenProps<'Login'>) {
-  const { width } = useWindowDimensions();
   usePushClient();
 
   const [email, setEmail] = useState('');
@@ -105,66 +103,54 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       setDialogOpen(false);
     });
 
+  const dialog = (
+    <DetailsDialog
+      visible={dialogOpen}
+      placeholder="Enter your email to get your details"
+      kind="email"
+      value={dialogEmail}
+      onChangeText={setDialogEmail}
+      onSend={() => void requestDetails()}
+      onClose={() => setDialogOpen(false)}
+    />
+  );
+
   return (
-    <RigBackdrop>
-      <FormScroll contentContainerStyle={styles.content}>
-        <BackButton navigation={navigation} />
-        <Image
-          source={logo}
-          style={[styles.logo, { width: width * 0.45 }]}
-          resizeMode="contain"
-          accessibilityLabel="TORVA"
+    <AuthPage heading="LOGIN" navigation={navigation} after={dialog}>
+      <AuthField placeholder="Email" value={email} onChangeText={setEmail} kind="email" />
+      <View style={styles.passwordRow}>
+        <AuthField
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          kind="password"
+          secureTextEntry={hidden}
+          autoComplete="current-password"
+          style={styles.passwordField}
         />
-        <AppText style={styles.heading} role="heading">
-          LOGIN
-        </AppText>
-        <AuthField placeholder="Email" value={email} onChangeText={setEmail} kind="email" />
-        <View style={styles.passwordRow}>
-          <AuthField
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            kind="password"
-            secureTextEntry={hidden}
-            autoComplete="current-password"
-            style={styles.passwordField}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((h) => !h)}
-            style={styles.eye}
-          >
-            <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
-          </Pressable>
-        </View>
-        <PillButton label="LOGIN" onPress={login} busy={logging.busy} style={styles.loginButton} />
         <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Forget Password ?"
-          onPress={() => setDialogOpen(true)}
-          style={styles.forget}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          onPress={() => setHidden((h) => !h)}
+          style={styles.eye}
         >
-          <AppText style={styles.forgetText}>Forget Password ?</AppText>
+          <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
         </Pressable>
-      </FormScroll>
-      <DetailsDialog
-        visible={dialogOpen}
-        placeholder="Enter your email to get your details"
-        kind="email"
-        value={dialogEmail}
-        onChangeText={setDialogEmail}
-        onSend={() => void requestDetails()}
-        onClose={() => setDialogOpen(false)}
-      />
-    </RigBackdrop>
+      </View>
+      <PillButton label="LOGIN" onPress={login} busy={logging.busy} style={styles.loginButton} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Forget Password ?"
+        onPress={() => setDialogOpen(true)}
+        style={styles.forget}
+      >
+        <AppText style={styles.forgetText}>Forget Password ?</AppText>
+      </Pressable>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
-  logo: { height: 90, alignSelf: 'center', marginTop: 30 },
-  heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   passwordField: { flex: 1 },
   eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, BackButton, LoadError } from '@/widgets';
+import { BackButton, FloatingButton, LoadError } from '@/widgets';
 import {
   FormField,
   FormPanel,
@@ -40,7 +40,6 @@ export default function BreakFastDescription({
 }: ScreenProps<'BreakFastDescription'>) {
   // the record another screen passed, read as the list reads it
   const [menu] = useState(() => decode(BreakFastDecoder, route.params?.BreakFast) ?? {});
-  const { width } = useWindowDimensions();
 
   // the member is held once the departments are in; the form's details follow it from then on
   const { error, data, reload } = useServiceLoad(async (signal) => {
@@ -83,16 +82,12 @@ export default function BreakFastDescription({
       </ScrollView>
 
       {canEnrol && !formShown ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ENROLL"
+        <FloatingButton
+          label="ENROLL"
           onPress={() => {
             if (!enrolment.running()) enrolment.setShown(true);
           }}
-          style={[styles.floating, { width: width / 2, left: width / 4 }]}
-        >
-          <AppText style={styles.buttonText}>ENROLL</AppText>
-        </Pressable>
+        />
       ) : null}
 
       {formShown ? (
@@ -142,15 +137,6 @@ export default function BreakFastDescription({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 100 },
-  floating: {
-    position: 'absolute',
-    bottom: 30,
-    backgroundColor: COLORS.Buttoncolor,
-    borderRadius: 25,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: COLORS.white, textAlign: 'center' },
   back: { marginTop: 0 },
   placeholder: { fontSize: 15, color: PALETTE.muted },
   selected: { fontSize: 15, color: COLORS.black },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -8,7 +8,7 @@ import { msgProvider } from '@/core/messages';
 import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, BackButton, FormScroll, TextField } from '@/widgets';
+import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
 
@@ -78,14 +78,12 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
           onChangeText={setMessage}
           style={[styles.field, styles.message, { maxHeight: height * 0.3 }]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SEND NOW"
+        <Button
+          label="SEND NOW"
           onPress={() => void sendMail()}
           style={styles.button}
-        >
-          <AppText style={styles.buttonText}>SEND NOW</AppText>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </FormScroll>
     </SafeAreaView>
   );

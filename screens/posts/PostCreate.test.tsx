@@ -143,10 +143,10 @@ test('a failed send shows the error, stops the spinner and keeps picture and tex
   await pickFromSheet('library', libraryPhoto);
   fireEvent.changeText(screen.getByLabelText('Description'), 'keep me');
   fireEvent.press(screen.getByLabelText('SEND'));
-  expect(await screen.findByTestId('sending')).toBeTruthy();
+  expect(await screen.findByTestId('button-busy')).toBeTruthy();
   await act(async () => reply.resolve({ status: 500, raw: 'disk full' }));
   expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
-  expect(screen.queryByTestId('sending')).toBeNull();
+  expect(screen.queryByTestId('button-busy')).toBeNull();
   expect(screen.getByText('SEND')).toBeTruthy();
   expect(screen.getByLabelText('Description').props.value).toBe('keep me');
   expect(screen.getByTestId('picked-picture')).toBeTruthy();

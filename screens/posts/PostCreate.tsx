@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -17,7 +10,7 @@ import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
-import { AppText, BackButton, FormScroll, TextField } from '@/widgets';
+import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
 
 import { postImages } from './images';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -150,18 +143,13 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           submitBehavior="blurAndSubmit"
           style={[styles.input, { width: width * 0.9 }]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SEND"
+        <Button
+          label="SEND"
           onPress={() => void send()}
+          busy={sending.busy}
           style={[styles.send, { width: width * 0.9 }]}
-        >
-          {sending.busy ? (
-            <ActivityIndicator size="small" color={COLORS.white} testID="sending" />
-          ) : (
-            <AppText style={styles.sendText}>SEND</AppText>
-          )}
-        </Pressable>
+          textStyle={styles.sendText}
+        />
       </FormScroll>
       <PhotoSourceSheet
         visible={sheetOpen}

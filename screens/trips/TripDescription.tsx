@@ -8,7 +8,7 @@ import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
+import { AppText, BackButton, FloatingButton, Loader, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { TripDecoder, type TripAttachment } from './records';
@@ -137,14 +137,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
       </ScrollView>
 
       {canApply && !formShown ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          onPress={() => application.setShown(true)}
-          style={[styles.floating, { width: width / 2, left: width / 4 }]}
-        >
-          <AppText style={styles.buttonText}>Submit</AppText>
-        </Pressable>
+        <FloatingButton label="Submit" onPress={() => application.setShown(true)} />
       ) : null}
 
       {formShown ? <TripFormPanel trip={trip} member={member} application={application} /> : null}
@@ -190,27 +183,5 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 16, paddingVertical: 10 },
   title: { fontSize: 22 },
   description: { color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 8 },
-  floating: {
-    position: 'absolute',
-    bottom: 30,
-    backgroundColor: COLORS.Buttoncolor,
-    borderRadius: 25,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: COLORS.white, textAlign: 'center' },
-  label: { color: PALETTE.subtle, fontSize: 13, marginBottom: 4 },
-  schedules: { marginLeft: 24, marginTop: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  mark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: COLORS.Buttoncolor,
-    marginRight: 10,
-  },
-  markChecked: { backgroundColor: COLORS.Buttoncolor },
-  choiceText: { flex: 1, fontSize: 14 },
   viewer: { ...FILL, backgroundColor: COLORS.white },
 });
