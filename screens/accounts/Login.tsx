@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, apiPath, errorText } from '@/core/api';
-import { sendEmail } from '@/core/email';
-import { msgProvider, simpleAlert } from '@/core/messages';
+import { api, apiPath } from '@/core/api';
+import { msgProvider } from '@/core/messages';
 import { startSession, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
@@ -16,13 +15,12 @@ import {
   emailLookupProblem,
   LOGIN_FAILED,
   loginProblem,
-  MAIL_FAILED,
   refusal,
-  REQUEST_SENT,
   type Notice,
 } from './accounts';
 import { AuthField, AuthPage, PillButton } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
+import { useDetailsRequest } from './useDetailsRequest';
 import { usePushClient } from './usePushClient';
 
 const eyeOpen = require('@/src/img/eye.png');
@@ -43,7 +41,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const logging = useSubmit({ overlapping: true });
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialogEmail, setDialogEmail] = useState('');
-  const lookup = useSubmit();
 
   const login = async () => {
     const problem = loginProblem(email, password);
@@ -71,37 +68,14 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     });
   };
 
+  const request = useDetailsRequest(() => setDialogOpen(false));
+  // the look-up trims the address; the mail goes to it as typed
   const requestDetails = () =>
-    lookup.submit(async (open) => {
-      const problem = emailLookupProblem(dialogEmail);
-      if (problem) {
-        show(problem);
-        return;
-      }
-      // the look-up trims the address; the mail goes to it as typed
-      const address = dialogEmail;
-      let reply: unknown;
-      try {
-        reply = await api.get(apiPath`/api/Users/GetByEmail/${address.trim()}`);
-      } catch (error) {
-        if (open()) simpleAlert(errorText(error));
-        return;
-      }
-      if (!open()) return;
-      if (!accountExists(reply)) {
-        show(refusal(reply));
-        return;
-      }
-      let sent = true;
-      try {
-        await sendEmail(emailDetailsMail(address, reply as Partial<User>));
-      } catch {
-        sent = false;
-      }
-      if (!open()) return;
-      show(sent ? REQUEST_SENT : MAIL_FAILED);
-      setDialogOpen(false);
-    });
+    request(
+      emailLookupProblem(dialogEmail),
+      apiPath`/api/Users/GetByEmail/${dialogEmail.trim()}`,
+      (reply) => emailDetailsMail(dialogEmail, reply),
+    );
 
   const dialog = (
     <DetailsDialog

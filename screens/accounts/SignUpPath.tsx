@@ -2,65 +2,28 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, apiPath, errorText } from '@/core/api';
-import { sendEmail } from '@/core/email';
-import { msgProvider, simpleAlert } from '@/core/messages';
-import { useSubmit } from '@/core/useSubmit';
+import { apiPath } from '@/core/api';
 import { BackButton } from '@/widgets';
 
-import {
-  accountExists,
-  MAIL_FAILED,
-  numberDetailsMail,
-  numberLookupProblem,
-  refusal,
-  REQUEST_SENT,
-  type Notice,
-} from './accounts';
+import { numberDetailsMail, numberLookupProblem } from './accounts';
 import { PillButton, RigBackdrop } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
-import type { User } from '@/core/session';
-
-function show(notice: Notice) {
-  msgProvider.alert(notice.title, notice.text);
-}
+import { useDetailsRequest } from './useDetailsRequest';
 
 /** The two ways to register: employees get their details mailed, anyone else signs up. */
 export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [number, setNumber] = useState('');
-  const lookup = useSubmit();
-
+  const request = useDetailsRequest((sent) => {
+    if (sent) setNumber('');
+    setDialogOpen(false);
+  });
   const requestDetails = () =>
-    lookup.submit(async (open) => {
-      const problem = numberLookupProblem(number);
-      if (problem) {
-        show(problem);
-        return;
-      }
-      let reply: unknown;
-      try {
-        reply = await api.get(apiPath`/api/Users/GetByTorvaNumber/${number.trim()}`);
-      } catch (error) {
-        if (open()) simpleAlert(errorText(error));
-        return;
-      }
-      if (!open()) return;
-      if (!accountExists(reply)) {
-        show(refusal(reply));
-        return;
-      }
-      let sent = true;
-      try {
-        await sendEmail(numberDetailsMail(reply as Partial<User>));
-      } catch {
-        sent = false;
-      }
-      if (!open()) return;
-      show(sent ? REQUEST_SENT : MAIL_FAILED);
-      if (sent) setNumber('');
-      setDialogOpen(false);
-    });
+    request(
+      numberLookupProblem(number),
+      apiPath`/api/Users/GetByTorvaNumber/${number.trim()}`,
+      numberDetailsMail,
+    );
 
   return (
     <RigBackdrop>
