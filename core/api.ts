@@ -1,13 +1,7 @@
 import { decode, type Decoder } from './decode';
 import { settings } from './settings';
 
-/** The service's reference to a stored file. */
-export interface Attachment {
-  fileName: string;
-  contentType?: string;
-  /** only in bodies the app writes: the file's bytes in Base64, without prefix */
-  bindingFile?: string;
-}
+export type { Attachment } from './decode';
 
 /** A failed Service API call: an error status, no answer, or a reply that is not JSON. */
 export class ServiceError extends Error {

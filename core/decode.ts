@@ -7,7 +7,13 @@
  */
 import * as v from 'valibot';
 
-import type { Attachment } from './api';
+/** The service's reference to a stored file. */
+export interface Attachment {
+  fileName: string;
+  contentType?: string;
+  /** only in bodies the app writes: the file's bytes in Base64, without prefix */
+  bindingFile?: string;
+}
 
 export type Decoder<T> = v.GenericSchema<unknown, T>;
 export type Decoded<D> = D extends Decoder<infer T> ? T : never;
