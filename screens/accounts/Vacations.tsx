@@ -10,7 +10,7 @@ import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
 import { balanceLine, daysLine, figure, textOf } from './accounts';
 import { readMember } from '@/core/session';
-import type { VacationBalance } from './records';
+import { VacationBalanceDecoder, type VacationBalance } from './records';
 
 export const VACATIONS_LOAD_ERROR =
   'Your vacation figures could not be loaded. Check your connection and try again.';
@@ -21,11 +21,11 @@ export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
     const member = await readMember();
     const number = member?.torvaNumber;
     if (typeof number !== 'string' || number === '') throw new Error('No company number');
-    const reply = await api.get<unknown>(apiPath`/api/users/getuservacationfromoracle/${number}`, {
+    const reply = await api.get(apiPath`/api/users/getuservacationfromoracle/${number}`, {
       signal,
+      decode: VacationBalanceDecoder,
     });
-    const balance: VacationBalance =
-      reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as VacationBalance) : {};
+    const balance: VacationBalance = reply ?? {};
     return { member, balance };
   });
 

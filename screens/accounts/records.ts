@@ -1,3 +1,5 @@
+import { numberOrText, record, text, type Decoded } from '@/core/decode';
+
 /** The body of a guest registration (POST /api/Users), members in this order. */
 export interface GuestRegistration {
   email: string;
@@ -9,13 +11,14 @@ export interface GuestRegistration {
 }
 
 /** An employee's vacation figures from the personnel records (the service's spelling). */
-export interface VacationBalance {
-  fulL_NAME?: string;
-  organizatioN_NAME?: string;
-  position?: string;
-  section?: string;
+export const VacationBalanceDecoder = record({
+  fulL_NAME: text(),
+  organizatioN_NAME: text(),
+  position: text(),
+  section: text(),
   /** days left in the current year */
-  balance?: number;
-  absencE_DAYS?: number;
-  carrY_OVER?: number;
-}
+  balance: numberOrText(),
+  absencE_DAYS: numberOrText(),
+  carrY_OVER: numberOrText(),
+});
+export type VacationBalance = NonNullable<Decoded<typeof VacationBalanceDecoder>>;

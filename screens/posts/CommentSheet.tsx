@@ -1,4 +1,4 @@
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
@@ -75,14 +75,19 @@ export function CommentSheet({
             {comments.length === 0 ? (
               <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
             ) : (
-              <FlatList
-                data={comments}
-                keyExtractor={(item, index) => String((item as { id?: unknown }).id ?? `c${index}`)}
-                renderItem={({ item }) => <CommentRow comment={item} />}
+              // one post's comments: a plain column, no virtualized list
+              <ScrollView
                 contentContainerStyle={styles.list}
                 keyboardShouldPersistTaps="handled"
                 keyboardDismissMode="on-drag"
-              />
+              >
+                {comments.map((item, index) => (
+                  <CommentRow
+                    key={String((item as { id?: unknown }).id ?? `c${index}`)}
+                    comment={item}
+                  />
+                ))}
+              </ScrollView>
             )}
           </View>
           {sendFailed ? (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Modal,
@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { asList, fileUrl } from '@/core/api';
+import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
 import { isGuest as isGuestAccount, useMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
@@ -21,7 +22,7 @@ import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
-import type { Rig as RigRecord, RigAttachment } from './records';
+import { RigDecoder, type RigAttachment } from './records';
 import { attachmentUrl, directionsLink, kindText, statusText, telLink } from './rigLogic';
 import { TourForm } from './TourForm';
 
@@ -34,7 +35,9 @@ const ICONS = {
 
 /** A rig's page: its pictures and contact facts, directions, its PDF and the tour request. */
 export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
-  const rig: Partial<RigRecord> = route.params?.Rig ?? {};
+  // the record another screen passed, read as the catalogue reads it
+  const given = route.params?.Rig;
+  const rig = useMemo(() => decode(RigDecoder, given) ?? {}, [given]);
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
   // an unreadable store counts as no member: the tour form stays hidden
@@ -55,7 +58,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
 
-  const pictures = asList<RigAttachment>(rig.rigAttachments);
+  const pictures = rig.rigAttachments ?? [];
   const pdf = rig.pdfAttachment && typeof rig.pdfAttachment === 'object' ? rig.pdfAttachment : null;
   const isGuest = !member || isGuestAccount(member);
   const pageWidth = width * 0.95;

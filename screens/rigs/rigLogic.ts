@@ -1,6 +1,6 @@
 // The decisions of the rig screens that need no screen: catalogue order, kind rows, searches,
 // texts for codes, the directions link and the tour request.
-import { asList, fileUrl } from '@/core/api';
+import { fileUrl } from '@/core/api';
 import { decode } from '@/core/decode';
 import { settings } from '@/core/settings';
 import type { User } from '@/core/session';
@@ -85,9 +85,9 @@ export function cardTitle(rig: Rig): string {
 
 /** The rig's thumbnail address (entry 0 of its pictures), or null when it has none. */
 export function thumbnailUrl(rig: Rig): string | null {
-  const first = asList<{ attachment?: { fileName?: string | null } | null }>(rig.rigAttachments)[0];
+  const first = rig.rigAttachments?.[0];
   const name = first?.attachment?.fileName;
-  return typeof name === 'string' && name !== '' ? fileUrl(first.attachment) : null;
+  return typeof name === 'string' && name !== '' ? fileUrl(first?.attachment) : null;
 }
 
 /** An address of a stored file, or null when there is no file name. */
