@@ -98,3 +98,12 @@ export const FONTS = {
 
 /** The base look of every visible text (AppText, and the adapters' own texts). */
 export const TEXT_BASE = { fontSize: 15, color: COLORS.black, fontFamily: FONTS.bold } as const;
+
+/** The soft shadow under a card (lists, feed sections, posts). */
+export const CARD_SHADOW = {
+  shadowColor: COLORS.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
@@ -80,11 +80,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     marginVertical: 8,
     overflow: 'hidden',
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   picture: { width: '100%', height: 120, backgroundColor: COLORS.imagecolor },
   texts: { padding: 8 },
