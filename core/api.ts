@@ -145,8 +145,3 @@ export function messageContains(reply: unknown, field: string, marker: string): 
   const value = (reply as Record<string, unknown>)[field];
   return typeof value === 'string' && value.includes(marker);
 }
-
-/** Reads a list reply; anything that is not an array counts as an empty list. */
-export function asList<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : [];
-}

@@ -10,7 +10,7 @@ import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/re
 import { BreakFastList, DepartmentList } from '@/screens/breakfast/records';
 import { CommentList, PostList } from '@/screens/posts/records';
 import { RigList } from '@/screens/rigs/records';
-import { CourseCategoryList, CourseList } from '@/screens/training/records';
+import { CourseCategoryList, CourseList, TrainingMatrixList } from '@/screens/training/records';
 import { TripList } from '@/screens/trips/records';
 
 import {
@@ -285,6 +285,34 @@ LISTS.push(
     { content: 'text', createtime: 'text' },
   ],
 );
+
+LISTS.push([
+  'the training matrix',
+  TrainingMatrixList as never,
+  {
+    id: 1,
+    sectionName: 'Drilling Crew',
+    trainingMatrixCategory: 0,
+    trainingMatrixCourses: [
+      {
+        id: 11,
+        trainingMatrixId: 1,
+        trainingMatrixCourseItemId: 5,
+        trainingMatrixCourseItem: { id: 5, course: 'Well Control' },
+        scheduleValidation: 1,
+        class: {
+          id: 2,
+          name: 'WC-1',
+          location: 'Base',
+          classInstructors: [
+            { id: 1, classId: 2, startTime: 't', day: 0, instructor: { name: 'A' } },
+          ],
+        },
+      },
+    ],
+  },
+  { id: 'id', sectionName: 'text', trainingMatrixCategory: 'num' },
+]);
 
 describe.each(LISTS)('the %s decoder', (_name, decoder, good, fields) => {
   test('keeps a good reply as it came', () => {

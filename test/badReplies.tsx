@@ -39,6 +39,7 @@ export const DECODED = new Set([
   'GET /api/CourseCategories',
   'GET /api/SocialMedias',
   'GET /api/Posts/GetApprovedPosts',
+  'GET /api/TrainingMatrixs',
 ]);
 
 export interface BadReply {

@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { asList } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { AppText } from '@/widgets';
 
@@ -23,11 +22,9 @@ export function matrixRows(sections: TrainingMatrix[], search: string): MatrixRo
   filterSections(sections, search).forEach((section, i) => {
     list.push({ kind: 'section', key: `s${section.id}-${i}`, section });
     if (section.isArchive !== true) return;
-    asList<TrainingMatrixCourse>(section.trainingMatrixCourses)
-      .filter((c) => !!c && typeof c === 'object')
-      .forEach((course, j) =>
-        list.push({ kind: 'course', key: `s${section.id}-${i}-c${j}`, course }),
-      );
+    (section.trainingMatrixCourses ?? []).forEach((course, j) =>
+      list.push({ kind: 'course', key: `s${section.id}-${i}-c${j}`, course }),
+    );
   });
   return list;
 }

@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asList } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { AppText, coveredProps, EmptyList, Overlay } from '@/widgets';
 
@@ -42,7 +41,7 @@ export function ScheduleWindow({
   children: ReactNode;
 }) {
   const title = String(course?.class?.name ?? '');
-  const schedules = asList<ClassInstructor>(course?.class?.classInstructors);
+  const schedules = course?.class?.classInstructors ?? [];
 
   const renderSchedule = ({ item }: { item: ClassInstructor }) => {
     const status = course ? bookedStatus(item, course) : null;

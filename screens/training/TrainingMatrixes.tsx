@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, apiPath, asList } from '@/core/api';
+import { api, apiPath } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { isGuest, readMember } from '@/core/session';
@@ -26,7 +26,12 @@ import {
   type BookingForm as BookingEntries,
 } from './matrix';
 import { MatrixRow, matrixRows } from './MatrixRow';
-import type { ClassInstructor, TrainingMatrix, TrainingMatrixCourse } from './records';
+import {
+  TrainingMatrixList,
+  type ClassInstructor,
+  type TrainingMatrix,
+  type TrainingMatrixCourse,
+} from './records';
 import { ScheduleWindow } from './ScheduleWindow';
 
 export const BOOKINGS_FAILED_TEXT =
@@ -36,15 +41,14 @@ export const BOOK_FAILED_TEXT =
 
 const NO_ENTRIES: BookingEntries = { fullName: '', position: '', administration: '' };
 
-function readSections(reply: unknown): TrainingMatrix[] {
-  return asList<TrainingMatrix>(reply).filter((s) => !!s && typeof s === 'object');
-}
-
 /** The training matrix: sections with their courses, class schedules and booking. */
 export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMatrixes'>) {
   const { loading, error, data, reload } = useServiceLoad(async (signal) => {
     const user = await readMember();
-    const sections = readSections(await api.get('/api/TrainingMatrixs', { signal }));
+    const sections: TrainingMatrix[] = await api.get('/api/TrainingMatrixs', {
+      signal,
+      decode: TrainingMatrixList,
+    });
     return { user, sections };
   });
 

@@ -2,15 +2,16 @@
 // one-expanded rule, the booking marks on a class's schedules, the booking body and its mail.
 
 import { COLORS, PALETTE } from '@/core/theme';
-import { asList } from '@/core/api';
+import { decode } from '@/core/decode';
 import type { EmailMessage } from '@/core/email';
 import { parseDateTime } from '@/core/dates';
 
-import type {
-  BookedSchedule,
-  ClassInstructor,
-  TrainingMatrix,
-  TrainingMatrixCourse,
+import {
+  MemberBookingList,
+  type BookedSchedule,
+  type ClassInstructor,
+  type TrainingMatrix,
+  type TrainingMatrixCourse,
 } from './records';
 
 export const CATEGORY_TEXTS = [
@@ -120,8 +121,8 @@ export function markSchedules(
 ): TrainingMatrixCourse {
   const cls = course.class;
   if (!cls) return course;
-  const booked = asList<BookedSchedule>(bookings).filter((b) => b && typeof b === 'object');
-  const schedules = asList<ClassInstructor>(cls.classInstructors)
+  const booked = decode(MemberBookingList, bookings);
+  const schedules = (cls.classInstructors ?? [])
     .filter((s) => s && typeof s === 'object')
     .map((s) => {
       const booking = booked.find((b) => b.classInstructorId === s.id);
@@ -130,7 +131,8 @@ export function markSchedules(
         ...s,
         booked: true,
         status: statusText(booking.bookedScheduleStatus),
-        trainingMatrixCourseItemId: booking.trainingMatrixCourse?.trainingMatrixCourseItemId,
+        trainingMatrixCourseItemId:
+          booking.trainingMatrixCourse?.trainingMatrixCourseItemId ?? undefined,
       };
     })
     .filter((s) => s.isHidden !== true);
@@ -144,10 +146,12 @@ export function replaceCourse(
   after: TrainingMatrixCourse,
 ): TrainingMatrix[] {
   return sections.map((s) =>
-    asList<TrainingMatrixCourse>(s.trainingMatrixCourses).includes(before)
+    (s.trainingMatrixCourses ?? []).includes(before)
       ? {
           ...s,
-          trainingMatrixCourses: s.trainingMatrixCourses.map((c) => (c === before ? after : c)),
+          trainingMatrixCourses: (s.trainingMatrixCourses ?? []).map((c) =>
+            c === before ? after : c,
+          ),
         }
       : s,
   );
