@@ -17,7 +17,68 @@ const NATIVE_ONLY = [
   'expo-location',
   'expo-image',
   '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+  'react-native-element-dropdown',
+  'leaflet',
+  'supercluster',
+  // the session's key-value store: only behind platform/keyValue
+  '@react-native-async-storage/async-storage',
 ];
+
+const native = NATIVE_ONLY.map((name) => ({ name, message: 'Use the adapter in platform/.' }));
+const keyboard = {
+  name: 'react-native-keyboard-controller',
+  message:
+    'Use the keyboard pieces of @/widgets (FormScroll, Overlay, KeyboardRoom, KeyboardSticky).',
+};
+const bareTextInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Use TextField (or FormTextField) from @/widgets.',
+};
+
+/*
+ * The layers, top to bottom: app → screens → widgets → platform → core. A folder imports only
+ * from the folders below it (screens may import the route table's types from app/routes).
+ */
+const upward = (folders, message) => ({
+  group: folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]),
+  message,
+});
+const LAYERS = {
+  core: [upward(['app', 'screens', 'widgets', 'platform'], 'core/ imports nothing above it.')],
+  platform: [upward(['app', 'screens', 'widgets'], 'An adapter imports only core/ and libraries.')],
+  widgets: [upward(['app', 'screens'], 'A widget imports only platform/, core/ and libraries.')],
+  screens: [
+    {
+      ...upward(['app'], 'Screens import app/ for the route types only.'),
+      allowTypeImports: true,
+    },
+  ],
+  app: [],
+};
+
+const restrict = (paths, patterns) => ({
+  'no-restricted-imports': 'off',
+  '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
+});
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// colours are named in core/theme.ts
+const rawColours = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+      message: 'Name the colour in core/theme.ts (COLORS, PALETTE, SHADES).',
+    },
+    {
+      selector: 'Literal[value=/^rgba?\\(/]',
+      message: 'Name the colour in core/theme.ts (COLORS, PALETTE, SHADES).',
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -36,13 +97,41 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['app/**', 'core/**', 'widgets/**', 'screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: NATIVE_ONLY.map((name) => ({ name, message: 'Use the adapter in platform/.' })) },
-      ],
-    },
+    files: ['core/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrict([...native, keyboard, bareTextInput], LAYERS.core),
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    // the web map adapter is being rebuilt on a map library; its text moves with it
+    ignores: [...TESTS, 'platform/map/**'],
+    rules: restrict([keyboard], LAYERS.platform),
+  },
+  {
+    files: ['widgets/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrict(native, LAYERS.widgets),
+  },
+  {
+    files: ['screens/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'screens/rigs/NearbyRigs*'],
+    rules: restrict([...native, keyboard, bareTextInput], LAYERS.screens),
+  },
+  {
+    // the map screen's search field moves to TextField with its keyboard work
+    files: ['screens/rigs/NearbyRigs*'],
+    ignores: TESTS,
+    rules: restrict([...native, keyboard], LAYERS.screens),
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrict([...native, bareTextInput], LAYERS.app),
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'core/theme.ts', 'screens/rigs/NearbyRigs*'],
+    rules: rawColours,
   },
   {
     rules: {

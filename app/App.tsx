@@ -1,9 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+
+import './device';
 
 import { browserNavigation } from './browserNavigation';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -29,25 +32,28 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
-          <NavigationContainer
-            key={restarts}
-            ref={navigation}
-            onReady={onScreen}
-            onStateChange={onScreen}
-            {...browserNavigation}
-          >
-            <PushRouting />
-            <Stack.Navigator
-              initialRouteName={restarts === 0 ? 'SplashScreen' : 'Home'}
-              screenOptions={{ headerShown: false, animation: 'none' }}
+        {/* keeps forms' fields and buttons above the keyboard (a no-op in the browser) */}
+        <KeyboardProvider>
+          <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
+            <NavigationContainer
+              key={restarts}
+              ref={navigation}
+              onReady={onScreen}
+              onStateChange={onScreen}
+              {...browserNavigation}
             >
-              {ROUTES.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ErrorBoundary>
+              <PushRouting />
+              <Stack.Navigator
+                initialRouteName={restarts === 0 ? 'SplashScreen' : 'Home'}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                {ROUTES.map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ErrorBoundary>
+        </KeyboardProvider>
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

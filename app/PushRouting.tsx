@@ -1,10 +1,8 @@
 import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { actions, USER_KEY } from '@/core/session';
+import { actions, isGuest, memberId, readMember } from '@/core/session';
 import { push } from '@/platform/push';
-import type { User } from '@/screens/accounts/records';
-import { isGuest, memberId } from '@/screens/home/member';
 
 /** The key-value entry that keeps the answer to the notification question: "granted" or "refused". */
 export const PUSH_PERMISSION_KEY = 'PushPermission';
@@ -13,8 +11,8 @@ export const PUSH_PERMISSION_KEY = 'PushPermission';
 async function memberLoggedIn(): Promise<boolean> {
   try {
     if (!(await actions.getIsLogged())) return false;
-    const member = await actions.getItemObject<User>(USER_KEY);
-    return !!member && typeof member === 'object' && !isGuest(member) && memberId(member) !== null;
+    const member = await readMember();
+    return !!member && !isGuest(member) && memberId(member) !== null;
   } catch {
     return false;
   }

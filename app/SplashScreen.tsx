@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { COLORS } from '@/core/theme';
 import { actions } from '@/core/session';
 import { settings } from '@/core/settings';
 import { showAlert } from '@/platform/alert';
@@ -123,7 +124,7 @@ function useFlip() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: COLORS.white },
   top: { width: '100%', borderBottomLeftRadius: 120 },
   middle: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 250, resizeMode: 'contain' },

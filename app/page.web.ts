@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { PALETTE } from '@/core/theme';
+
 /*
  * The page around the app in a browser. On a screen wider than a phone the app is a centred
  * column of a phone's width on a neutral background; everything it draws stays inside: the
@@ -9,7 +11,7 @@ import { Dimensions } from 'react-native';
  */
 
 export const COLUMN_WIDTH = 480;
-const PAGE_BACKGROUND = '#d9dcdf';
+const PAGE_BACKGROUND = PALETTE.page;
 const SYSTEM_FACE =
   'system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Helvetica, Arial, sans-serif';
 

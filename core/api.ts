@@ -1,12 +1,7 @@
+import { decode, type Decoder } from './decode';
 import { settings } from './settings';
 
-/** The service's reference to a stored file. */
-export interface Attachment {
-  fileName: string;
-  contentType?: string;
-  /** only in bodies the app writes: the file's bytes in Base64, without prefix */
-  bindingFile?: string;
-}
+export type { Attachment } from './decode';
 
 /** A failed Service API call: an error status, no answer, or a reply that is not JSON. */
 export class ServiceError extends Error {
@@ -56,13 +51,23 @@ export interface RequestOptions {
   ignoreBody?: boolean;
 }
 
+/** Options of a call whose reply is decoded into the caller's records (core/decode.ts). */
+export interface DecodedOptions<T> extends RequestOptions {
+  decode: Decoder<T>;
+}
+
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 function parseBody(text: string): unknown {
   return text.trim() === '' ? null : JSON.parse(text);
 }
 
-async function send<T>(method: Method, path: string, body?: unknown, options: RequestOptions = {}) {
+async function send<T>(
+  method: Method,
+  path: string,
+  body?: unknown,
+  options: RequestOptions & { decode?: Decoder<unknown> } = {},
+) {
   const init: RequestInit = { method, signal: options.signal };
   if (body !== undefined) {
     init.headers = { 'Content-Type': 'application/json' };
@@ -84,8 +89,9 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
     );
   }
   if (options.ignoreBody) return null as T;
+  let reply: unknown;
   try {
-    return parseBody(text) as T;
+    reply = parseBody(text);
   } catch {
     throw new ServiceError(
       'The service sent a reply that could not be read',
@@ -93,18 +99,38 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
       text,
     );
   }
+  // the one place where a reply is decoded into the records its caller reads
+  return (options.decode ? decode(options.decode, reply) : reply) as T;
 }
 
-/** The one JSON client for the Service API. */
-export const api = {
-  get: <T = unknown>(path: string, options?: RequestOptions) =>
-    send<T>('GET', path, undefined, options),
-  delete: <T = unknown>(path: string, options?: RequestOptions) =>
-    send<T>('DELETE', path, undefined, options),
-  post: <T = unknown>(path: string, body: unknown, options?: RequestOptions) =>
-    send<T>('POST', path, body, options),
-  put: <T = unknown>(path: string, body: unknown, options?: RequestOptions) =>
-    send<T>('PUT', path, body, options),
+interface Get {
+  <T>(path: string, options: DecodedOptions<T>): Promise<T>;
+  <T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+}
+
+interface Post {
+  <T>(path: string, body: unknown, options: DecodedOptions<T>): Promise<T>;
+  <T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<T>;
+}
+
+/**
+ * The one JSON client for the Service API. Given a `decode`, a call resolves to the decoded
+ * records; without one, to the reply as parsed.
+ */
+export const api: {
+  get: Get;
+  delete: Get;
+  post: Post;
+  put: Post;
+} = {
+  get: (path: string, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
+    send('GET', path, undefined, options),
+  delete: (path: string, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
+    send('DELETE', path, undefined, options),
+  post: (path: string, body: unknown, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
+    send('POST', path, body, options),
+  put: (path: string, body: unknown, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
+    send('PUT', path, body, options),
 };
 
 /** The text a simple error alert shows for a failure. */
@@ -118,9 +144,4 @@ export function messageContains(reply: unknown, field: string, marker: string): 
   if (!reply || typeof reply !== 'object') return false;
   const value = (reply as Record<string, unknown>)[field];
   return typeof value === 'string' && value.includes(marker);
-}
-
-/** Reads a list reply; anything that is not an array counts as an empty list. */
-export function asList<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : [];
 }

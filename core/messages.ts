@@ -1,4 +1,4 @@
-import { showAlert } from '@/platform/alert';
+import { device } from './device';
 
 /** Button labels by language; index 0 is English. */
 export const msgTitle = {
@@ -10,11 +10,11 @@ const LANGUAGE = 0;
 /** The alert most screens use for their messages: one "Ok" button, not dismissable. */
 export const msgProvider = {
   alert(title: string, text: string): void {
-    showAlert(title, text, [{ text: msgTitle.ok[LANGUAGE] }], { cancelable: false });
+    device().showAlert(title, text, [{ text: msgTitle.ok[LANGUAGE] }], { cancelable: false });
   },
 };
 
 /** The platform's simple alert, showing only a text. */
 export function simpleAlert(text: string): void {
-  showAlert(text);
+  device().showAlert(text);
 }

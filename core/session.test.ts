@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { actions } from './session';
+import {
+  actions,
+  isGuest,
+  memberId,
+  readMember,
+  readMemberOrNone,
+  storeMember,
+  useMember,
+} from './session';
 
 const member = {
   id: 7,
@@ -75,5 +84,62 @@ describe('session store', () => {
   test('a stored text that is not JSON reaches the caller', async () => {
     await AsyncStorage.setItem('UserData', '{oops');
     await expect(actions.getItemObject('UserData')).rejects.toThrow();
+  });
+});
+
+describe('member API', () => {
+  test.each([
+    ['nothing stored', undefined, null],
+    ['a record', JSON.stringify({ id: 3 }), { id: 3 }],
+    ['the empty record left by a logout', '{}', {}],
+    ['a list', '[1]', null],
+    ['a text', '"x"', null],
+  ])('readMember with %s', async (_name, stored, member) => {
+    if (stored !== undefined) await AsyncStorage.setItem('UserData', stored);
+    await expect(readMember()).resolves.toEqual(member);
+  });
+
+  test('storeMember writes the record whole; an unreadable store is no member for readMemberOrNone', async () => {
+    await storeMember(member);
+    await expect(readMember()).resolves.toEqual(member);
+    await AsyncStorage.setItem('UserData', '{oops');
+    await expect(readMember()).rejects.toThrow();
+    await expect(readMemberOrNone()).resolves.toBeNull();
+  });
+
+  test.each([
+    [{ isGuest: true }, true],
+    [{ isGuest: false }, false],
+    [{}, false],
+    [null, false],
+  ])('isGuest(%j) is %s', (record, guest) => {
+    expect(isGuest(record)).toBe(guest);
+  });
+
+  test.each([
+    [{ id: 7 }, 7],
+    [{ id: 'a7' }, 'a7'],
+    [{ id: ' ' }, null],
+    [{ id: Number.NaN }, null],
+    [{}, null],
+    [null, null],
+  ])('memberId(%j) is %j', (record, id) => {
+    expect(memberId(record as { id: number })).toBe(id);
+  });
+
+  test('useMember reads the record once it is ready, and only once', async () => {
+    await storeMember(member);
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockClear();
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useMember(ready), {
+      initialProps: { ready: false },
+    });
+    expect(result.current).toEqual({ member: null, loading: true });
+    expect(getItem).not.toHaveBeenCalled();
+    rerender({ ready: true });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.member).toEqual(member);
+    rerender({ ready: true });
+    expect(getItem.mock.calls.filter(([key]) => key === 'UserData')).toHaveLength(1);
   });
 });

@@ -1,22 +1,53 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '@/platform/alert';
-import { requestCameraPermission as askCamera } from '@/platform/permissions';
-import { push } from '@/platform/push';
-import { secureStore } from '@/platform/secureStore';
-
+import type { Attachment } from './api';
 import {
   ConvertToDateString,
   ConvertToTimeString,
   filterNotificationNow,
   filterTripsNow,
 } from './dates';
+import { device } from './device';
 import { settings } from './settings';
 
 export const USER_KEY = 'UserData';
 export const LOGGED_KEY = 'Logged';
 /** the protected-store entry that holds the member's password */
 export const PASSWORD_KEY = 'UserData.password';
+
+/**
+ * A member account as the service returns it and as the session store keeps it ("UserData").
+ * Posts and comments carry it as their author, of which `userName` and `attachment` are read.
+ *
+ * A guest who has just registered is stored as the registration body (`GuestRegistration`):
+ * that record has no `id`, no `attachment` and its number under `tORVANumber`.
+ */
+export interface User {
+  id: number;
+  /** the display name: side menu, profile, greeting of the mails */
+  userName: string;
+  /** the login name and the recipient of the member's mails */
+  email: string;
+  /** held in the protected store on the phone, never in the plain key-value entry */
+  password?: string;
+  mobile?: string | null;
+  /** 0 male, 1 female */
+  gender?: number;
+  /** the employee's company number; "Guest" for a guest account */
+  torvaNumber?: string;
+  /** the number as a freshly registered guest's record spells it */
+  tORVANumber?: string;
+  /** the member's picture */
+  attachment?: Attachment | null;
+  /** the id of the stored picture, sent back in profile updates */
+  attachmentId?: string | null;
+  /** this phone's id at the push service */
+  playerId?: string | null;
+  /** false for employees who logged in, true for registered guests */
+  isGuest?: boolean;
+  /** only in login and look-up replies: contains "Exist" when the account exists */
+  loginMessage?: string;
+}
 
 /** The part of the navigation stack that ending a session needs. */
 export interface SessionNavigation {
@@ -41,25 +72,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 async function readItem(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await device().keyValue.getItem(key);
   if (text === null) return null;
   const value: unknown = JSON.parse(text);
   if (key === USER_KEY && isRecord(value) && !('password' in value)) {
-    const password = await secureStore.getItem(PASSWORD_KEY);
+    const password = await device().secureStore.getItem(PASSWORD_KEY);
     if (password !== null) return { ...value, password };
   }
   return value;
 }
 
 async function writeItem(key: string, value: unknown): Promise<void> {
+  const { keyValue, secureStore } = device();
   if (key === USER_KEY && isRecord(value) && 'password' in value) {
     const { password, ...rest } = value;
     if (typeof password === 'string') await secureStore.setItem(PASSWORD_KEY, password);
     else await secureStore.deleteItem(PASSWORD_KEY);
-    await AsyncStorage.setItem(key, JSON.stringify(rest));
+    await keyValue.setItem(key, JSON.stringify(rest));
     return;
   }
-  await AsyncStorage.setItem(key, JSON.stringify(value));
+  await keyValue.setItem(key, JSON.stringify(value));
 }
 
 /** The utility object: session store, date formats, list filters, logout, device services. */
@@ -77,22 +109,23 @@ export const actions = {
   /** false when "Logged" is absent, else its parsed value (tested for truth by callers) */
   getIsLogged(): Promise<unknown> {
     return serial(async () => {
-      const text = await AsyncStorage.getItem(LOGGED_KEY);
+      const text = await device().keyValue.getItem(LOGGED_KEY);
       return text === null ? false : (JSON.parse(text) as unknown);
     });
   },
 
   LogOut(navigation: SessionNavigation): void {
-    showAlert('Logout', 'Are you sure you want to logout', [
+    device().showAlert('Logout', 'Are you sure you want to logout', [
       { text: 'OK', onPress: () => void actions.LogoutAndClearData(navigation) },
       { text: 'Cancel', style: 'cancel' },
     ]);
   },
 
   async LogoutAndClearData(navigation: SessionNavigation): Promise<void> {
-    await serial(() => AsyncStorage.setItem(LOGGED_KEY, 'false')).catch(() => undefined);
+    const { keyValue, secureStore } = device();
+    await serial(() => keyValue.setItem(LOGGED_KEY, 'false')).catch(() => undefined);
     await serial(async () => {
-      await AsyncStorage.setItem(USER_KEY, '{}');
+      await keyValue.setItem(USER_KEY, '{}');
       await secureStore.deleteItem(PASSWORD_KEY);
     }).catch(() => undefined);
     navigation.popToTop();
@@ -111,10 +144,87 @@ export const actions = {
   },
 
   requestCameraPermission(): Promise<void> {
-    return askCamera();
+    return device().requestCameraPermission();
   },
 
   initiateOneSignal(): void {
-    push.initiate(settings.pushAppId);
+    device().initiatePush(settings.pushAppId);
   },
 };
+
+/*
+ * The member API: the one way screens read and write the signed-in member. The record is read
+ * from the store each time it is asked for, so an action that sends the member's id reads it
+ * anew at that moment.
+ */
+
+/**
+ * The member record under "UserData"; null when none is stored or the stored value is not a
+ * record. A failure of the store reaches the caller.
+ */
+export async function readMember(): Promise<User | null> {
+  const stored = await actions.getItemObject<unknown>(USER_KEY);
+  return isRecord(stored) ? (stored as unknown as User) : null;
+}
+
+/** `readMember`, with a store that cannot be read counting as no member. */
+export function readMemberOrNone(): Promise<User | null> {
+  return readMember().catch(() => null);
+}
+
+/** Stores the member record whole (its password goes to the protected store). */
+export function storeMember(member: object): Promise<void> {
+  return actions.setItemObject(USER_KEY, member);
+}
+
+/** Stores the record of a member who just logged in or registered, and the login flag. */
+export function startSession(member: object): void {
+  // both writes are started in this order; the store runs them before any later read
+  void storeMember(member);
+  void actions.setItemObject(LOGGED_KEY, 'true');
+}
+
+/** True for a guest account (`isGuest` true); false or absent is a member. */
+export function isGuest(member: Pick<User, 'isGuest'> | null | undefined): boolean {
+  return member?.isGuest === true;
+}
+
+/** The member's id as the service paths take it, or null when the record has none. */
+export function memberId(member: Pick<User, 'id'> | null | undefined): number | string | null {
+  const id: unknown = member?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return null;
+}
+
+export interface MemberState {
+  /** the stored member, or null (none stored, or the store could not be read) */
+  member: User | null;
+  /** true until the record has been read */
+  loading: boolean;
+}
+
+/**
+ * The stored member for a screen that shows it: read once, when `ready` first holds (the
+ * default: when the screen opens). A store that cannot be read counts as no member; a reply
+ * of the store after the screen closed changes nothing.
+ */
+export function useMember(ready = true): MemberState {
+  const [state, setState] = useState<MemberState>({ member: null, loading: true });
+  const asked = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready || asked.current) return;
+    asked.current = true;
+    void readMemberOrNone().then((member) => {
+      if (open.current) setState({ member, loading: false });
+    });
+  }, [ready]);
+  return state;
+}

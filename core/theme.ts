@@ -17,6 +17,59 @@ export const COLORS = {
   red: '#a00',
 } as const;
 
+/**
+ * The other colours the screens use, named by what they are for. Values the screens' own
+ * descriptions fix (the details dialog's dim, the gallery band, the status colours…) keep them.
+ */
+export const PALETTE = {
+  /** secondary text: dates, captions, form labels */
+  subtle: '#6e6e6e',
+  /** softer secondary text: serving hours, locations, detail lines */
+  soft: '#666',
+  /** muted text, idle tabs and grey buttons, an unchosen option */
+  muted: '#999',
+  /** the grey of the useful link's "View PDF" */
+  mutedLight: '#aaa',
+  /** the hint in an empty field on a light page */
+  placeholder: '#888',
+  /** the hint in an empty field over the dark rig picture, and its underline */
+  placeholderOnPicture: '#e4e9f2',
+  /** body text a shade lighter than black */
+  dark: '#333',
+  /** light text over a darkened picture */
+  onPicture: '#d0d0d0',
+  /** the home feed's top bar and the useful links' page */
+  bar: '#efefef',
+  /** the box that stands in for an empty list */
+  emptyBox: '#f0efed',
+  /** the details dialog's "Cancel" */
+  cancel: '#f55',
+  /** the booking form's "Cancel" */
+  cancelDark: '#900',
+  /** booking statuses */
+  approved: '#5a5',
+  rejected: '#a55',
+  /** the title band of a detail page: an active offer, an ended one */
+  bandBlue: '#00a1e4aa',
+  bandDarkRed: '#900500aa',
+  /** the page around the phone-width column in a wide browser window */
+  page: '#d9dcdf',
+} as const;
+
+/** Dark layers: behind a window inside a screen, and over pictures that carry text. */
+export const SHADES = {
+  /** behind a window or a form inside a screen */
+  scrim: '#00000077',
+  /** a light shade over a picture (the trip pictures) */
+  light: 'rgba(0,0,0,0.35)',
+  /** the band along the bottom of a gallery page */
+  band: '#00000066',
+  /** over the rig pictures and the menu's header */
+  medium: 'rgba(0,0,0,0.45)',
+  /** over the rig picture of the account screens */
+  strong: '#000000aa',
+} as const;
+
 /** The settings record: `baseURL` is the image base address. */
 export const STATICVariables = {
   baseURL: settings.imageBaseUrl,
@@ -57,4 +110,16 @@ export const FONTS = {
   bold: withStandIn(FONT_FACES.bold),
   medium: withStandIn(FONT_FACES.medium),
   regular: withStandIn(FONT_FACES.regular),
+} as const;
+
+/** The base look of every visible text (AppText, and the adapters' own texts). */
+export const TEXT_BASE = { fontSize: 15, color: COLORS.black, fontFamily: FONTS.bold } as const;
+
+/** The soft shadow under a card (lists, feed sections, posts). */
+export const CARD_SHADOW = {
+  shadowColor: COLORS.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
 } as const;

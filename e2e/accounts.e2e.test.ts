@@ -272,4 +272,61 @@ describe('accounts', () => {
     await waitForText(page, 'WELCOME TO');
     await waitForText(page, 'SIGNUP');
   });
+
+  describe('e-mail fields keep what was typed', () => {
+    /** the browser's e-mail input would drop the spaces: the field is a plain text input */
+    async function expectPlainEmailField(page: Page) {
+      const field = page.getByPlaceholder('Email');
+      await expect(field.evaluate((el) => (el as HTMLInputElement).type)).resolves.toBe('text');
+      await expect(field.getAttribute('autocomplete')).resolves.toBe('email');
+    }
+
+    async function openSignUp(page: Page) {
+      await page.goto(baseUrl());
+      await waitForText(page, 'WELCOME TO');
+      await visibleButton(page, 'SIGNUP').click();
+      await visibleButton(page, 'NON TORVA Employee').click();
+      await page.getByPlaceholder('User Name').waitFor();
+    }
+
+    it.each([
+      ['a trailing space', `${WHO.karim.email} `],
+      ['spaces only', '   '],
+    ])('Login sends an address with %s as typed', async (_name, email) => {
+      const page = await app.newPage();
+      await openLogin(page);
+      await expectPlainEmailField(page);
+      await page.getByPlaceholder('Email').fill(email);
+      await page.getByPlaceholder('Password').fill(WHO.karim.password);
+      await visibleButton(page, 'LOGIN').click();
+      const sent = await eventually(
+        () => requestsTo('/api/Users/Login', 'POST'),
+        (requests) => requests.length > 0,
+      );
+      expect(sent).toEqual([
+        expect.objectContaining({ body: { email, password: WHO.karim.password } }),
+      ]);
+      await expect(page.getByPlaceholder('Email').inputValue()).resolves.toBe(email);
+      expect(await text(page, 'Please Enter Email').count()).toBe(0);
+    });
+
+    it.each([
+      ['a trailing space', 'omar.space@example.com '],
+      ['spaces only', '   '],
+    ])('SignUp sends an address with %s as typed', async (_name, email) => {
+      const page = await app.newPage();
+      await openSignUp(page);
+      await expectPlainEmailField(page);
+      await page.getByPlaceholder('User Name').fill('Omar Space');
+      await page.getByPlaceholder('Email').fill(email);
+      await page.getByPlaceholder('Password').fill('Omar@2024');
+      await visibleButton(page, 'SIGNUP').click();
+      const sent = await eventually(
+        () => requestsTo('/api/Users', 'POST'),
+        (requests) => requests.length > 0,
+      );
+      expect(sent).toEqual([expect.objectContaining({ body: expect.objectContaining({ email }) })]);
+      expect(await text(page, 'Please Enter Email').count()).toBe(0);
+    });
+  });
 });

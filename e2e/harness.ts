@@ -14,7 +14,6 @@
  */
 import Database from 'better-sqlite3';
 import { execFile } from 'child_process';
-import http from 'http';
 import path from 'path';
 import {
   type Browser,
@@ -23,6 +22,8 @@ import {
   type Page,
   chromium,
 } from 'playwright-core';
+
+import { serviceRequest } from '../scripts/service.cjs';
 
 export type { Page, Locator };
 
@@ -45,33 +46,8 @@ function env(name: keyof typeof ENV): string {
 export const baseUrl = () => env('TORVA_E2E_BASE_URL');
 
 /** A request to the test service, on a connection of its own (none is kept open after the tests). */
-function service(method: string, route: string, body?: unknown): Promise<any> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${baseUrl()}${route}`,
-      {
-        method,
-        agent: false,
-        headers: payload
-          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
-          : {},
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          if ((res.statusCode ?? 0) >= 300)
-            reject(new Error(`${method} ${route} answered ${res.statusCode}: ${text}`));
-          else resolve(text ? JSON.parse(text) : undefined);
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const service = (method: string, route: string, body?: unknown): Promise<any> =>
+  serviceRequest(baseUrl(), method, route, body);
 
 // --- the service's side ---------------------------------------------------------------
 

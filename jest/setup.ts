@@ -1,10 +1,12 @@
 /*
  * One setup for every app test: the native modules are replaced by the libraries' own jest
- * mocks where they ship one, and each platform adapter by a small fake in jest/mocks/ (every
- * file there is loaded). Alerts use the in-app dialog host, so a test can read and press them.
+ * mocks where they ship one, and each platform adapter by a small fake in jest/mocks/, one file
+ * per adapter named after it (every file there is loaded). Alerts use the in-app dialog host,
+ * so a test can read and press them.
  */
 import fs from 'fs';
 import path from 'path';
+import { format } from 'util';
 
 import 'react-native-gesture-handler/jestSetup';
 
@@ -16,6 +18,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// the keyboard library's own fakes; a test shows the keyboard through them (test/keyboard.ts)
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 jest.mock('@/platform/alert', () => require('@/platform/alert/index.web'));
 
 const mocksDir = path.join(__dirname, 'mocks');
@@ -23,9 +30,30 @@ for (const file of fs.readdirSync(mocksDir).sort()) {
   if (/\.(ts|tsx)$/.test(file)) require(path.join(mocksDir, file));
 }
 
+// the core reaches the (faked) adapters as the app's start-up hands them over
+require('@/app/device');
+
 // eslint-disable-next-line import/first
 import { act } from '@testing-library/react-native';
 
+/*
+ * A passing run prints nothing: a test that logs an error or a warning it did not ask for
+ * (a React warning such as an update outside act(), a failed prop type…) fails. A test that
+ * expects a log silences it itself, with `jest.spyOn(console, 'warn').mockImplementation(…)`.
+ */
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...args).split('\n')[0]}`);
+    original(...args);
+  };
+}
+
 afterEach(() => {
   act(() => require('@/platform/alert/index.web').dismissAllAlerts());
+  const logged = unexpected.splice(0);
+  if (logged.length > 0) {
+    throw new Error(`The test logged what it did not expect:\n${logged.join('\n')}`);
+  }
 });

@@ -10,9 +10,7 @@
 //   BENCH_REUSE_BUILD=1 npm run bench    keeps the app's last export when the app is unchanged
 //
 // Chromium: Debian's chromium on the PATH, or CHROMIUM_PATH. Only 127.0.0.1 can be reached.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -29,6 +27,7 @@ import {
 } from './bench/screens.mjs';
 import { REPO_ROOT, exportWeb, staleReason } from './web-build.mjs';
 import { findChromium, portIsFree } from './browser.mjs';
+import { serviceRequest, startService, stopService } from './service.cjs';
 
 const PORT = Number(process.env.BENCH_PORT || 8874);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -59,80 +58,24 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 // --- set-up -------------------------------------------------------------------------------------
 
 /** A request to the service on a connection of its own; resolves with the parsed reply. */
-function service(method, route, body) {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${BASE}${route}`,
-      {
-        method,
-        agent: false,
-        headers: payload
-          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
-          : {},
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => {
-          if ((res.statusCode ?? 0) >= 300)
-            reject(new Error(`${method} ${route}: ${res.statusCode}`));
-          else resolve(text ? JSON.parse(text) : undefined);
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const service = (method, route, body) => serviceRequest(BASE, method, route, body);
 const setDelay = (delayMs) => service('PUT', '/__test/faults', { delayMs });
 
-async function startService(dataDir) {
-  const logFile = path.join(REPO_ROOT, '.tmp', 'bench', `service-${PORT}.log`);
-  const out = fs.openSync(logFile, 'w');
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(REPO_ROOT, 'service', 'src', 'main.ts')],
-    {
-      cwd: REPO_ROOT,
-      stdio: ['ignore', out, out],
-      env: {
-        ...process.env,
-        SERVICE_HOST: '127.0.0.1',
-        SERVICE_PORT: String(PORT),
-        SERVICE_DATA_DIR: dataDir,
-        SERVICE_WEB_DIR: WEB_DIR,
-        SERVICE_TEST_API: '1',
-        SERVICE_DELAY_MS: '0',
-        SERVICE_FAIL_RATE: '0',
-        SEED_RIGS: String(SEED_RIGS),
-        SEED_POSTS: String(SEED_POSTS),
-        SERVICE_LOG_LEVEL: 'warn',
-      },
+function startBenchService(dataDir) {
+  return startService({
+    port: PORT,
+    logFile: path.join(REPO_ROOT, '.tmp', 'bench', `service-${PORT}.log`),
+    timeoutMs: 90_000,
+    env: {
+      SERVICE_DATA_DIR: dataDir,
+      SERVICE_WEB_DIR: WEB_DIR,
+      SERVICE_DELAY_MS: '0',
+      SERVICE_FAIL_RATE: '0',
+      SEED_RIGS: String(SEED_RIGS),
+      SEED_POSTS: String(SEED_POSTS),
+      SERVICE_LOG_LEVEL: 'warn',
     },
-  );
-  fs.closeSync(out);
-  const until = Date.now() + 90_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the service exited (see ${logFile})`);
-    try {
-      await service('GET', '/api/AppVersions/GetVersion');
-      return child;
-    } catch {
-      await sleep(200);
-    }
-  }
-  child.kill('SIGKILL');
-  throw new Error(`the service did not answer at ${BASE}`);
-}
-
-async function stopService(child) {
-  if (!child || child.exitCode !== null) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await Promise.race([exited, sleep(5000)]);
-  if (child.exitCode === null) child.kill('SIGKILL');
+  });
 }
 
 // --- the page -----------------------------------------------------------------------------------
@@ -714,7 +657,7 @@ async function main() {
   const results = {};
   try {
     log(`starting the service with ${SEED_RIGS} extra rigs and ${SEED_POSTS} extra posts`);
-    child = await startService(dataDir);
+    child = await startBenchService(dataDir);
     const {
       password: _p,
       loginMessage: _m,

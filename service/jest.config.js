@@ -23,5 +23,5 @@ module.exports = {
   },
   // light-my-request (behind fastify.inject) uses cookie 2, which ships only as an ES module
   transformIgnorePatterns: ['/node_modules/(?!(cookie|typebox)/)'],
-  testTimeout: 20000,
+  setupFilesAfterEnv: ['<rootDir>/service/test/setup.ts'],
 };

@@ -21,6 +21,27 @@ import { RETRY_TEXT } from '@/widgets/LoadError';
 
 import { fakeService, type Reply } from './fakeService';
 
+/**
+ * The endpoints whose replies are decoded where they arrive by a decoder that
+ * core/decode.test.ts runs every bad reply through.
+ */
+export const DECODED = new Set([
+  'GET /api/Offers',
+  'GET /api/Events',
+  'GET /api/Articles',
+  'GET /api/Sliders',
+  'GET /api/UsefulLinks',
+  'GET /api/games',
+  'GET /api/Rigs',
+  'GET /api/Trips',
+  'GET /api/BreakFasts',
+  'GET /api/Departments',
+  'GET /api/CourseCategories',
+  'GET /api/SocialMedias',
+  'GET /api/Posts/GetApprovedPosts',
+  'GET /api/TrainingMatrixs',
+]);
+
 export interface BadReply {
   name: string;
   reply: Reply;
@@ -228,10 +249,13 @@ export function badReplyTable<P>(
   target: ScreenUnderTest<P>,
   fromReplies: (keyof P & string)[] = [],
   fromStore: string[] = [],
+  decoded: string[] = [],
 ): [string, string, BadReply][] {
   const rows: [string, string, BadReply][] = [];
-  for (const [key, good] of Object.entries(target.routes))
-    for (const bad of badRepliesFor(good)) rows.push([`${key} answering ${bad.name}`, key, bad]);
+  for (const [key, good] of Object.entries(target.routes)) {
+    const bads = decoded.includes(key) ? screenCases(good) : badRepliesFor(good);
+    for (const bad of bads) rows.push([`${key} answering ${bad.name}`, key, bad]);
+  }
   for (const name of fromReplies) {
     const good = (target.params as Record<string, unknown> | undefined)?.[name];
     rows.push([
@@ -253,6 +277,18 @@ export function badReplyTable<P>(
   return rows;
 }
 
+/**
+ * The cases a screen keeps for an endpoint whose decoder meets every bad reply itself
+ * (core/decode.test.ts): the replies the client refuses, whose failure the screen must tell,
+ * and one broken record, which it must draw without crashing.
+ */
+function screenCases(good: unknown): BadReply[] {
+  const broken = badRepliesFor(good).filter((bad) =>
+    /every nested field of the wrong type/.test(bad.name),
+  );
+  return [...BAD_BODIES.filter((bad) => bad.fails), ...broken];
+}
+
 /** The checks every case shares; `loads`: a failed reply must be told to the person. */
 export function expectHeldUp(outcome: Outcome, bad: BadReply, opts: { loads?: boolean } = {}) {
   expect(outcome.crash).toBeNull();
@@ -268,11 +304,22 @@ export function expectHeldUp(outcome: Outcome, bad: BadReply, opts: { loads?: bo
 export function describeBadReplies<P>(
   name: string,
   target: ScreenUnderTest<P>,
-  options: { fromReplies?: (keyof P & string)[]; fromStore?: string[]; silent?: string[] } = {},
+  options: {
+    fromReplies?: (keyof P & string)[];
+    fromStore?: string[];
+    silent?: string[];
+    /** endpoints whose reply a tested decoder reads: only the screen's own cases are kept */
+    decoded?: string[];
+  } = {},
 ) {
   const silent = new Set(options.silent ?? []);
   describe(`${name} with bad replies`, () => {
-    const table = badReplyTable(target, options.fromReplies, options.fromStore);
+    const table = badReplyTable(
+      target,
+      options.fromReplies,
+      options.fromStore,
+      options.decoded ?? Object.keys(target.routes).filter((key) => DECODED.has(key)),
+    );
     test.each(table)('%s', async (_label, key, bad) => {
       const outcome = await openWith(target, key, bad.reply);
       expectHeldUp(outcome, bad, { loads: /^[A-Z]+ \//.test(key) && !silent.has(key) });

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -12,5 +12,15 @@ export function renderWithAlerts(ui: ReactElement, options?: RenderOptions) {
       <AlertHost />
     </View>,
     options,
+  );
+}
+
+/** Waits until the screen's Loader has gone: its load has ended (a plain error keeps it quick). */
+export async function untilLoaded(timeout = 3000): Promise<void> {
+  await waitFor(
+    () => {
+      if (screen.queryByRole('progressbar', { name: 'Loading' })) throw new Error('still loading');
+    },
+    { timeout },
   );
 }

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { TEXT_BASE } from '@/core/theme';
 
 export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode;
@@ -46,5 +46,5 @@ export function AppText({ children, style, numberOfLines = 2, ...rest }: AppText
 }
 
 const styles = StyleSheet.create({
-  base: { fontSize: 15, color: COLORS.black, fontFamily: FONTS.bold },
+  base: TEXT_BASE,
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
@@ -179,11 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginVertical: 6,
     overflow: 'hidden',
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   rowSide: { flexDirection: 'row', alignItems: 'center', minHeight: 100 },
   rowWide: { flexDirection: 'column' },

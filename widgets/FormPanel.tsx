@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, PALETTE } from '@/core/theme';
 
 import { AppText } from './AppText';
-
-const logo = require('@/src/img/logo.png');
+import { Button } from './Button';
+import { FormScroll } from './FormScroll';
+import { images } from './images';
+import { Overlay } from './Overlay';
+import { TextField, type TextFieldProps } from './TextField';
 
 export interface FormPanelProps {
   title: string;
@@ -24,12 +19,16 @@ export interface FormPanelProps {
   onSubmit: () => void;
   /** while true, Submit shows a spinner and cannot be pressed again */
   submitting: boolean;
+  /**
+   * the system back action while the form is shown; without it the system back goes to the
+   * screen (which decides, e.g. in its `beforeRemove` listener, what closing the form means)
+   */
+  onSystemBack?: () => void;
 }
 
 /**
- * A request form over a dimmed page: the title with the company logo, the fields, and the
- * Cancel and Submit buttons. It is drawn inside the screen (not a system window), so the app's
- * alerts stay above it on every platform.
+ * A request form over the dimmed page: the title with the company logo, the fields, and the
+ * Cancel and Submit buttons, which stay above the keyboard while the fields scroll.
  */
 export function FormPanel({
   title,
@@ -38,47 +37,31 @@ export function FormPanel({
   onCancel,
   onSubmit,
   submitting,
+  onSystemBack,
 }: FormPanelProps) {
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.panel} accessibilityViewIsModal>
-        <View style={styles.header}>
-          {headerStart}
-          <AppText style={styles.title} numberOfLines={5}>
-            {title}
-          </AppText>
-          <Image source={logo} style={styles.logo} />
-        </View>
-        <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={[styles.action, styles.cancel]}
-          >
-            <AppText style={styles.buttonText}>Cancel</AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            aria-busy={submitting}
-            aria-disabled={submitting}
-            disabled={submitting}
-            onPress={onSubmit}
-            style={[styles.action, styles.submit]}
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={COLORS.white} />
-            ) : (
-              <AppText style={styles.buttonText}>Submit</AppText>
-            )}
-          </Pressable>
-        </View>
+    <Overlay kind="sheet" label={title} onClose={onSystemBack}>
+      <View style={styles.header}>
+        {headerStart}
+        <AppText style={styles.title} numberOfLines={5}>
+          {title}
+        </AppText>
+        <Image source={images.logo} style={styles.logo} />
       </View>
-    </View>
+      <FormScroll contentContainerStyle={styles.fields} bottomOffset={24}>
+        {children}
+      </FormScroll>
+      <View style={styles.actions} testID="form-actions">
+        <Button label="Cancel" onPress={onCancel} color={COLORS.red} style={styles.action} />
+        <Button
+          label="Submit"
+          onPress={onSubmit}
+          busy={submitting}
+          disabled={submitting}
+          style={styles.action}
+        />
+      </View>
+    </Overlay>
   );
 }
 
@@ -92,12 +75,21 @@ export function FormField({ label, children }: { label: string; children: ReactN
   );
 }
 
+/** A labelled text field of a form, named by its label. */
+export function FormTextField({ label, ...rest }: TextFieldProps & { label: string }) {
+  return (
+    <FormField label={label}>
+      <TextField label={label} style={formStyles.input} {...rest} />
+    </FormField>
+  );
+}
+
 /** A labelled field that shows a value the member cannot change. */
 export function ReadOnlyField({ label, value }: { label: string; value: unknown }) {
   return (
     <FormField label={label}>
-      <TextInput
-        accessibilityLabel={label}
+      <TextField
+        label={label}
         value={typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''}
         editable={false}
         style={[formStyles.input, formStyles.readOnly]}
@@ -120,38 +112,12 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    paddingTop: 30,
-  },
-  panel: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   title: { flex: 1, fontSize: 18, marginRight: 10 },
   logo: { width: 70, height: 40, resizeMode: 'contain' },
   fields: { paddingHorizontal: 16, paddingBottom: 20 },
   field: { marginBottom: 12 },
-  label: { color: '#6e6e6e', fontSize: 13, marginBottom: 4 },
+  label: { color: PALETTE.subtle, fontSize: 13, marginBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: {
-    width: '45%',
-    borderRadius: 25,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  cancel: { backgroundColor: COLORS.red },
-  submit: { backgroundColor: COLORS.Buttoncolor },
-  buttonText: { color: COLORS.white, textAlign: 'center' },
+  action: { width: '45%', borderRadius: 25, paddingVertical: 12 },
 });

@@ -7,7 +7,14 @@ export function Loader({ loading }: { loading: boolean }) {
   const { height } = useWindowDimensions();
   if (!loading) return null;
   return (
-    <View style={[styles.cover, { height }]} accessibilityLabel="Loading" role="progressbar">
+    // one element for assistive technology: a busy progress bar named "Loading"
+    <View
+      style={[styles.cover, { height }]}
+      accessible
+      accessibilityLabel="Loading"
+      role="progressbar"
+      aria-busy
+    >
       <ActivityIndicator size={25} color={COLORS.Buttoncolor} />
     </View>
   );

@@ -1,9 +1,28 @@
-export { AppText } from './AppText';
-export { BackButton } from './BackButton';
+export { AppText, type AppTextProps } from './AppText';
+export { BackButton, type BackButtonProps } from './BackButton';
 export { BottomTabBar } from './BottomTabBar';
+export { Button, type ButtonProps } from './Button';
+export { CardButton, type CardButtonProps } from './CardButton';
+export { Carousel } from './Carousel';
+export {
+  BAND_BLUE,
+  BAND_DARK_RED,
+  CatalogDetail,
+  DetailText,
+  DocumentWindow,
+  ViewPdfButton,
+} from './CatalogDetail';
+export { CatalogList, CatalogRow, CatalogTabs, type CatalogTab } from './CatalogList';
 export { EmptyList } from './EmptyList';
+export { FormField, FormPanel, FormTextField, formStyles, ReadOnlyField } from './FormPanel';
+export { FloatingButton } from './FloatingButton';
+export { FormScroll } from './FormScroll';
 export { HomeHeader } from './HomeHeader';
 export { Loader } from './Loader';
+export { KeyboardRoom, KeyboardSticky } from './Keyboard';
 export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
+export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';
+export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { SectionHeader } from './SectionHeader';
+export { TextField, type TextFieldKind, type TextFieldProps } from './TextField';

@@ -109,3 +109,8 @@ describe('msgProvider.alert', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
   });
 });
+
+test('Loader is one progress bar named "Loading" while on', () => {
+  render(<Loader loading />);
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+});

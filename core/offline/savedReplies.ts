@@ -1,4 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { device } from '../device';
+
+const store = () => device().keyValue;
 
 /*
  * The last good reply of each load, per member, in the device's key-value store (AsyncStorage
@@ -62,12 +64,12 @@ function isIndexEntry(value: unknown): value is IndexEntry {
 }
 
 async function allSavedKeys(): Promise<string[]> {
-  return (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+  return (await store().allKeys()).filter((k) => k.startsWith(PREFIX));
 }
 
 /** The index, oldest first; an index that cannot be read takes every saved entry with it. */
 async function readIndex(): Promise<IndexEntry[]> {
-  const text = await AsyncStorage.getItem(INDEX_KEY);
+  const text = await store().getItem(INDEX_KEY);
   if (text !== null) {
     try {
       const list: unknown = JSON.parse(text);
@@ -77,7 +79,7 @@ async function readIndex(): Promise<IndexEntry[]> {
     }
   }
   const stray = await allSavedKeys();
-  if (stray.length) await AsyncStorage.multiRemove(stray);
+  if (stray.length) await store().removeItems(stray);
   return [];
 }
 
@@ -113,21 +115,21 @@ async function save(member: string, key: string, value: unknown, savedAt: number
       dropped.push(oldest.k);
     }
   }
-  if (dropped.length) await AsyncStorage.multiRemove(dropped);
+  if (dropped.length) await store().removeItems(dropped);
   if (text.length <= SAVED_BUDGET) {
     try {
-      await AsyncStorage.setItem(k, text);
+      await store().setItem(k, text);
       index.push({ k, t: savedAt, n: text.length });
     } catch {
       // the store is full or refuses: this reply stays unsaved
-      await AsyncStorage.removeItem(k);
+      await store().removeItem(k);
     }
   }
-  await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(index));
+  await store().setItem(INDEX_KEY, JSON.stringify(index));
 }
 
 async function read(member: string, key: string): Promise<SavedReply | null> {
-  const text = await AsyncStorage.getItem(entryKey(member, key));
+  const text = await store().getItem(entryKey(member, key));
   if (text === null) return null;
   try {
     const entry = JSON.parse(text) as { t?: unknown; v?: unknown };
@@ -165,7 +167,7 @@ export const savedReplies = {
     generation += 1;
     return serial(async () => {
       const keys = await allSavedKeys();
-      if (keys.length) await AsyncStorage.multiRemove(keys);
+      if (keys.length) await store().removeItems(keys);
     }).catch(() => undefined);
   },
 };
@@ -177,7 +179,7 @@ export const savedReplies = {
  */
 export async function storedMemberId(): Promise<string | null> {
   try {
-    const text = await AsyncStorage.getItem('UserData');
+    const text = await store().getItem('UserData');
     const record: unknown = text === null ? null : JSON.parse(text);
     const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
     return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;

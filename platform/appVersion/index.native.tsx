@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
+import type { InstalledVersion } from './types';
+
 /** The installed app's version name. */
-export function installedVersion(): string {
-  return Application.nativeApplicationVersion ?? '';
-}
+export const installedVersion: InstalledVersion = () => Application.nativeApplicationVersion ?? '';

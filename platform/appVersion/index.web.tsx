@@ -1,6 +1,6 @@
 import appConfig from '../../app.json';
 
+import type { InstalledVersion } from './types';
+
 /** The browser build reports the version it was built as. */
-export function installedVersion(): string {
-  return appConfig.expo.version;
-}
+export const installedVersion: InstalledVersion = () => appConfig.expo.version;

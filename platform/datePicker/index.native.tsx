@@ -1,9 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets/AppText';
+import { COLORS, TEXT_BASE } from '@/core/theme';
 
 import { withDay, type DatePickerProps } from './types';
 
@@ -34,14 +33,14 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
         <View style={styles.sheet} accessibilityLabel={title}>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-              <AppText style={styles.cancel}>Cancel</AppText>
+              <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Done"
               onPress={() => onConfirm(keepTime(picked))}
             >
-              <AppText style={styles.done}>Done</AppText>
+              <Text style={styles.done}>Done</Text>
             </Pressable>
           </View>
           <DateTimePicker
@@ -60,6 +59,6 @@ const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: COLORS.white, paddingBottom: 30 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  cancel: { color: COLORS.red },
-  done: { color: COLORS.Buttoncolor },
+  cancel: { ...TEXT_BASE, color: COLORS.red },
+  done: { ...TEXT_BASE, color: COLORS.Buttoncolor },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets/AppText';
+import { COLORS, TEXT_BASE } from '@/core/theme';
 
 import { dayText, readDayText, type DatePickerProps } from './types';
 
@@ -19,7 +18,7 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
     <Modal aria-label={label} transparent onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.box}>
-          <AppText style={styles.title}>{label}</AppText>
+          <Text style={styles.title}>{label}</Text>
           <input
             type="date"
             aria-label={label}
@@ -35,7 +34,7 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
               onPress={onCancel}
               style={styles.button}
             >
-              <AppText style={styles.cancel}>Cancel</AppText>
+              <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -44,7 +43,7 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
               onPress={() => picked && onConfirm(picked)}
               style={styles.button}
             >
-              <AppText style={picked ? styles.ok : styles.okOff}>OK</AppText>
+              <Text style={picked ? styles.ok : styles.okOff}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -63,10 +62,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   box: { backgroundColor: COLORS.white, borderRadius: 10, padding: 20, minWidth: 260 },
-  title: { fontSize: 16 },
+  title: { ...TEXT_BASE, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 6 },
-  cancel: { color: COLORS.red },
-  ok: { color: COLORS.Buttoncolor },
-  okOff: { color: COLORS.imagecolor },
+  cancel: { ...TEXT_BASE, color: COLORS.red },
+  ok: { ...TEXT_BASE, color: COLORS.Buttoncolor },
+  okOff: { ...TEXT_BASE, color: COLORS.imagecolor },
 });

@@ -21,7 +21,18 @@ export interface PickerOptions {
   compressImageQuality?: number;
   includeBase64?: boolean;
   includeExif?: boolean;
-  [option: string]: unknown;
+  /** a crop frame the member can resize */
+  freeStyleCropEnabled?: boolean;
+  /** the picker always returns photos */
+  mediaType?: 'photo';
+  /** the library list's order ("none": the system's) */
+  sortOrder?: 'none' | 'asc' | 'desc';
+  cropperToolbarColor?: string;
+  cropperStatusBarColor?: string;
+  cropperActiveWidgetColor?: string;
+  cropperToolbarWidgetColor?: string;
+  /** how a chosen video would be compressed */
+  compressVideoPreset?: 'LowQuality' | 'MediumQuality' | 'HighestQuality';
 }
 
 /**

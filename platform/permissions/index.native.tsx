@@ -1,7 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import type { RequestCameraPermission } from './types';
+
 /** Asks for the camera on Android; the answer is only logged. */
-export async function requestCameraPermission(): Promise<void> {
+export const requestCameraPermission: RequestCameraPermission = async () => {
   if (Platform.OS !== 'android') return;
   try {
     const granted = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
@@ -19,4 +21,4 @@ export async function requestCameraPermission(): Promise<void> {
   } catch (error) {
     console.warn(error);
   }
-}
+};

@@ -1,2 +1,4 @@
+import type { RequestCameraPermission } from './types';
+
 /** The browser asks for the camera itself when a picture is taken. */
-export async function requestCameraPermission(): Promise<void> {}
+export const requestCameraPermission: RequestCameraPermission = async () => {};

@@ -9,7 +9,7 @@ import { renderWithAlerts } from '@/test/render';
 
 import ChangeDetails from './ChangeDetails';
 import ChangePassword from './ChangePassword';
-import type { User } from './records';
+import type { User } from '@/core/session';
 
 const employee: User = {
   id: 12,

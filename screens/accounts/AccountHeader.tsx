@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { fileUrl } from '@/core/api';
-import { COLORS } from '@/core/theme';
+import { COLORS, SHADES } from '@/core/theme';
 import { AppText, BackButton } from '@/widgets';
 
 import { pendingPictureUri, type PendingPicture } from './accounts';
-import type { User } from './records';
+import type { User } from '@/core/session';
 
 const rigBuilding = require('@/src/img/welcome-bg.webp');
 const genericPicture = require('@/src/img/user.png');
@@ -70,7 +70,7 @@ const PICTURE = 110;
 
 const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden' },
-  dark: { backgroundColor: '#000000aa', paddingTop: 30, paddingBottom: 20, alignItems: 'center' },
+  dark: { backgroundColor: SHADES.strong, paddingTop: 30, paddingBottom: 20, alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: { flex: 1, color: COLORS.white, fontSize: 18, textAlign: 'center', marginTop: 20 },
   titleAlone: { marginHorizontal: 20 },

@@ -1,21 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
+  Image,
   ImageBackground,
   Keyboard,
-  Pressable,
   StyleSheet,
-  TextInput,
+  useWindowDimensions,
   type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { COLORS, PALETTE } from '@/core/theme';
+import { AppText, BackButton, Button, FormScroll, TextField, type TextFieldProps } from '@/widgets';
 
 const rigPicture = require('@/src/img/welcome-bg.webp');
+const logo = require('@/src/img/logo.png');
 
 /** The full-screen drilling-rig picture behind the welcome, login and registration screens. */
 export function RigBackdrop({ children }: { children: ReactNode }) {
@@ -24,6 +23,43 @@ export function RigBackdrop({ children }: { children: ReactNode }) {
       <StatusBar style="light" />
       {children}
     </ImageBackground>
+  );
+}
+
+/**
+ * The login and registration page over the rig picture: the back arrow, the logo, the heading,
+ * then the form, which scrolls its focused field above the keyboard. `after` lies over the page
+ * (its dialog).
+ */
+export function AuthPage({
+  heading,
+  navigation,
+  children,
+  after,
+}: {
+  heading: string;
+  navigation: { goBack(): void };
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <RigBackdrop>
+      <FormScroll contentContainerStyle={styles.content}>
+        <BackButton navigation={navigation} />
+        <Image
+          source={logo}
+          style={[styles.logo, { width: width * 0.45 }]}
+          resizeMode="contain"
+          accessibilityLabel="TORVA"
+        />
+        <AppText style={styles.heading} role="heading">
+          {heading}
+        </AppText>
+        {children}
+      </FormScroll>
+      {after}
+    </RigBackdrop>
   );
 }
 
@@ -40,33 +76,29 @@ export function PillButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-busy={busy}
+    <Button
+      label={label}
       onPress={onPress}
+      busy={busy}
       style={[styles.pill, style]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={COLORS.white} />
-      ) : (
-        <AppText style={styles.pillText}>{label}</AppText>
-      )}
-    </Pressable>
+      textStyle={styles.pillText}
+    />
   );
 }
 
-/** A field of the login and registration forms: pale placeholder, no automatic capitals. */
+/**
+ * A field of the login and registration forms: pale placeholder, no automatic capitals, its
+ * "done" key lowers the keyboard.
+ */
 export function AuthField({
   placeholder,
   style,
   ...rest
-}: TextInputProps & { placeholder: string }) {
+}: TextFieldProps & { placeholder: string }) {
   return (
-    <TextInput
-      accessibilityLabel={placeholder}
+    <TextField
       placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
+      placeholderTextColor={PALETTE.placeholderOnPicture}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
@@ -77,9 +109,10 @@ export function AuthField({
   );
 }
 
-const PLACEHOLDER_COLOR = '#e4e9f2';
-
 const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
+  logo: { height: 90, alignSelf: 'center', marginTop: 30 },
+  heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
   fill: { flex: 1, width: '100%', height: '100%' },
   pill: {
     width: '70%',
@@ -95,7 +128,7 @@ const styles = StyleSheet.create({
     color: COLORS.white,
     fontSize: 15,
     borderBottomWidth: 1,
-    borderBottomColor: PLACEHOLDER_COLOR,
+    borderBottomColor: PALETTE.placeholderOnPicture,
     paddingVertical: 10,
     marginTop: 18,
   },

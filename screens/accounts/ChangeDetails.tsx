@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { msgProvider } from '@/core/messages';
-import { COLORS } from '@/core/theme';
+import { COLORS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, Loader, LoadError } from '@/widgets';
+import { AppText } from '@/widgets';
 
-import { AccountHeader, memberPicture } from './AccountHeader';
+import { AccountButton, AccountField, AccountForm } from './AccountForm';
+import { memberPicture } from './AccountHeader';
 import { useAccountUpdate } from './accountUpdate';
 import {
   DETAILS_UPDATED,
@@ -17,7 +18,7 @@ import {
   recordAfterDetails,
   textOf,
 } from './accounts';
-import { readMember } from './member';
+import { readMember } from '@/core/session';
 
 const GENDERS = [
   { label: 'Male', value: 0 },
@@ -58,96 +59,57 @@ export default function ChangeDetails({ navigation }: ScreenProps<'ChangeDetails
   };
 
   return (
-    <View style={styles.page}>
-      <Loader loading={loading} />
-      {error ? (
-        <LoadError onRetry={reload} />
-      ) : member ? (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AccountHeader
-            title="Change Details"
-            navigation={navigation}
-            picture={memberPicture(member)}
-            name={textOf(member.userName)}
-          />
-          <View style={styles.form}>
-            <TextInput
-              accessibilityLabel="Enter user name"
-              placeholder="Enter user name"
-              placeholderTextColor="#999"
-              value={userName}
-              onChangeText={setUserName}
-              style={styles.field}
-            />
-            <TextInput
-              accessibilityLabel="Enter Mobile"
-              placeholder="Enter Mobile"
-              placeholderTextColor="#999"
-              keyboardType="phone-pad"
-              value={mobile}
-              onChangeText={setMobile}
-              style={styles.field}
-            />
-            <View style={styles.genders} role="radiogroup">
-              {GENDERS.map((option) => {
-                const chosen = gender === option.value;
-                return (
-                  <Pressable
-                    key={option.value}
-                    accessibilityRole="radio"
-                    accessibilityLabel={option.label}
-                    aria-checked={chosen}
-                    onPress={() => setGender(option.value)}
-                    style={styles.gender}
-                  >
-                    <View style={[styles.dot, chosen ? styles.dotChosen : styles.dotOther]} />
-                    <AppText style={styles.genderText}>{option.label}</AppText>
-                  </Pressable>
-                );
-              })}
-            </View>
+    <AccountForm
+      title="Change Details"
+      navigation={navigation}
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      ready={!!member}
+      picture={memberPicture(member ?? null)}
+      name={textOf(member?.userName)}
+    >
+      <AccountField
+        placeholder="Enter user name"
+        placeholderTextColor={PALETTE.muted}
+        value={userName}
+        onChangeText={setUserName}
+      />
+      <AccountField
+        placeholder="Enter Mobile"
+        placeholderTextColor={PALETTE.muted}
+        kind="phone"
+        value={mobile}
+        onChangeText={setMobile}
+      />
+      <View style={styles.genders} role="radiogroup">
+        {GENDERS.map((option) => {
+          const chosen = gender === option.value;
+          return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Update"
-              onPress={update}
-              style={styles.button}
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              aria-checked={chosen}
+              onPress={() => setGender(option.value)}
+              style={styles.gender}
             >
-              <AppText style={styles.buttonText}>Update</AppText>
+              <View style={[styles.dot, chosen ? styles.dotChosen : styles.dotOther]} />
+              <AppText style={styles.genderText}>{option.label}</AppText>
             </Pressable>
-          </View>
-        </ScrollView>
-      ) : null}
-    </View>
+          );
+        })}
+      </View>
+      <AccountButton label="Update" onPress={() => void update()} />
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 40 },
-  form: { paddingHorizontal: 20, paddingTop: 10 },
-  field: {
-    color: COLORS.black,
-    fontSize: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.themecolor,
-    paddingVertical: 10,
-    marginTop: 16,
-  },
   genders: { flexDirection: 'row', marginTop: 24 },
-  gender: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
+  gender: { flexDirection: 'row', alignItems: 'center', marginRight: 30, minHeight: 44 },
   dot: { width: 18, height: 18, borderRadius: 9, marginRight: 8 },
-  dotChosen: { backgroundColor: '#00a1e4' },
-  dotOther: { backgroundColor: '#999' },
+  dotChosen: { backgroundColor: COLORS.Buttoncolor },
+  dotOther: { backgroundColor: PALETTE.muted },
   genderText: { fontSize: 15 },
-  button: {
-    marginTop: 36,
-    alignSelf: 'center',
-    width: '70%',
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: COLORS.Buttoncolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.white },
 });

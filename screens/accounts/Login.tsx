@@ -1,22 +1,13 @@
-import { useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, apiPath, errorText } from '@/core/api';
-import { sendEmail } from '@/core/email';
-import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { api, apiPath } from '@/core/api';
+import { msgProvider } from '@/core/messages';
+import { startSession, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
-import { useMounted } from '@/core/useServiceLoad';
-import { AppText, BackButton } from '@/widgets';
+import { useSubmit } from '@/core/useSubmit';
+import { AppText } from '@/widgets';
 
 import {
   accountExists,
@@ -24,17 +15,14 @@ import {
   emailLookupProblem,
   LOGIN_FAILED,
   loginProblem,
-  MAIL_FAILED,
   refusal,
-  REQUEST_SENT,
   type Notice,
 } from './accounts';
-import { AuthField, PillButton, RigBackdrop } from './AuthParts';
+import { AuthField, AuthPage, PillButton } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
-import type { User } from './records';
+import { useDetailsRequest } from './useDetailsRequest';
 import { usePushClient } from './usePushClient';
 
-const logo = require('@/src/img/logo.png');
 const eyeOpen = require('@/src/img/eye.png');
 const eyeCrossed = require('@/src/img/eye-off.png');
 
@@ -44,17 +32,15 @@ function show(notice: Notice) {
 
 /** Signs a member in with address and password; its dialog mails a member their details. */
 export default function Login({ navigation }: ScreenProps<'Login'>) {
-  const { width } = useWindowDimensions();
-  const mounted = useMounted();
   usePushClient();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [loggingIn, setLoggingIn] = useState(false);
+  // nothing stops a second press of "LOGIN": each sends its own login
+  const logging = useSubmit({ overlapping: true });
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialogEmail, setDialogEmail] = useState('');
-  const lookupRunning = useRef(false);
 
   const login = async () => {
     const problem = loginProblem(email, password);
@@ -62,139 +48,85 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       show(problem);
       return;
     }
-    setLoggingIn(true);
-    let reply: unknown;
-    try {
-      // the address and the password go out exactly as typed
-      reply = await api.post('/api/Users/Login', { email, password });
-    } catch {
-      if (!mounted.current) return;
-      setLoggingIn(false);
-      show(LOGIN_FAILED);
-      return;
-    }
-    if (!mounted.current) return;
-    if (!accountExists(reply)) {
-      show(refusal(reply));
-      setLoggingIn(false);
-      return;
-    }
-    const member: User = { ...(reply as User), isGuest: false };
-    setLoggingIn(false);
-    // both writes are started in this order; the store runs them before any later read
-    void actions.setItemObject('UserData', member);
-    void actions.setItemObject('Logged', 'true');
-    navigation.popToTop();
-    navigation.replace('Home');
-  };
-
-  const requestDetails = async () => {
-    if (lookupRunning.current) return;
-    const problem = emailLookupProblem(dialogEmail);
-    if (problem) {
-      show(problem);
-      return;
-    }
-    // the look-up trims the address; the mail goes to it as typed
-    const address = dialogEmail;
-    lookupRunning.current = true;
-    try {
+    await logging.submit(async (open) => {
       let reply: unknown;
       try {
-        reply = await api.get(apiPath`/api/Users/GetByEmail/${address.trim()}`);
-      } catch (error) {
-        if (mounted.current) simpleAlert(errorText(error));
+        // the address and the password go out exactly as typed
+        reply = await api.post('/api/Users/Login', { email, password });
+      } catch {
+        if (open()) show(LOGIN_FAILED);
         return;
       }
-      if (!mounted.current) return;
+      if (!open()) return;
       if (!accountExists(reply)) {
         show(refusal(reply));
         return;
       }
-      let sent = true;
-      try {
-        await sendEmail(emailDetailsMail(address, reply as Partial<User>));
-      } catch {
-        sent = false;
-      }
-      if (!mounted.current) return;
-      show(sent ? REQUEST_SENT : MAIL_FAILED);
-      setDialogOpen(false);
-    } finally {
-      lookupRunning.current = false;
-    }
+      startSession({ ...(reply as User), isGuest: false });
+      navigation.popToTop();
+      navigation.replace('Home');
+    });
   };
 
+  const request = useDetailsRequest(() => setDialogOpen(false));
+  // the look-up trims the address; the mail goes to it as typed
+  const requestDetails = () =>
+    request(
+      emailLookupProblem(dialogEmail),
+      apiPath`/api/Users/GetByEmail/${dialogEmail.trim()}`,
+      (reply) => emailDetailsMail(dialogEmail, reply),
+    );
+
+  const dialog = (
+    <DetailsDialog
+      visible={dialogOpen}
+      placeholder="Enter your email to get your details"
+      kind="email"
+      value={dialogEmail}
+      onChangeText={setDialogEmail}
+      onSend={() => void requestDetails()}
+      onClose={() => setDialogOpen(false)}
+    />
+  );
+
   return (
-    <RigBackdrop>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <BackButton navigation={navigation} />
-        <Image
-          source={logo}
-          style={[styles.logo, { width: width * 0.45 }]}
-          resizeMode="contain"
-          accessibilityLabel="TORVA"
-        />
-        <AppText style={styles.heading} role="heading">
-          LOGIN
-        </AppText>
+    <AuthPage heading="LOGIN" navigation={navigation} after={dialog}>
+      <AuthField placeholder="Email" value={email} onChangeText={setEmail} kind="email" />
+      <View style={styles.passwordRow}>
         <AuthField
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          kind="password"
+          secureTextEntry={hidden}
+          autoComplete="current-password"
+          // in a browser Enter in the password field presses "LOGIN"
+          onSubmitEditing={Platform.OS === 'web' ? () => void login() : undefined}
+          style={styles.passwordField}
         />
-        <View style={styles.passwordRow}>
-          <AuthField
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-            autoComplete="current-password"
-            // in a browser Enter in the password field presses "LOGIN"
-            onSubmitEditing={Platform.OS === 'web' ? () => void login() : undefined}
-            style={styles.passwordField}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((h) => !h)}
-            style={styles.eye}
-          >
-            <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
-          </Pressable>
-        </View>
-        <PillButton label="LOGIN" onPress={login} busy={loggingIn} style={styles.loginButton} />
         <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Forget Password ?"
-          onPress={() => setDialogOpen(true)}
-          style={styles.forget}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          onPress={() => setHidden((h) => !h)}
+          style={styles.eye}
         >
-          <AppText style={styles.forgetText}>Forget Password ?</AppText>
+          <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
         </Pressable>
-      </ScrollView>
-      <DetailsDialog
-        visible={dialogOpen}
-        placeholder="Enter your email to get your details"
-        value={dialogEmail}
-        onChangeText={setDialogEmail}
-        onSend={requestDetails}
-        onClose={() => setDialogOpen(false)}
-      />
-    </RigBackdrop>
+      </View>
+      <PillButton label="LOGIN" onPress={login} busy={logging.busy} style={styles.loginButton} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Forget Password ?"
+        onPress={() => setDialogOpen(true)}
+        style={styles.forget}
+      >
+        <AppText style={styles.forgetText}>Forget Password ?</AppText>
+      </Pressable>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
-  logo: { height: 90, alignSelf: 'center', marginTop: 30 },
-  heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   passwordField: { flex: 1 },
   eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },

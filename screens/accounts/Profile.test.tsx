@@ -11,7 +11,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
 import Profile, { PROFILE_PICKER_OPTIONS } from './Profile';
-import type { User } from './records';
+import type { User } from '@/core/session';
 
 const employee: User = {
   id: 12,

@@ -4,9 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { actions, isGuest, readMember, storeMember, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, type PickedImage, type PickerOptions } from '@/platform/imagePicker';
 import { AppText, BottomTabBar, Loader, LoadError } from '@/widgets';
@@ -22,8 +23,6 @@ import {
   UPDATE_ERROR_PREFIX,
   type PendingPicture,
 } from './accounts';
-import { readMember } from './member';
-import type { User } from './records';
 
 /** How the profile picture is picked from the photo library. */
 export const PROFILE_PICKER_OPTIONS: PickerOptions = {
@@ -63,12 +62,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   } = useServiceLoad(async () => {
     const record = await readMember();
     // the answer is only logged; the picker asks again where it must
-    if (record && !record.isGuest) void actions.requestCameraPermission().catch(() => undefined);
+    if (record && !isGuest(record)) void actions.requestCameraPermission().catch(() => undefined);
     return record;
   });
   const [pending, setPending] = useState<PendingPicture | null>(null);
-  const [saving, setSaving] = useState(false);
-  const guest = !!member?.isGuest;
+  const saving = useSubmit();
+  const guest = isGuest(member);
 
   const choosePicture = async () => {
     let picked: PickedImage | null;
@@ -89,30 +88,29 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     setPending({ fileName: fileNameOf(picked.path), data: picked.data });
   };
 
-  const applyChanges = async () => {
-    if (!member || !pending || saving) return;
-    setSaving(true);
-    try {
-      // the record is read again for the update: a password or details change made since this
-      // screen opened must not be sent back in its old form
-      const current = (await readMember()) ?? member;
-      await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
-      if (!mounted.current) return;
-      const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
-      if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
-        throw new Error('The service sent no member record');
-      }
-      if (!mounted.current) return;
-      setPending(null);
-      msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
-      setMember(fresh as User);
-      void actions.setItemObject('UserData', fresh);
-    } catch (e) {
-      if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
+  const applyChanges = () =>
+    !member || !pending
+      ? Promise.resolve()
+      : saving.submit(async (open) => {
+          try {
+            // the record is read again for the update: a password or details change made
+            // since this screen opened must not be sent back in its old form
+            const current = (await readMember()) ?? member;
+            await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
+            if (!open()) return;
+            const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
+            if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
+              throw new Error('The service sent no member record');
+            }
+            if (!open()) return;
+            setPending(null);
+            msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
+            setMember(fresh as User);
+            void storeMember(fresh);
+          } catch (e) {
+            if (open()) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+          }
+        });
 
   const deleteAccount = () => {
     showAlert('Delete Account', 'are you sure you want to delete this account', [
@@ -124,7 +122,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const confirmDelete = async () => {
     // a guest's account is not deleted at the service: only the session ends
     const current = (await readMember().catch(() => null)) ?? member;
-    if (current && !current.isGuest) {
+    if (current && !isGuest(current)) {
       try {
         await api.delete(apiPath`/api/Users/${current.id}`, { ignoreBody: true });
       } catch (e) {
@@ -187,8 +185,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Apply Changes"
-              aria-busy={saving}
-              onPress={applyChanges}
+              aria-busy={saving.busy}
+              onPress={() => void applyChanges()}
               style={styles.apply}
             >
               <AppText style={styles.applyText}>Apply Changes</AppText>

@@ -1,72 +1,29 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, apiPath, errorText } from '@/core/api';
-import { sendEmail } from '@/core/email';
-import { msgProvider, simpleAlert } from '@/core/messages';
-import { useMounted } from '@/core/useServiceLoad';
+import { apiPath } from '@/core/api';
 import { BackButton } from '@/widgets';
 
-import {
-  accountExists,
-  MAIL_FAILED,
-  numberDetailsMail,
-  numberLookupProblem,
-  refusal,
-  REQUEST_SENT,
-  type Notice,
-} from './accounts';
+import { numberDetailsMail, numberLookupProblem } from './accounts';
 import { PillButton, RigBackdrop } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
-import type { User } from './records';
-
-function show(notice: Notice) {
-  msgProvider.alert(notice.title, notice.text);
-}
+import { useDetailsRequest } from './useDetailsRequest';
 
 /** The two ways to register: employees get their details mailed, anyone else signs up. */
 export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
-  const mounted = useMounted();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [number, setNumber] = useState('');
-  const lookupRunning = useRef(false);
-
-  const requestDetails = async () => {
-    if (lookupRunning.current) return;
-    const problem = numberLookupProblem(number);
-    if (problem) {
-      show(problem);
-      return;
-    }
-    lookupRunning.current = true;
-    try {
-      let reply: unknown;
-      try {
-        reply = await api.get(apiPath`/api/Users/GetByTorvaNumber/${number.trim()}`);
-      } catch (error) {
-        if (mounted.current) simpleAlert(errorText(error));
-        return;
-      }
-      if (!mounted.current) return;
-      if (!accountExists(reply)) {
-        show(refusal(reply));
-        return;
-      }
-      let sent = true;
-      try {
-        await sendEmail(numberDetailsMail(reply as Partial<User>));
-      } catch {
-        sent = false;
-      }
-      if (!mounted.current) return;
-      show(sent ? REQUEST_SENT : MAIL_FAILED);
-      if (sent) setNumber('');
-      setDialogOpen(false);
-    } finally {
-      lookupRunning.current = false;
-    }
-  };
+  const request = useDetailsRequest((sent) => {
+    if (sent) setNumber('');
+    setDialogOpen(false);
+  });
+  const requestDetails = () =>
+    request(
+      numberLookupProblem(number),
+      apiPath`/api/Users/GetByTorvaNumber/${number.trim()}`,
+      numberDetailsMail,
+    );
 
   return (
     <RigBackdrop>
@@ -84,7 +41,7 @@ export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
         placeholder="Enter TORVANumber"
         value={number}
         onChangeText={setNumber}
-        onSend={requestDetails}
+        onSend={() => void requestDetails()}
         onClose={() => setDialogOpen(false)}
       />
     </RigBackdrop>

@@ -1,15 +1,16 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, BackButton, Loader, LoadError } from '@/widgets';
+import { AppText } from '@/widgets';
 
-import { AccountHeader, memberPicture } from './AccountHeader';
+import { AccountField, AccountForm } from './AccountForm';
+import { memberPicture } from './AccountHeader';
 import { balanceLine, daysLine, figure, textOf } from './accounts';
-import { readMember } from './member';
-import type { VacationBalance } from './records';
+import { readMember } from '@/core/session';
+import { VacationBalanceDecoder, type VacationBalance } from './records';
 
 export const VACATIONS_LOAD_ERROR =
   'Your vacation figures could not be loaded. Check your connection and try again.';
@@ -20,11 +21,11 @@ export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
     const member = await readMember();
     const number = member?.torvaNumber;
     if (typeof number !== 'string' || number === '') throw new Error('No company number');
-    const reply = await api.get<unknown>(apiPath`/api/users/getuservacationfromoracle/${number}`, {
+    const reply = await api.get(apiPath`/api/users/getuservacationfromoracle/${number}`, {
       signal,
+      decode: VacationBalanceDecoder,
     });
-    const balance: VacationBalance =
-      reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as VacationBalance) : {};
+    const balance: VacationBalance = reply ?? {};
     return { member, balance };
   });
 
@@ -43,51 +44,29 @@ export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
     : [];
 
   return (
-    <View style={styles.page}>
-      <Loader loading={loading} />
-      {error ? (
-        <>
-          <BackButton navigation={navigation} isBlack />
-          <LoadError onRetry={reload} message={VACATIONS_LOAD_ERROR} />
-        </>
-      ) : data ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <AccountHeader
-            title="Vacations"
-            navigation={navigation}
-            picture={memberPicture(data.member)}
-            name={textOf(data.balance.fulL_NAME)}
-          />
-          <View style={styles.list}>
-            {rows.map(([label, value]) => (
-              <View key={label} style={styles.row}>
-                <AppText style={styles.label}>{label}</AppText>
-                <TextInput
-                  accessibilityLabel={label}
-                  value={value}
-                  editable={false}
-                  style={styles.value}
-                />
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-      ) : null}
-    </View>
+    <AccountForm
+      title="Vacations"
+      navigation={navigation}
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      errorMessage={VACATIONS_LOAD_ERROR}
+      ready={!!data}
+      picture={memberPicture(data?.member ?? null)}
+      name={textOf(data?.balance.fulL_NAME)}
+    >
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <AppText style={styles.label}>{label}</AppText>
+          <AccountField label={label} value={value} editable={false} style={styles.value} />
+        </View>
+      ))}
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 40 },
-  list: { paddingHorizontal: 20, paddingTop: 10 },
   row: { marginTop: 16 },
   label: { fontSize: 14, color: COLORS.Buttoncolor },
-  value: {
-    color: COLORS.black,
-    fontSize: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.themecolor,
-    paddingVertical: 8,
-  },
+  value: { marginTop: 0, paddingVertical: 8 },
 });

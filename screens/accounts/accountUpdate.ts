@@ -1,12 +1,9 @@
-import { useRef } from 'react';
-
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
-import { useMounted } from '@/core/useServiceLoad';
+import { storeMember, type User } from '@/core/session';
+import { useSubmit } from '@/core/useSubmit';
 
 import { UPDATE_ERROR_PREFIX } from './accounts';
-import type { User } from './records';
 
 /**
  * Sends a changed member record to the service: on success the confirmation, the record stored
@@ -14,28 +11,22 @@ import type { User } from './records';
  * update runs sends nothing.
  */
 export function useAccountUpdate(navigation: { goBack(): void }) {
-  const mounted = useMounted();
-  const saving = useRef(false);
+  const { submit, running } = useSubmit();
 
-  const busy = () => saving.current;
+  const send = (body: unknown, stored: User, done: { title: string; text: string }) =>
+    submit(async (open) => {
+      try {
+        await api.put('/api/Users', body, { ignoreBody: true });
+      } catch (e) {
+        if (open()) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+        return;
+      }
+      if (!open()) return;
+      msgProvider.alert(done.title, done.text);
+      // storing the record also puts a new password into the protected store
+      void storeMember(stored);
+      navigation.goBack();
+    });
 
-  const send = async (body: unknown, stored: User, done: { title: string; text: string }) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await api.put('/api/Users', body, { ignoreBody: true });
-    } catch (e) {
-      if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
-      return;
-    } finally {
-      saving.current = false;
-    }
-    if (!mounted.current) return;
-    msgProvider.alert(done.title, done.text);
-    // storing the record also puts a new password into the protected store
-    void actions.setItemObject('UserData', stored);
-    navigation.goBack();
-  };
-
-  return { busy, send };
+  return { busy: running, send };
 }

@@ -20,7 +20,7 @@ import {
   registrationBody,
   registrationProblem,
 } from './accounts';
-import type { User } from './records';
+import type { User } from '@/core/session';
 
 const member: User = {
   id: 12,

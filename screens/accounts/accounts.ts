@@ -1,7 +1,9 @@
 import type { Attachment } from '@/core/api';
 import type { EmailMessage } from '@/core/email';
 
-import type { GuestRegistration, User } from './records';
+import type { User } from '@/core/session';
+
+import type { GuestRegistration } from './records';
 
 /** A titled message for `msgProvider.alert`. */
 export interface Notice {

@@ -14,7 +14,7 @@ import ChangeDetails from './ChangeDetails';
 import ChangePassword from './ChangePassword';
 import Login from './Login';
 import Profile from './Profile';
-import type { User } from './records';
+import type { User } from '@/core/session';
 import SignUp from './SignUp';
 import SignUpPath from './SignUpPath';
 import Vacations from './Vacations';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { actions } from '@/core/session';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { fakeService, type Reply } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
@@ -142,7 +142,7 @@ describe('the form', () => {
 
   test.each([
     ['"Cancel"', () => press('Cancel')],
-    ['its back arrow', () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[1])],
+    ['its back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ])('%s empties and hides the form without leaving', async (_name, close) => {
     const { navigation } = await openForm();
     fillOrder();

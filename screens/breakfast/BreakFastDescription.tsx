@@ -1,39 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList } from '@/core/api';
-import { sendEmailInBackground } from '@/core/email';
-import { msgProvider } from '@/core/messages';
-import { actions } from '@/core/session';
-import { COLORS, FONTS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import { showAlert } from '@/platform/alert';
+import { api } from '@/core/api';
+import { decode } from '@/core/decode';
+import { isGuest, readMemberOrNone } from '@/core/session';
+import { COLORS, PALETTE } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
 import { Dropdown } from '@/platform/dropdown';
-import type { User } from '@/screens/accounts/records';
-import { AppText, BackButton, LoadError } from '@/widgets';
-import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
-
+import { BackButton, FloatingButton, LoadError } from '@/widgets';
 import {
-  buildBreakfastMail,
-  buildEnroller,
-  chosenMeals,
-  EMPTY_DATA_TITLE,
-  enrolmentProblem,
-  resetMealAmounts,
-  setMealAmount,
-  type MealRow,
-} from './breakfastOrder';
+  FormField,
+  FormPanel,
+  FormTextField,
+  formStyles,
+  ReadOnlyField,
+} from '@/widgets/FormPanel';
+
 import { BreakFastSummary } from './BreakFastSummary';
-import type { Department } from './records';
+import { MealCounters } from './MealCounters';
+import { BreakFastDecoder, DepartmentList, type Department } from './records';
+import { useBreakfastEnrolment } from './useBreakfastEnrolment';
 
 export const DEPARTMENTS_LOAD_ERROR =
   'Could not load the departments. Check your connection and try again.';
@@ -45,52 +33,29 @@ interface BeforeRemoveEvent {
   data?: { action?: { type?: string } };
 }
 
-interface Choice {
-  id: string;
-  title: string;
-}
-
-const NO_DEPARTMENT: Choice = { id: '', title: '' };
-
 /** One breakfast menu with, for members, the enrolment form. */
 export default function BreakFastDescription({
   navigation,
   route,
 }: ScreenProps<'BreakFastDescription'>) {
-  const menu = route.params.BreakFast;
-  const { width } = useWindowDimensions();
-  const mounted = useMounted();
+  // the record another screen passed, read as the list reads it
+  const [menu] = useState(() => decode(BreakFastDecoder, route.params?.BreakFast) ?? {});
 
   // the member is held once the departments are in; the form's details follow it from then on
   const { error, data, reload } = useServiceLoad(async (signal) => {
-    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
-    const reply = await api.get('/api/Departments', { signal });
-    const departments = asList<Department>(reply).filter(
-      (d) => !!d && typeof d === 'object' && typeof d.title === 'string',
-    );
+    const stored = await readMemberOrNone();
+    const reply = await api.get('/api/Departments', { signal, decode: DepartmentList });
+    // a department without a title cannot be chosen
+    const departments = reply.filter((d) => d.title !== undefined);
     return { member: stored, departments };
   });
   const member = data?.member ?? null;
   const departments = data?.departments ?? [];
 
-  const [rows, setRows] = useState<MealRow[]>(() => resetMealAmounts(menu?.breakFastMeals));
-  const [name, setName] = useState('');
-  const [department, setDepartment] = useState<Choice>(NO_DEPARTMENT);
-  const [formShown, setFormShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // true while an enrolment runs, from the press of "Submit" until the last request has answered
-  const busy = useRef(false);
-
-  const restaurant = typeof menu?.restaurant === 'string' ? menu.restaurant : '';
-  const canEnrol = !!member && member.isGuest !== true;
-
-  const reset = useCallback(() => {
-    setName('');
-    setDepartment(NO_DEPARTMENT);
-    setSubmitting(false);
-    setFormShown(false);
-    setRows(resetMealAmounts(menu?.breakFastMeals));
-  }, [menu]);
+  const enrolment = useBreakfastEnrolment(menu, member);
+  const { name, setName, department, setDepartment, reset, restaurant } = enrolment;
+  const formShown = enrolment.shown;
+  const canEnrol = !!member && !isGuest(member);
 
   // the system back action closes the form (emptying it) before it leaves the page
   const shown = useRef(formShown);
@@ -108,75 +73,6 @@ export default function BreakFastDescription({
     [navigation, reset],
   );
 
-  const apply = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await send();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const send = async () => {
-    const entries = { rows, name, department };
-    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
-    if (!mounted.current) return;
-    const applicant = stored ?? member;
-    const chosen = chosenMeals(entries.rows);
-    const problem = enrolmentProblem({
-      chosen,
-      departmentId: entries.department.id,
-      name: entries.name,
-    });
-    if (problem) {
-      msgProvider.alert(EMPTY_DATA_TITLE, problem);
-      return;
-    }
-    if (!applicant) return;
-    setSubmitting(true);
-    let allStored = true;
-    // one request per meal, each waiting for the last; a refused one does not stop the rest
-    for (const row of chosen) {
-      try {
-        await api.post(
-          '/api/BreakFastEnrollers',
-          buildEnroller({
-            name: entries.name,
-            member: applicant,
-            breakFast: menu,
-            departmentId: entries.department.id,
-            row,
-          }),
-          { ignoreBody: true },
-        );
-      } catch {
-        allStored = false;
-        if (mounted.current) {
-          showAlert('OOPS!', 'BreakFast Enrollment is closed', [{ text: 'OKAY' }]);
-          setSubmitting(false);
-          setFormShown(false);
-        }
-      }
-    }
-    if (allStored) {
-      sendEmailInBackground(
-        buildBreakfastMail({
-          to: typeof member?.email === 'string' ? member.email : '',
-          member: applicant,
-          restaurant,
-          name: entries.name,
-          departmentTitle: entries.department.title,
-          chosen,
-        }),
-      );
-      if (mounted.current) {
-        msgProvider.alert('Submitted Successfully', 'Thank you for your submission!');
-      }
-    }
-    if (mounted.current) reset();
-  };
-
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -186,16 +82,12 @@ export default function BreakFastDescription({
       </ScrollView>
 
       {canEnrol && !formShown ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ENROLL"
+        <FloatingButton
+          label="ENROLL"
           onPress={() => {
-            if (!busy.current) setFormShown(true);
+            if (!enrolment.running()) enrolment.setShown(true);
           }}
-          style={[styles.floating, { width: width / 2, left: width / 4 }]}
-        >
-          <AppText style={styles.buttonText}>ENROLL</AppText>
-        </Pressable>
+        />
       ) : null}
 
       {formShown ? (
@@ -205,20 +97,13 @@ export default function BreakFastDescription({
             <BackButton navigation={navigation} isBlack action={reset} style={styles.back} />
           }
           onCancel={reset}
-          onSubmit={() => void apply()}
-          submitting={submitting}
+          onSubmit={() => void enrolment.apply()}
+          submitting={enrolment.submitting}
         >
           <ReadOnlyField label="Email" value={member?.email} />
           <ReadOnlyField label="Mobile" value={member?.mobile} />
           <ReadOnlyField label="TORVA Number" value={member?.torvaNumber} />
-          <FormField label="Full name">
-            <TextInput
-              accessibilityLabel="Full name"
-              value={name}
-              onChangeText={setName}
-              style={formStyles.input}
-            />
-          </FormField>
+          <FormTextField label="Full name" value={name} onChangeText={setName} />
           <FormField label="Departments">
             <Dropdown
               data={departments}
@@ -231,7 +116,7 @@ export default function BreakFastDescription({
               maxHeight={300}
               accessibilityLabel="Departments"
               onChange={(item: Department) =>
-                setDepartment({ id: String(item.id ?? ''), title: item.title })
+                setDepartment({ id: String(item.id ?? ''), title: item.title ?? '' })
               }
               style={formStyles.input}
               placeholderStyle={styles.placeholder}
@@ -241,37 +126,7 @@ export default function BreakFastDescription({
             />
           </FormField>
           <FormField label="Meals">
-            {rows.map((row, i) => {
-              const meal = typeof row.meal.meal === 'string' ? row.meal.meal : '';
-              return (
-                <View key={`${row.meal.id}-${i}`} style={styles.mealRow}>
-                  <AppText style={styles.mealName} numberOfLines={4}>
-                    {meal}
-                  </AppText>
-                  <View style={styles.counter}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Add one ${meal}`}
-                      onPress={() => setRows((r) => setMealAmount(r, i, '+'))}
-                      style={styles.step}
-                    >
-                      <AppText style={styles.stepText}>+</AppText>
-                    </Pressable>
-                    <AppText style={styles.amount} accessibilityLabel={`Amount of ${meal}`}>
-                      {row.amount}
-                    </AppText>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Remove one ${meal}`}
-                      onPress={() => setRows((r) => setMealAmount(r, i, '-'))}
-                      style={styles.step}
-                    >
-                      <AppText style={styles.stepText}>-</AppText>
-                    </Pressable>
-                  </View>
-                </View>
-              );
-            })}
+            <MealCounters rows={enrolment.rows} onChange={enrolment.setRows} />
           </FormField>
         </FormPanel>
       ) : null}
@@ -282,31 +137,9 @@ export default function BreakFastDescription({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 100 },
-  floating: {
-    position: 'absolute',
-    bottom: 30,
-    backgroundColor: COLORS.Buttoncolor,
-    borderRadius: 25,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: COLORS.white, textAlign: 'center' },
   back: { marginTop: 0 },
-  placeholder: { fontSize: 15, color: '#999' },
+  placeholder: { fontSize: 15, color: PALETTE.muted },
   selected: { fontSize: 15, color: COLORS.black },
   search: { fontSize: 15, height: 40 },
   item: { fontSize: 15, color: COLORS.black },
-  mealRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  mealName: { flex: 1, textAlign: 'right', marginRight: 12, fontFamily: FONTS.medium },
-  counter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.themecolor,
-    borderRadius: 20,
-    paddingHorizontal: 6,
-  },
-  step: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 20, color: COLORS.black },
-  amount: { minWidth: 28, textAlign: 'center', color: COLORS.Buttoncolor, fontFamily: FONTS.bold },
 });

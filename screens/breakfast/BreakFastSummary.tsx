@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToTimeString } from '@/core/dates';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { AppText } from '@/widgets';
 
 import type { BreakFast } from './records';
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 16,
     marginTop: 4,
-    color: '#666',
+    color: PALETTE.soft,
     fontSize: 13,
     fontFamily: FONTS.regular,
   },

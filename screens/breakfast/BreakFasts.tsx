@@ -1,19 +1,17 @@
 import type { ScreenProps } from '@/app/routes';
-import { api, asList } from '@/core/api';
+import { api } from '@/core/api';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CardButton } from '@/widgets/CardButton';
 import { CatalogList } from '@/widgets/CatalogList';
 
 import { BreakFastSummary } from './BreakFastSummary';
-import type { BreakFast } from './records';
+import { BreakFastList } from './records';
 
 /** The breakfast menus that are not disabled, in the service's order. */
 export default function BreakFasts({ navigation }: ScreenProps<'BreakFasts'>) {
   const { loading, error, data, reload } = useServiceLoad(async (signal) => {
-    const reply = await api.get('/api/BreakFasts', { signal });
-    return asList<BreakFast>(reply).filter(
-      (menu) => !!menu && typeof menu === 'object' && menu.isDisable !== true,
-    );
+    const menus = await api.get('/api/BreakFasts', { signal, decode: BreakFastList });
+    return menus.filter((menu) => menu.isDisable !== true);
   });
 
   return (

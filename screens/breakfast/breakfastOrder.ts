@@ -1,5 +1,5 @@
 import type { EmailMessage } from '@/core/email';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { BreakFast, BreakFastEnroller, BreakFastMeal } from './records';
 

@@ -1,4 +1,4 @@
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { BreakFast, Department } from './records';
 

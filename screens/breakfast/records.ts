@@ -1,43 +1,57 @@
-import type { Attachment } from '@/core/api';
+import {
+  attachment,
+  flag,
+  id,
+  list,
+  numberOrText,
+  record,
+  text,
+  type Decoded,
+} from '@/core/decode';
 
 /** A meal on a breakfast menu. */
-export interface BreakFastMeal {
-  id: number;
-  meal: string;
+export const BreakFastMealDecoder = record({
+  id: id(),
+  meal: text(),
   /** unit price, a JSON number or a numeric text; never shown, only summed in the mail */
-  price: number | string;
-  /** display order, ascending */
-  index: number;
-}
+  price: numberOrText(),
+  /** display order, ascending (a number, or a numeric text) */
+  index: numberOrText(),
+});
+export type BreakFastMeal = NonNullable<Decoded<typeof BreakFastMealDecoder>>;
 
 /** A breakfast menu of one restaurant as the service returns it. */
-export interface BreakFast {
-  id: number;
-  restaurant: string;
+export const BreakFastDecoder = record({
+  id: id(),
+  restaurant: text(),
   /** daily start of serving; only the time of day is shown */
-  timeFrom?: string | null;
+  timeFrom: text(),
   /** daily end of serving */
-  timeTo?: string | null;
-  attachment?: Attachment | null;
+  timeTo: text(),
+  attachment: attachment(),
   /** a disabled menu is not listed */
-  isDisable?: boolean;
-  breakFastMeals: BreakFastMeal[];
-}
+  isDisable: flag(),
+  breakFastMeals: list(BreakFastMealDecoder),
+});
+export type BreakFast = NonNullable<Decoded<typeof BreakFastDecoder>>;
+export const BreakFastList = list(BreakFastDecoder);
 
 /** A department the member can enrol under. */
-export interface Department {
+export const DepartmentDecoder = record({
   /** sent as `departmentId`; a text */
-  id: string;
-  title: string;
-}
+  id: id(),
+  title: text(),
+});
+export type Department = NonNullable<Decoded<typeof DepartmentDecoder>>;
+export const DepartmentList = list(DepartmentDecoder);
 
 /** The body of one enrolment: one per chosen meal. */
 export interface BreakFastEnroller {
   name: string;
   userId: number;
-  breakFastId: number;
+  breakFastId: BreakFast['id'];
   departmentId: string;
-  breakFastMealId: number;
+  breakFastMealId: BreakFastMeal['id'];
   /** at least 1 */
   amount: number;
   user: null;

@@ -3,30 +3,32 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
 import { ConvertToDateString } from '@/core/dates';
 import { COLORS } from '@/core/theme';
 import { openLink } from '@/platform/links';
 import { AppText } from '@/widgets';
 import { CatalogDetail, DetailText } from '@/widgets/CatalogDetail';
 
-import { isFilled, textOf, WEB_SCHEMES } from './content';
-import type { Article } from './records';
+import { isFilled, WEB_SCHEMES } from './content';
+import { ArticleRecord } from './records';
 
 /** An article's page; "Show more" opens the full article when it has a social-media address. */
 export default function ArticleDescription({
   navigation,
   route,
 }: ScreenProps<'ArticleDescription'>) {
-  const [article] = useState<Partial<Article>>(() => route.params?.Article ?? {});
+  // the record another screen passed, read as the list reads it
+  const [article] = useState(() => decode(ArticleRecord, route.params?.Article) ?? {});
   const link = article.socialMediaLink;
   return (
     <CatalogDetail
       navigation={navigation}
       imageUri={fileUrl(article.attachment)}
-      title={textOf(article.title)}
+      title={article.title ?? ''}
     >
       <DetailText>{ConvertToDateString(article.creationDate)}</DetailText>
-      <DetailText>{textOf(article.description)}</DetailText>
+      <DetailText>{article.description}</DetailText>
       {isFilled(link) ? (
         <Pressable
           accessibilityRole="link"

@@ -4,13 +4,13 @@ import { ConvertToDateString } from '@/core/dates';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
-import { ARTICLES_PATH, keyOf, recordsOf, sortArticles, textOf } from './content';
-import type { Article } from './records';
+import { ARTICLES_PATH, keyOf, sortArticles } from './content';
+import { ArticleList } from './records';
 
 /** The news articles by publication date, the earlier first, each with a wide picture. */
 export default function Articles({ navigation }: ScreenProps<'Articles'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api.get(ARTICLES_PATH, { signal }).then((reply) => sortArticles(recordsOf<Article>(reply))),
+    api.get(ARTICLES_PATH, { signal, decode: ArticleList }).then(sortArticles),
   );
   return (
     <CatalogList
@@ -26,7 +26,7 @@ export default function Articles({ navigation }: ScreenProps<'Articles'>) {
         <CatalogRow
           wide
           imageUri={fileUrl(article.attachment)}
-          title={textOf(article.title)}
+          title={article.title ?? ''}
           detail={ConvertToDateString(article.creationDate)}
           onPress={() => navigation.navigate('ArticleDescription', { Article: article })}
         />

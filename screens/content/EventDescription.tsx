@@ -2,17 +2,19 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
 import { CatalogDetail, DetailText } from '@/widgets/CatalogDetail';
 
-import { dateRange, textOf } from './content';
-import type { Event } from './records';
+import { dateRange } from './content';
+import { EventRecord } from './records';
 import { EVENT_SHARE_TITLE, sharePicture } from './share';
 
 /** An event's page; sharing sends its picture with the event's title as the message. */
 export default function EventDescription({ navigation, route }: ScreenProps<'EventDescription'>) {
-  const [event] = useState<Partial<Event>>(() => route.params?.Event ?? {});
+  // the record another screen passed, read as the list reads it
+  const [event] = useState(() => decode(EventRecord, route.params?.Event) ?? {});
   const picture = fileUrl(event.attachment);
-  const title = textOf(event.title);
+  const title = event.title ?? '';
   return (
     <CatalogDetail
       navigation={navigation}
@@ -21,7 +23,7 @@ export default function EventDescription({ navigation, route }: ScreenProps<'Eve
       onShare={() => sharePicture(picture, EVENT_SHARE_TITLE, title)}
     >
       <DetailText>{dateRange(event.from, event.to, ' <-> ')}</DetailText>
-      <DetailText>{textOf(event.description)}</DetailText>
+      <DetailText>{event.description}</DetailText>
     </CatalogDetail>
   );
 }

@@ -3,13 +3,13 @@ import { api, fileUrl } from '@/core/api';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
-import { dateRange, EVENTS_PATH, keyOf, recordsOf, sortEvents, textOf } from './content';
-import type { Event } from './records';
+import { dateRange, EVENTS_PATH, keyOf, sortEvents } from './content';
+import { EventList } from './records';
 
 /** The company events, the latest start first. */
 export default function Events({ navigation }: ScreenProps<'Events'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api.get(EVENTS_PATH, { signal }).then((reply) => sortEvents(recordsOf<Event>(reply))),
+    api.get(EVENTS_PATH, { signal, decode: EventList }).then(sortEvents),
   );
   return (
     <CatalogList
@@ -24,7 +24,7 @@ export default function Events({ navigation }: ScreenProps<'Events'>) {
       renderItem={(event) => (
         <CatalogRow
           imageUri={fileUrl(event.attachment)}
-          title={textOf(event.title)}
+          title={event.title ?? ''}
           detail={dateRange(event.from, event.to, ' - ')}
           onPress={() => navigation.navigate('EventDescription', { Event: event })}
         />

@@ -12,16 +12,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { VideoPlayer } from '@/platform/youtube';
-import type { Slider } from '@/screens/home/records';
+import { SliderList, type Slider } from '@/screens/home/records';
 import { AppText, BackButton, Loader, LoadError } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 import { CatalogTabs } from '@/widgets/CatalogList';
 
-import { recordsOf, SLIDERS_PATH, textOf } from './content';
+import { SLIDERS_PATH } from './content';
 
 /** Video entries and picture entries, each in the service's order. */
 export function splitSliders(sliders: readonly Slider[]) {
@@ -47,7 +47,7 @@ const THUMB_MARGIN = 4;
 /** The company's pictures as a carousel and a thumbnail window, and its videos as players. */
 export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCategory'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api.get(SLIDERS_PATH, { signal }).then((reply) => splitSliders(recordsOf<Slider>(reply))),
+    api.get(SLIDERS_PATH, { signal, decode: SliderList }).then(splitSliders),
   );
   const [tab, setTab] = useState<GalleryTab>('images');
   const [windowOpen, setWindowOpen] = useState(false);
@@ -70,10 +70,10 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
         <FlatList
           style={{ height: height * 0.82 }}
           data={videos}
-          keyExtractor={(item, index) => `${textOf(item.id)}#${index}`}
+          keyExtractor={(item, index) => `${String(item.id ?? '')}#${index}`}
           renderItem={({ item }) => (
             <View style={styles.videoCard}>
-              <VideoPlayer videoId={textOf(item.link)} height={225} width={width - 20} />
+              <VideoPlayer videoId={item.link ?? ''} height={225} width={width - 20} />
             </View>
           )}
         />
@@ -85,7 +85,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
         width={width}
         height={height * 0.3}
         autoPlayInterval={4000}
-        keyExtractor={(item, index) => `${textOf(item.id)}#${index}`}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}#${index}`}
         dotsStyle={styles.dots}
         renderItem={(item) => (
           <Pressable
@@ -135,7 +135,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
             key={`grid-${columns}`}
             data={images}
             numColumns={columns}
-            keyExtractor={(item, index) => `${textOf(item.id)}#${index}`}
+            keyExtractor={(item, index) => `${String(item.id ?? '')}#${index}`}
             contentContainerStyle={styles.grid}
             renderItem={({ item, index }) => (
               <Pressable
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     left: 10,
     right: 10,
     bottom: 0,
-    backgroundColor: '#00000066',
+    backgroundColor: SHADES.band,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     paddingVertical: 8,

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
 import { COLORS } from '@/core/theme';
 import { WebPage } from '@/platform/webView';
 import { BackButton } from '@/widgets';
@@ -16,13 +17,14 @@ import {
   ViewPdfButton,
 } from '@/widgets/CatalogDetail';
 
-import { dateRange, isFilled, textOf } from './content';
-import type { Offer } from './records';
+import { dateRange, isFilled } from './content';
+import { OfferRecord } from './records';
 import { OFFER_SHARE, sharePicture } from './share';
 
 /** An offer's page; an offer that carries a web address shows that page instead. */
 export default function OfferDescription({ navigation, route }: ScreenProps<'OfferDescription'>) {
-  const [offer] = useState<Partial<Offer>>(() => route.params?.Offer ?? {});
+  // the record another screen passed, read as the list reads it
+  const [offer] = useState(() => decode(OfferRecord, route.params?.Offer) ?? {});
   const [pdfOpen, setPdfOpen] = useState(false);
   const { height } = useWindowDimensions();
 
@@ -32,7 +34,7 @@ export default function OfferDescription({ navigation, route }: ScreenProps<'Off
         <BackButton navigation={navigation} isBlack />
         <WebPage
           uri={offer.zuzLink}
-          title={textOf(offer.title)}
+          title={offer.title ?? ''}
           style={[styles.web, { height: height * 0.93 }]}
         />
       </SafeAreaView>
@@ -46,14 +48,14 @@ export default function OfferDescription({ navigation, route }: ScreenProps<'Off
       <CatalogDetail
         navigation={navigation}
         imageUri={picture}
-        title={textOf(offer.title)}
+        title={offer.title ?? ''}
         bandColor={offer.isActive === true ? BAND_BLUE : BAND_DARK_RED}
         onShare={() => sharePicture(picture, OFFER_SHARE.title, OFFER_SHARE.message)}
       >
         {pdf ? <ViewPdfButton onPress={() => setPdfOpen(true)} /> : null}
         <DetailText>{dateRange(offer.from, offer.to, ' <-> ')}</DetailText>
-        <DetailText>{textOf(offer.type)}</DetailText>
-        <DetailText>{textOf(offer.description)}</DetailText>
+        <DetailText>{offer.type}</DetailText>
+        <DetailText>{offer.description}</DetailText>
       </CatalogDetail>
       {pdf ? (
         <DocumentWindow visible={pdfOpen} uri={fileUrl(pdf)} onClose={() => setPdfOpen(false)} />

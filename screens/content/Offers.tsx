@@ -5,8 +5,8 @@ import { api, fileUrl } from '@/core/api';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CatalogList, CatalogRow, CatalogTabs } from '@/widgets/CatalogList';
 
-import { keyOf, OFFERS_PATH, recordsOf, splitOffers, textOf } from './content';
-import type { Offer } from './records';
+import { keyOf, OFFERS_PATH, splitOffers } from './content';
+import { OfferList } from './records';
 
 type OfferTab = 'torva' | 'zuz';
 
@@ -18,7 +18,7 @@ const TABS = [
 /** The offers in two tabs, TORVA and ZUZ; switching tabs reloads nothing. */
 export default function Offers({ navigation }: ScreenProps<'Offers'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api.get(OFFERS_PATH, { signal }).then((reply) => splitOffers(recordsOf<Offer>(reply))),
+    api.get(OFFERS_PATH, { signal, decode: OfferList }).then(splitOffers),
   );
   const [tab, setTab] = useState<OfferTab>('torva');
   const items = useMemo(() => (data ? data[tab] : []), [data, tab]);
@@ -37,8 +37,8 @@ export default function Offers({ navigation }: ScreenProps<'Offers'>) {
       renderItem={(offer) => (
         <CatalogRow
           imageUri={fileUrl(offer.attachment)}
-          title={textOf(offer.title)}
-          detail={textOf(offer.description)}
+          title={offer.title ?? ''}
+          detail={offer.description ?? ''}
           detailLines={4}
           onPress={() => navigation.navigate('OfferDescription', { Offer: offer })}
         />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { downloadFile } from '@/platform/download';
 import { CachedImage } from '@/platform/image';
@@ -11,16 +11,8 @@ import { AppText, PdfViewer } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 import { CatalogList } from '@/widgets/CatalogList';
 
-import {
-  downloadName,
-  isFilled,
-  keyOf,
-  previewKind,
-  recordsOf,
-  textOf,
-  USEFUL_LINKS_PATH,
-} from './content';
-import type { UsefulLinkItem } from './records';
+import { downloadName, isFilled, keyOf, previewKind, USEFUL_LINKS_PATH } from './content';
+import { UsefulLinkList, type UsefulLinkItem } from './records';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -50,7 +42,7 @@ export async function downloadSpreadsheet(
 /** The useful documents, each with a preview of its file; spreadsheets are downloaded. */
 export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api.get(USEFUL_LINKS_PATH, { signal }).then((reply) => recordsOf<UsefulLinkItem>(reply)),
+    api.get(USEFUL_LINKS_PATH, { signal, decode: UsefulLinkList }),
   );
   const mounted = useMounted();
   return (
@@ -90,14 +82,14 @@ function UsefulLinkCard({
 }) {
   const { width, height } = useWindowDimensions();
   const kind = previewKind(item.pdfAttachment);
-  const title = textOf(item.title);
+  const title = item.title ?? '';
   const frame = { width: width * 0.9, height: height * 0.4 };
   const canDownload = isFilled(item.pdfAttachment?.fileName);
   const texts = (
     <View style={styles.texts}>
       <AppText>{title}</AppText>
       <AppText style={styles.description} numberOfLines={3}>
-        {textOf(item.description)}
+        {item.description}
       </AppText>
     </View>
   );
@@ -141,7 +133,7 @@ function UsefulLinkCard({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#efefef' },
+  page: { backgroundColor: PALETTE.bar },
   title: { flex: 1, textAlign: 'center', fontSize: 24, fontFamily: FONTS.bold, marginRight: 40 },
   card: {
     backgroundColor: COLORS.white,

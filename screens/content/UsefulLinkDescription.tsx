@@ -4,20 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
+import { decode } from '@/core/decode';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { openLink } from '@/platform/links';
 import { AppText, BackButton, PdfViewer } from '@/widgets';
 import { DocumentWindow, ViewPdfButton } from '@/widgets/CatalogDetail';
 
-import { isFilled, splitLinks, textOf, WEB_SCHEMES } from './content';
-import type { UsefulLinkItem } from './records';
+import { isFilled, splitLinks, WEB_SCHEMES } from './content';
+import { UsefulLinkRecord } from './records';
 
 /** A useful link's page: its document, and its text with the web addresses as links. */
 export default function UsefulLinkDescription({
   navigation,
   route,
 }: ScreenProps<'UsefulLinkDescription'>) {
-  const [item] = useState<Partial<UsefulLinkItem>>(() => route.params?.usefulLink ?? {});
+  // the record another screen passed, read as the list reads it
+  const [item] = useState(() => decode(UsefulLinkRecord, route.params?.usefulLink) ?? {});
   const [windowOpen, setWindowOpen] = useState(false);
   const { width, height } = useWindowDimensions();
   const attachment = item.pdfAttachment;
@@ -34,10 +36,10 @@ export default function UsefulLinkDescription({
           />
         </View>
       ) : null}
-      <ViewPdfButton color="#aaa" onPress={() => setWindowOpen(true)} />
+      <ViewPdfButton color={PALETTE.mutedLight} onPress={() => setWindowOpen(true)} />
       <ScrollView style={[styles.scroll, { height: height * 0.5 }]}>
-        <AppText style={styles.title}>{textOf(item.title)}</AppText>
-        <LinkedText text={textOf(item.description)} />
+        <AppText style={styles.title}>{item.title}</AppText>
+        <LinkedText text={item.description ?? ''} />
       </ScrollView>
       <DocumentWindow visible={windowOpen} uri={documentUri} onClose={() => setWindowOpen(false)} />
     </SafeAreaView>
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white, padding: 10 },
   scroll: { marginTop: 10, flexGrow: 0 },
   title: { fontSize: 15, color: COLORS.black },
-  description: { color: '#999', fontSize: 15, fontFamily: FONTS.regular },
+  description: { color: PALETTE.muted, fontSize: 15, fontFamily: FONTS.regular },
   link: { color: COLORS.Buttoncolor, fontSize: 14, textDecorationLine: 'underline' },
 });

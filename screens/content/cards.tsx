@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
-import { dateRange, textOf } from './content';
+import { dateRange } from './content';
 import type { Article, Event, Offer } from './records';
 
 function useCardWidth() {
@@ -18,10 +18,10 @@ function useCardWidth() {
 /** The whole card opens the article: picture, description in bold, then title and date. */
 export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () => void }) {
   const width = useCardWidth();
-  const description = textOf(article.description);
+  const description = article.description ?? '';
   return (
     <CardButton
-      label={description || textOf(article.title)}
+      label={description || (article.title ?? '')}
       onPress={onOpen}
       style={[styles.card, { width }]}
     >
@@ -29,7 +29,7 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
       <View style={styles.texts}>
         <AppText style={styles.bold}>{description}</AppText>
         <AppText style={styles.grey}>
-          {`${textOf(article.title)} \n ${ConvertToDateString(article.creationDate)}`}
+          {`${article.title ?? ''} \n ${ConvertToDateString(article.creationDate)}`}
         </AppText>
       </View>
     </CardButton>
@@ -43,8 +43,8 @@ export function OfferCard({ offer, onOpen }: { offer: Offer; onOpen: () => void 
     <View style={[styles.card, { width }]}>
       <CachedImage uri={fileUrl(offer.attachment)} contentFit="fill" style={styles.picture} />
       <View style={styles.texts}>
-        <AppText style={styles.bold}>{textOf(offer.title)}</AppText>
-        <AppText style={styles.grey}>{textOf(offer.type)}</AppText>
+        <AppText style={styles.bold}>{offer.title}</AppText>
+        <AppText style={styles.grey}>{offer.type}</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Show Offer"
@@ -61,7 +61,7 @@ export function OfferCard({ offer, onOpen }: { offer: Offer; onOpen: () => void 
 /** The whole card opens the event: picture, title and its short dates. */
 export function EventCard({ event, onOpen }: { event: Event; onOpen: () => void }) {
   const width = useCardWidth();
-  const title = textOf(event.title);
+  const title = event.title ?? '';
   return (
     <CardButton label={title} onPress={onOpen} style={[styles.card, { width }]}>
       <CachedImage uri={fileUrl(event.attachment)} contentFit="fill" style={styles.picture} />
@@ -80,16 +80,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     marginVertical: 8,
     overflow: 'hidden',
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   picture: { width: '100%', height: 120, backgroundColor: COLORS.imagecolor },
   texts: { padding: 8 },
   bold: { fontSize: 14, fontFamily: FONTS.bold },
-  grey: { fontSize: 12, color: '#999', fontFamily: FONTS.regular, marginTop: 4 },
+  grey: { fontSize: 12, color: PALETTE.muted, fontFamily: FONTS.regular, marginTop: 4 },
   button: {
     alignSelf: 'flex-start',
     marginTop: 8,

@@ -1,7 +1,6 @@
 import {
   downloadName,
   previewKind,
-  recordsOf,
   sortArticles,
   sortEvents,
   splitLinks,
@@ -135,9 +134,4 @@ describe('sorting', () => {
   ])('%s', (_, sort, ids) => {
     expect(sort().map((r) => r.id)).toEqual(ids);
   });
-});
-
-test('recordsOf keeps only the records of a list reply', () => {
-  expect(recordsOf({ items: [] })).toEqual([]);
-  expect(recordsOf([{ id: 1 }, null, 'x', 3, [1], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
 });

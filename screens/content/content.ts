@@ -1,7 +1,7 @@
 // The decisions of the company content screens that do not need a screen: how the catalogues
 // are split and ordered, which preview a useful link gets, where a spreadsheet is saved, and
 // how a description is cut into text and links.
-import { asList, type Attachment } from '@/core/api';
+import type { Attachment } from '@/core/api';
 import { ConvertToDateString, parseDateTime } from '@/core/dates';
 
 import type { Article, Event, Offer } from './records';
@@ -15,20 +15,6 @@ export const GAMES_PATH = '/api/games';
 
 /** Addresses from the service are opened in the browser only when they are web addresses. */
 export const WEB_SCHEMES = ['http', 'https'] as const;
-
-/** The entries of a list reply that are records; anything else in the array is dropped. */
-export function recordsOf<T>(reply: unknown): T[] {
-  return asList<unknown>(reply).filter(
-    (item): item is T => !!item && typeof item === 'object' && !Array.isArray(item),
-  );
-}
-
-/** A field as text to show: texts and numbers as they are, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** True for a text that holds at least one character. */
 export function isFilled(value: unknown): value is string {

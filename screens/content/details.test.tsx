@@ -148,7 +148,7 @@ describe('ArticleDescription', () => {
     attachment: { fileName: 'rig.png' },
     socialMediaLink: 'https://social.example/post/9',
   };
-  const openArticle = (changes: Partial<Article>) =>
+  const openArticle = (changes: Record<string, unknown>) =>
     render(
       <ArticleDescription
         {...screenProps(fakeNavigation(), { Article: { ...ARTICLE, ...changes } })}

@@ -2,22 +2,22 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { AppText } from '@/widgets';
 import { CatalogList } from '@/widgets/CatalogList';
 
-import { GAMES_PATH, keyOf, recordsOf, textOf, WEB_SCHEMES } from './content';
-import type { Game } from './records';
+import { GAMES_PATH, keyOf, WEB_SCHEMES } from './content';
+import { GameList, type Game } from './records';
 
 const logo = require('@/src/img/logo.png');
 
 /** Light games the company links to (route "funnygames"); a card opens its game in the browser. */
 export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    api.get(GAMES_PATH, { signal }).then((reply) => recordsOf<Game>(reply)),
+    api.get(GAMES_PATH, { signal, decode: GameList }),
   );
   return (
     <CatalogList
@@ -39,7 +39,7 @@ export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
 function GameCard({ game }: { game: Game }) {
   const { width } = useWindowDimensions();
   const cardWidth = width * 0.9;
-  const title = textOf(game.title);
+  const title = game.title ?? '';
   return (
     <Pressable
       accessibilityRole="link"
@@ -63,7 +63,7 @@ function GameCard({ game }: { game: Game }) {
       )}
       <View style={styles.texts}>
         <AppText>{`Title: ${title}`}</AppText>
-        <AppText style={styles.description}>{`Description: ${textOf(game.description)}`}</AppText>
+        <AppText style={styles.description}>{`Description: ${game.description ?? ''}`}</AppText>
       </View>
     </Pressable>
   );
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   },
   picture: { height: 100, borderRadius: 15 },
   texts: { flex: 1, paddingLeft: 10 },
-  description: { color: '#999', fontSize: 12, maxWidth: '90%', fontFamily: FONTS.regular },
+  description: { color: PALETTE.muted, fontSize: 12, maxWidth: '90%', fontFamily: FONTS.regular },
 });

@@ -1,60 +1,81 @@
-// Records of the company content catalogues as the service sends them. Other screens (the home
-// feed) show offers, events and articles too and pass them to the detail screens here.
-import type { Attachment } from '@/core/api';
+// Records of the company content catalogues as the service sends them, and their decoders.
+// Other screens (the home feed) show offers, events and articles too and pass them to the
+// detail screens here.
+import {
+  attachment,
+  flag,
+  id,
+  list,
+  num,
+  optionalText,
+  record,
+  text,
+  type Decoded,
+} from '@/core/decode';
 
 /** An offer for the members; `offerCategory` 0 is a TORVA offer, 1 a ZUZ offer. */
-export interface Offer {
-  id: number;
-  title: string;
-  description: string;
-  type: string;
-  offerCategory: number;
+export const OfferRecord = record({
+  id: id(),
+  title: text(),
+  description: text(),
+  type: text(),
+  offerCategory: num(),
   /** date-time texts of the first and last day */
-  from: string;
-  to: string;
-  isActive: boolean;
-  attachment: Attachment | null;
-  pdfAttachment?: Attachment | null;
+  from: text(),
+  to: text(),
+  isActive: flag(),
+  attachment: attachment(),
+  pdfAttachment: attachment(),
   /** a web page shown in place of the offer when non-empty */
-  zuzLink?: string | null;
-}
+  zuzLink: optionalText(),
+});
+export type Offer = NonNullable<Decoded<typeof OfferRecord>>;
+export const OfferList = list(OfferRecord);
 
 /** A company event. */
-export interface Event {
-  id: number;
-  title: string;
-  description: string;
-  from: string;
-  to: string;
-  attachment: Attachment | null;
-}
+export const EventRecord = record({
+  id: id(),
+  title: text(),
+  description: text(),
+  from: text(),
+  to: text(),
+  attachment: attachment(),
+});
+export type Event = NonNullable<Decoded<typeof EventRecord>>;
+export const EventList = list(EventRecord);
 
 /** A news article. */
-export interface Article {
-  id: number;
-  title: string;
-  description: string;
-  creationDate: string;
-  attachment: Attachment | null;
+export const ArticleRecord = record({
+  id: id(),
+  title: text(),
+  description: text(),
+  creationDate: text(),
+  attachment: attachment(),
   /** the full article on a social-media page; "Show more" when non-empty */
-  socialMediaLink?: string | null;
-}
+  socialMediaLink: optionalText(),
+});
+export type Article = NonNullable<Decoded<typeof ArticleRecord>>;
+export const ArticleList = list(ArticleRecord);
 
 /** An entry of the useful links: a title, a text that may hold web addresses, and a file. */
-export interface UsefulLinkItem {
-  id: number;
-  title: string;
-  description: string;
+export const UsefulLinkRecord = record({
+  id: id(),
+  title: text(),
+  description: text(),
   /** the attached file: a picture, a PDF document or a spreadsheet */
-  pdfAttachment: Attachment | null;
-}
+  pdfAttachment: attachment(),
+});
+export type UsefulLinkItem = NonNullable<Decoded<typeof UsefulLinkRecord>>;
+export const UsefulLinkList = list(UsefulLinkRecord);
 
 /** A light game the company links to. */
-export interface Game {
-  id: number;
-  title: string;
-  description: string;
+export const GameRecord = record({
+  id: id(),
+  title: text(),
+  description: text(),
   /** the web address where the game is played */
-  link: string;
-  attachment: Attachment | null;
-}
+  link: text(),
+  attachment: attachment(),
+});
+export type Game = NonNullable<Decoded<typeof GameRecord>>;
+export const GameList = list(GameRecord);

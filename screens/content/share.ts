@@ -17,14 +17,20 @@ export function pictureShare(title: string, message: string, base64: string): Sh
 }
 
 /**
- * Shares a catalogue picture: loads it, then opens the share sheet. A failure is only logged;
- * the member sees nothing and the page stays as it was.
+ * Shares a picture with other apps (a catalogue picture, a post): loads it, then opens the
+ * share sheet with it and the texts. A failure is only logged (naming `what` was shared); the
+ * member sees nothing and the page stays as it was.
  */
-export async function sharePicture(pictureUrl: string, title: string, message: string) {
+export async function sharePicture(
+  pictureUrl: string,
+  title: string,
+  message: string,
+  what = 'picture',
+): Promise<void> {
   try {
     const base64 = await fetchImageBase64(pictureUrl);
     await openShare(pictureShare(title, message, base64));
   } catch (error) {
-    console.debug('Sharing the picture failed:', error);
+    console.debug(`Sharing the ${what} failed:`, error);
   }
 }

@@ -6,13 +6,13 @@ import { settings } from '@/core/settings';
 import { actions } from '@/core/session';
 import { openLink } from '@/platform/links';
 import { push } from '@/platform/push';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService, type Reply } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
 import Home, { HOME_LOAD_ERROR } from './Home';
-import { GUEST, MEMBER, notification } from './testData';
+import { GUEST, MEMBER, notification } from './fixtures';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 

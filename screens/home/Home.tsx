@@ -16,19 +16,18 @@ import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
 import { push } from '@/platform/push';
-import type { User } from '@/screens/accounts/records';
 import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
 import { PostCard } from '@/screens/posts/PostCard';
 import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
-import type { Post } from '@/screens/posts/records';
+import { PostList, type Post } from '@/screens/posts/records';
 import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
 import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed, recordList } from './homeFeed';
+import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
 import { HomeSection } from './HomeSection';
-import { isGuest } from './member';
+import { isGuest, useMember } from '@/core/session';
 import type { Slider } from './records';
 
 export const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';
@@ -37,14 +36,16 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
-  const [member, setMember] = useState<User | null>(null);
-  const [posts, setPosts] = useState<Post[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
+  const [posts, setPosts] = useState<Post[]>([]);
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    loadHomeFeed(signal, { onMember: setMember, onPosts: setPosts }),
+    loadHomeFeed(signal, setPosts),
   );
   const feed = data ?? EMPTY_FEED;
+  // the header needs the member before the load has ended (or when it failed)
+  const stored = useMember();
+  const member = data ? data.member : stored.member;
   const guest = isGuest(member);
 
   useEffect(() => {
@@ -65,7 +66,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     const run = ++likeRun.current;
     try {
       await sendLikeToggle(post.id);
-      const list = recordList<Post>(await api.get(LATEST_POSTS_PATH));
+      const list = await api.get(LATEST_POSTS_PATH, { decode: PostList });
       if (mounted.current && run === likeRun.current) setPosts(list);
     } catch {
       if (mounted.current) showLikeFailure();

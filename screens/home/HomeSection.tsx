@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
 import { EmptyList, SectionHeader } from '@/widgets';
@@ -38,14 +38,16 @@ export function HomeSection<T>({
         ) : renderContent ? (
           renderContent()
         ) : (
-          <FlatList
+          // the latest few of a kind: a plain row, no virtualized list
+          <ScrollView
             horizontal
-            data={items as T[]}
-            keyExtractor={keyOf}
-            renderItem={({ item, index }) => renderItem(item, index)}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.row}
-          />
+          >
+            {items.map((item, index) => (
+              <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+            ))}
+          </ScrollView>
         )}
       </View>
     </View>

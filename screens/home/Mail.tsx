@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { sendEmail } from '@/core/email';
 import { msgProvider } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
-import { useMounted } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
-import { AppText, BackButton } from '@/widgets';
+import { useSubmit } from '@/core/useSubmit';
+import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
 
@@ -18,85 +17,74 @@ export const CLOSE_AFTER_SENT_MS = 3000;
 
 export default function Mail({ navigation }: ScreenProps<'Mail'>) {
   const { height } = useWindowDimensions();
-  const mounted = useMounted();
-  const [member, setMember] = useState<User | null>(null);
+  const { member } = useMember();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const { submit } = useSubmit();
+  // once sent, the screen closes by itself: a press meanwhile sends nothing more
+  const sent = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    actions.getItemObject<User>(USER_KEY).then(
-      (user) => {
-        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
-      },
-      () => undefined,
-    );
     return () => {
       // leaving before the timer ran must not pop the screen under this one
       if (closeTimer.current) clearTimeout(closeTimer.current);
     };
-  }, [mounted]);
+  }, []);
 
-  const sendMail = async () => {
-    if (sending.current) return;
-    const problem = mailProblem(subject, message);
-    if (problem) {
-      msgProvider.alert(INCOMPLETE_TITLE, problem);
-      return;
-    }
-    sending.current = true;
-    try {
-      await sendEmail(contactMail(member?.email, subject, message));
-    } catch {
-      sending.current = false;
-      if (mounted.current) msgProvider.alert('OOPS!', 'Error Happend Please try again later');
-      return;
-    }
-    if (!mounted.current) return;
-    msgProvider.alert('Sent successfully', 'Mail has been sent successfully');
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = null;
-      if (mounted.current) navigation.goBack();
-    }, CLOSE_AFTER_SENT_MS);
-  };
+  const sendMail = () =>
+    submit(async (open) => {
+      if (sent.current) return;
+      const problem = mailProblem(subject, message);
+      if (problem) {
+        msgProvider.alert(INCOMPLETE_TITLE, problem);
+        return;
+      }
+      try {
+        await sendEmail(contactMail(member?.email, subject, message));
+      } catch {
+        if (open()) msgProvider.alert('OOPS!', 'Error Happend Please try again later');
+        return;
+      }
+      sent.current = true;
+      if (!open()) return;
+      msgProvider.alert('Sent successfully', 'Mail has been sent successfully');
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        if (open()) navigation.goBack();
+      }, CLOSE_AFTER_SENT_MS);
+    });
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} isBlack />
         <AppText style={styles.title} role="heading">
           CONTACT US
         </AppText>
         <AppText style={styles.label}>SUBJECT</AppText>
-        <TextInput
-          accessibilityLabel="Subject"
+        <TextField
           placeholder="Subject"
-          placeholderTextColor="#888"
           multiline
           value={subject}
           onChangeText={setSubject}
           style={styles.field}
         />
         <AppText style={styles.label}>MESSAGE</AppText>
-        <TextInput
-          accessibilityLabel="Message"
+        <TextField
           placeholder="Message"
-          placeholderTextColor="#888"
           multiline
           value={message}
           onChangeText={setMessage}
           style={[styles.field, styles.message, { maxHeight: height * 0.3 }]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SEND NOW"
+        <Button
+          label="SEND NOW"
           onPress={() => void sendMail()}
           style={styles.button}
-        >
-          <AppText style={styles.buttonText}>SEND NOW</AppText>
-        </Pressable>
-      </ScrollView>
+          textStyle={styles.buttonText}
+        />
+      </FormScroll>
     </SafeAreaView>
   );
 }

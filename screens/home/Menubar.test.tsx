@@ -8,7 +8,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
 import Menubar from './Menubar';
-import { GUEST, MEMBER } from './testData';
+import { GUEST, MEMBER } from './fixtures';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -11,19 +10,17 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList, fileUrl } from '@/core/api';
-import { actions, USER_KEY } from '@/core/session';
+import { api, fileUrl } from '@/core/api';
+import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';
-import { COLORS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { COLORS, SHADES } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
 import { openLink } from '@/platform/links';
-import type { User } from '@/screens/accounts/records';
-import type { Rig } from '@/screens/rigs/records';
+import { RigList, type Rig } from '@/screens/rigs/records';
 import { AppText, Loader, LoadError } from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
-import { isGuest } from './member';
-import type { SocialMedia } from './records';
+import { SocialMediaList, type SocialMedia } from './records';
 
 const pictures = {
   background: require('@/src/img/welcome-bg.webp'),
@@ -38,10 +35,8 @@ interface MenuData {
 }
 
 async function loadMenu(signal: AbortSignal): Promise<MenuData> {
-  const rigs = asList<Rig>(await api.get('/api/Rigs', { signal }));
-  const channels = asList<SocialMedia>(await api.get('/api/SocialMedias', { signal })).filter(
-    (c) => !!c && typeof c === 'object',
-  );
+  const rigs = await api.get('/api/Rigs', { signal, decode: RigList });
+  const channels = await api.get('/api/SocialMedias', { signal, decode: SocialMediaList });
   return { rigs, channels };
 }
 
@@ -62,22 +57,9 @@ export function SocialButton({ channel }: { channel: SocialMedia }) {
 
 export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
   const { height } = useWindowDimensions();
-  const mounted = useMounted();
   const { loading, error, data, reload } = useServiceLoad(loadMenu);
-  const [member, setMember] = useState<User | null>(null);
-
   // the member record is read once the lists are in
-  const memberRead = useRef(false);
-  useEffect(() => {
-    if (!data || memberRead.current) return;
-    memberRead.current = true;
-    actions.getItemObject<User>(USER_KEY).then(
-      (user) => {
-        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
-      },
-      () => undefined,
-    );
-  }, [data, mounted]);
+  const { member } = useMember(data !== undefined);
 
   const open = (entry: MenuEntry) => {
     if (entry.route === 'Rigs') navigation.navigate('Rigs', { rigs: data?.rigs ?? [] });
@@ -163,7 +145,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   header: { width: '100%', overflow: 'hidden' },
-  headerShade: { backgroundColor: 'rgba(0,0,0,0.45)', padding: 20, paddingTop: 40 },
+  headerShade: { backgroundColor: SHADES.medium, padding: 20, paddingTop: 40 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   avatar: {
     width: 70,

@@ -7,7 +7,7 @@ import { renderWithAlerts } from '@/test/render';
 
 import Notification from './Notification';
 import type { Notification as NotificationRecord } from './records';
-import { MEMBER, notification } from './testData';
+import { MEMBER, notification } from './fixtures';
 
 const LIST = 'GET /api/notifications/GetByUserId/7';
 

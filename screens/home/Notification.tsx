@@ -3,29 +3,27 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList } from '@/core/api';
+import { api } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { actions, USER_KEY } from '@/core/session';
-import { COLORS, FONTS } from '@/core/theme';
+import { actions, memberId, readMember } from '@/core/session';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, EmptyList, Loader, LoadError } from '@/widgets';
 
-import { memberId } from './member';
 import { MakeNotificationSeen, notificationsPath } from './notifications';
-import type { Notification as NotificationRecord } from './records';
+import { NotificationList, type Notification as NotificationRecord } from './records';
 
 const logo = require('@/src/img/logo.png');
 
 export const SENDER_NAME = 'TORVA Admin';
 
 async function loadNotifications(signal: AbortSignal): Promise<NotificationRecord[]> {
-  const member = await actions.getItemObject<User>(USER_KEY);
+  const member = await readMember();
   const id = memberId(member);
   // a record without an id has nothing to ask for
   if (id === null) return [];
-  const list = asList<NotificationRecord>(await api.get(notificationsPath(id), { signal }));
-  return actions.filterNotification(list.filter((n) => !!n && typeof n === 'object'));
+  const list = await api.get(notificationsPath(id), { signal, decode: NotificationList });
+  return actions.filterNotification(list);
 }
 
 function NotificationCard({ item }: { item: NotificationRecord }) {
@@ -109,6 +107,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   sender: { fontSize: 15, color: COLORS.black, flexShrink: 1 },
-  date: { fontSize: 12, color: '#6e6e6e', fontFamily: FONTS.regular, marginLeft: 8 },
-  content: { fontSize: 13, color: '#333', fontFamily: FONTS.regular },
+  date: { fontSize: 12, color: PALETTE.subtle, fontFamily: FONTS.regular, marginLeft: 8 },
+  content: { fontSize: 13, color: PALETTE.dark, fontFamily: FONTS.regular },
 });

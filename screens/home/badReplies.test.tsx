@@ -5,7 +5,7 @@ import Home from './Home';
 import Mail from './Mail';
 import Menubar from './Menubar';
 import Notification from './Notification';
-import { MEMBER, notification } from './testData';
+import { MEMBER, notification } from './fixtures';
 
 const picture = (name: string) => ({ fileName: `${name}.jpg` });
 

@@ -1,21 +1,29 @@
-import { api, apiPath, asList, errorText } from '@/core/api';
+import { api, apiPath, errorText } from '@/core/api';
+import type { Decoder } from '@/core/decode';
 import { simpleAlert } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { actions, isGuest, memberId, readMember, storeMember, type User } from '@/core/session';
 import { push } from '@/platform/push';
-import type { User } from '@/screens/accounts/records';
-import type { Article, Event, Offer } from '@/screens/content/records';
-import type { Post } from '@/screens/posts/records';
-import type { Course } from '@/screens/training/records';
-import type { Trip } from '@/screens/trips/records';
+import {
+  ArticleList,
+  EventList,
+  OfferList,
+  type Article,
+  type Event,
+  type Offer,
+} from '@/screens/content/records';
+import { PostList, type Post } from '@/screens/posts/records';
+import { CourseList, type Course } from '@/screens/training/records';
+import { TripList, type Trip } from '@/screens/trips/records';
 
-import { isGuest, memberId } from './member';
 import { notificationsPath, unseenNotifications } from './notifications';
-import type { Notification, Slider } from './records';
+import { NotificationList, SliderList, type Notification, type Slider } from './records';
 
 export const LATEST_POSTS_PATH = '/api/Posts/GetLatest';
 
-/** What one run of the home load holds, apart from the posts (stored as soon as they arrive). */
+/** What one run of the home load holds, apart from the posts (handed on as soon as they arrive). */
 export interface HomeFeed {
+  /** the member record as read at the start (with the push id once it is registered) */
+  member: User | null;
   sliders: Slider[];
   trips: Trip[];
   events: Event[];
@@ -27,6 +35,7 @@ export interface HomeFeed {
 }
 
 export const EMPTY_FEED: HomeFeed = {
+  member: null,
   sliders: [],
   trips: [],
   events: [],
@@ -35,13 +44,6 @@ export const EMPTY_FEED: HomeFeed = {
   offers: [],
   unseen: [],
 };
-
-/** The records of a list reply; items that are no records (null, numbers, texts) are dropped. */
-export function recordList<T>(reply: unknown): T[] {
-  return asList<unknown>(reply).filter(
-    (item) => !!item && typeof item === 'object' && !Array.isArray(item),
-  ) as T[];
-}
 
 /** Home shows the picture entries only; videos belong to the gallery. */
 export function pictureSliders(list: readonly Slider[]): Slider[] {
@@ -77,52 +79,44 @@ async function deviceId(): Promise<string | null> {
   }
 }
 
-export interface HomeFeedSteps {
-  /** the member record, as soon as it is read */
-  onMember: (member: User | null) => void;
-  /** the post list, as soon as it arrives */
-  onPosts: (posts: Post[]) => void;
-}
-
 /**
- * The home load: each request waits for the one before it. The member record and the post
- * list are handed on as soon as they are there; everything else is returned at the end. A
- * failed step stops the load (the caller shows it), except the push-id registration, whose
- * failure is shown in the simple alert before the load goes on.
+ * The home load: each request waits for the one before it. The post list is handed to
+ * `onPosts` as soon as it is there (the feed shows it while the push id is still asked for);
+ * everything else, the member record among it, is returned at the end. A failed step stops the
+ * load (the caller shows it), except the push-id registration, whose failure is shown in the
+ * simple alert before the load goes on.
  */
 export async function loadHomeFeed(
   signal: AbortSignal,
-  { onMember, onPosts }: HomeFeedSteps,
+  onPosts: (posts: Post[]) => void,
 ): Promise<HomeFeed> {
   // a closed screen's load goes no further, even when a reply still comes in
   const going = () => {
     if (signal.aborted) throw new Error('The home page was closed');
   };
-  const get = async <T>(path: string) => {
+  const get = async <T>(path: string, decoder: Decoder<T[]>) => {
     going();
-    const reply = await api.get<unknown>(path, { signal });
+    const reply = await api.get(path, { signal, decode: decoder });
     going();
-    return recordList<T>(reply);
+    return reply;
   };
 
   actions.initiateOneSignal();
-  const stored = await actions.getItemObject<User>(USER_KEY);
+  let member = await readMember();
   going();
-  const member = stored && typeof stored === 'object' ? stored : null;
-  onMember(member);
 
-  const sliders = await get<Slider>('/api/Sliders');
-  const trips = await actions.filterTrips(await get<Trip>('/api/Trips/GetLatest'));
-  const events = await get<Event>('/api/Events/GetLatest');
-  const courses = await get<Course>('/api/Courses/GetLatest');
-  const articles = await get<Article>('/api/Articles/GetLatest');
-  const offers = await get<Offer>('/api/Offers/GetRecommended');
+  const sliders = await get('/api/Sliders', SliderList);
+  const trips = await actions.filterTrips(await get('/api/Trips/GetLatest', TripList));
+  const events = await get('/api/Events/GetLatest', EventList);
+  const courses = await get('/api/Courses/GetLatest', CourseList);
+  const articles = await get('/api/Articles/GetLatest', ArticleList);
+  const offers = await get('/api/Offers/GetRecommended', OfferList);
   const notifications = fetchesNotifications(member)
-    ? await get<Notification>(notificationsPath(memberId(member)!))
+    ? await get(notificationsPath(memberId(member)!), NotificationList)
     : [];
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
 
-  onPosts(await get<Post>(LATEST_POSTS_PATH));
+  onPosts(await get(LATEST_POSTS_PATH, PostList));
 
   const playerId = await deviceId();
   going();
@@ -130,10 +124,11 @@ export async function loadHomeFeed(
     // stored first, so a failed registration is not tried again on later loads; once stored,
     // the call is made even if Home closes meanwhile, or it would never be made
     const held = { ...member, playerId };
-    await actions.setItemObject(USER_KEY, held);
-    if (!signal.aborted) onMember(held);
+    await storeMember(held);
+    const id = memberId(member)!;
+    member = held;
     try {
-      await api.get(apiPath`/api/Users/SetPlayerId/${memberId(member)!}/${playerId!}`, {
+      await api.get(apiPath`/api/Users/SetPlayerId/${id}/${playerId!}`, {
         ignoreBody: true,
       });
     } catch (e) {
@@ -143,6 +138,7 @@ export async function loadHomeFeed(
 
   if (!signal.aborted) push.setLocationShared(true);
   return {
+    member,
     sliders: pictureSliders(sliders),
     trips,
     events,

@@ -1,5 +1,5 @@
 import { settings } from '@/core/settings';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries } from './menu';
 

@@ -1,7 +1,7 @@
 import { fileUrl } from '@/core/api';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
-import { isGuest } from './member';
+import { isGuest } from '@/core/session';
 import type { SocialMedia } from './records';
 
 export type MenuRoute =

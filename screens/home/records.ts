@@ -1,34 +1,40 @@
-import type { Attachment } from '@/core/api';
+import { attachment, flag, id, list, record, text, type Decoded } from '@/core/decode';
 
 /** A picture or video entry of the home carousel and the gallery. */
-export interface Slider {
-  id?: number;
+export const SliderRecord = record({
+  id: id(),
   /** true for a video entry, false for a picture entry */
-  isVideo: boolean;
+  isVideo: flag(),
   /** a picture entry: the web address its tap opens; a video entry: the YouTube video id */
-  link: string;
+  link: text(),
   /** the picture of a picture entry */
-  attachment?: Attachment | null;
-}
+  attachment: attachment(),
+});
+export type Slider = NonNullable<Decoded<typeof SliderRecord>>;
+export const SliderList = list(SliderRecord);
 
 /** One of the company's social-media channels. */
-export interface SocialMedia {
-  id?: number;
+export const SocialMediaRecord = record({
+  id: id(),
   /** the channel's name; a title containing "WhatsApp" marks the WhatsApp channel */
-  title: string;
+  title: text(),
   /** the channel's web address; for the WhatsApp channel the phone number to write to */
-  link: string;
+  link: text(),
   /** the channel's icon */
-  attachment?: Attachment | null;
-}
+  attachment: attachment(),
+});
+export type SocialMedia = NonNullable<Decoded<typeof SocialMediaRecord>>;
+export const SocialMediaList = list(SocialMediaRecord);
 
 /** A notice the company sent to a member. */
-export interface Notification {
+export const NotificationRecord = record({
   /** used to mark it as seen */
-  id: number;
-  content: string;
+  id: id(),
+  content: text(),
   /** date and time joined by "T"; filter and sort key */
-  creationDate: string;
+  creationDate: text(),
   /** false until the member has opened the notification list */
-  seen: boolean;
-}
+  seen: flag(),
+});
+export type Notification = NonNullable<Decoded<typeof NotificationRecord>>;
+export const NotificationList = list(NotificationRecord);

@@ -1,21 +1,11 @@
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
-import { COLORS, FONTS } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { AppText, KeyboardRoom, TextField } from '@/widgets';
 
 import { postImages } from './images';
-import { textOf } from './posts';
 import type { Comment } from './records';
 
 export const NO_COMMENTS_TEXT = "this post don't have any comments";
@@ -41,19 +31,23 @@ function CommentRow({ comment }: { comment: Comment }) {
       <View style={styles.rowBody}>
         <View style={styles.bubble}>
           <AppText style={styles.author} numberOfLines={1}>
-            {textOf(comment.user?.userName)}
+            {comment.user?.userName ?? ''}
           </AppText>
-          <AppText style={styles.content}>{textOf(comment.content)}</AppText>
+          <AppText style={styles.content}>{comment.content ?? ''}</AppText>
         </View>
         <AppText style={styles.time} numberOfLines={1}>
-          {textOf(comment.createtime)}
+          {comment.createtime ?? ''}
         </AppText>
       </View>
     </View>
   );
 }
 
-/** The full-screen layer with a post's comments and the field for a new one. */
+/**
+ * The full-screen layer with a post's comments and the field for a new one. The list takes the
+ * room the field and the keyboard leave, so the field stays above the keyboard on both
+ * platforms; a drag of the list or a tap on it lowers the keyboard.
+ */
 export function CommentSheet({
   visible,
   comments,
@@ -63,59 +57,66 @@ export function CommentSheet({
   onClose,
   sendFailed,
 }: CommentSheetProps) {
-  const { height } = useWindowDimensions();
   return (
     <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="BACK"
-          onPress={onClose}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Image source={postImages.arrowBlack} style={styles.backArrow} />
-          <AppText style={styles.backText}>BACK</AppText>
-        </Pressable>
-        <View style={{ height: height * 0.75 }}>
-          {comments.length === 0 ? (
-            <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
-          ) : (
-            <FlatList
-              data={comments}
-              keyExtractor={(item, index) => String((item as { id?: unknown }).id ?? `c${index}`)}
-              renderItem={({ item }) => <CommentRow comment={item} />}
-              contentContainerStyle={styles.list}
-            />
-          )}
-        </View>
-        {sendFailed ? (
-          <AppText style={styles.failed} role="alert">
-            {SEND_FAILED_TEXT}
-          </AppText>
-        ) : null}
-        <View style={styles.bottom}>
-          <TextInput
-            accessibilityLabel="Comment"
-            placeholder={COMMENT_PLACEHOLDER}
-            placeholderTextColor="#888"
-            value={text}
-            onChangeText={onChangeText}
-            autoFocus
-            returnKeyType="done"
-            clearButtonMode="while-editing"
-            style={styles.input}
-          />
+        <KeyboardRoom style={styles.page} testID="comment-keyboard-room">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Send"
-            onPress={onSend}
-            style={styles.send}
+            accessibilityLabel="BACK"
+            onPress={onClose}
+            style={styles.back}
             hitSlop={8}
           >
-            <Image source={postImages.send} style={styles.sendIcon} />
+            <Image source={postImages.arrowBlack} style={styles.backArrow} />
+            <AppText style={styles.backText}>BACK</AppText>
           </Pressable>
-        </View>
+          <View style={styles.comments}>
+            {comments.length === 0 ? (
+              <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
+            ) : (
+              // one post's comments: a plain column, no virtualized list
+              <ScrollView
+                contentContainerStyle={styles.list}
+                keyboardShouldPersistTaps="handled"
+                keyboardDismissMode="on-drag"
+              >
+                {comments.map((item, index) => (
+                  <CommentRow
+                    key={String((item as { id?: unknown }).id ?? `c${index}`)}
+                    comment={item}
+                  />
+                ))}
+              </ScrollView>
+            )}
+          </View>
+          {sendFailed ? (
+            <AppText style={styles.failed} role="alert">
+              {SEND_FAILED_TEXT}
+            </AppText>
+          ) : null}
+          <View style={styles.bottom}>
+            <TextField
+              label="Comment"
+              placeholder={COMMENT_PLACEHOLDER}
+              value={text}
+              onChangeText={onChangeText}
+              autoFocus
+              returnKeyType="done"
+              clearButtonMode="while-editing"
+              style={styles.input}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={onSend}
+              style={styles.send}
+              hitSlop={8}
+            >
+              <Image source={postImages.send} style={styles.sendIcon} />
+            </Pressable>
+          </View>
+        </KeyboardRoom>
       </SafeAreaView>
     </Modal>
   );
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-start' },
   backArrow: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
   backText: { fontSize: 15 },
+  comments: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, fontFamily: FONTS.medium },
   list: { paddingHorizontal: 12, paddingBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 14 },
@@ -134,7 +136,13 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: COLORS.Themecolor, borderRadius: 14, padding: 10 },
   author: { color: COLORS.Buttoncolor, fontSize: 14 },
   content: { fontSize: 12, fontFamily: FONTS.regular, marginTop: 2 },
-  time: { fontSize: 11, color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 4, marginLeft: 6 },
+  time: {
+    fontSize: 11,
+    color: PALETTE.subtle,
+    fontFamily: FONTS.regular,
+    marginTop: 4,
+    marginLeft: 6,
+  },
   failed: { color: COLORS.red, fontSize: 13, textAlign: 'center', marginHorizontal: 12 },
   bottom: {
     flexDirection: 'row',

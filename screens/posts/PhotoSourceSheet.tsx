@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, SHADES } from '@/core/theme';
 import { AppText } from '@/widgets';
 
 export interface PhotoSourceSheetProps {
@@ -56,7 +56,7 @@ export function PhotoSourceSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: SHADES.scrim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: COLORS.white,
     borderTopLeftRadius: 20,

@@ -11,13 +11,13 @@ import {
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS } from '@/core/theme';
-import type { User } from '@/screens/accounts/records';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import type { User } from '@/core/session';
 import { AppText } from '@/widgets';
 
 import { postImages } from './images';
 import { shereproductbtn } from './postActions';
-import { canTakePart, capitalizeWords, isLikedBy, likeCount, textOf } from './posts';
+import { canTakePart, capitalizeWords, isLikedBy, likeCount } from './posts';
 import type { Post } from './records';
 
 export interface PostCardProps {
@@ -48,7 +48,7 @@ function pressed(on: boolean): object {
 }
 
 function sharePost(post: Post) {
-  void shereproductbtn(textOf(post.title), textOf(post.description), fileUrl(post.attachment));
+  void shereproductbtn(post.title ?? '', post.description ?? '', fileUrl(post.attachment));
 }
 
 /** One community post: author, texts, picture and the share, comments and like actions. */
@@ -96,9 +96,9 @@ export const PostCard = memo(function PostCard({
           </AppText>
         </View>
       </View>
-      <AppText style={styles.title}>{textOf(post.title)}</AppText>
+      <AppText style={styles.title}>{post.title ?? ''}</AppText>
       <AppText style={styles.description} numberOfLines={home ? 4 : 2}>
-        {textOf(post.description)}
+        {post.description ?? ''}
       </AppText>
       <Pressable
         accessibilityRole="button"
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
   headerText: { marginLeft: 10, flexShrink: 1 },
   author: { color: COLORS.Buttoncolor, fontSize: 15 },
-  date: { color: '#6e6e6e', fontSize: 12, fontFamily: FONTS.regular },
+  date: { color: PALETTE.subtle, fontSize: 12, fontFamily: FONTS.regular },
   title: { fontSize: 15, marginBottom: 2 },
   description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
   pictureTouch: { alignSelf: 'center' },
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   action: { alignItems: 'center', marginRight: 22, minWidth: 28 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  likes: { fontSize: 12, color: '#00a1e4', marginTop: 2 },
+  likes: { fontSize: 12, color: COLORS.Buttoncolor, marginTop: 2 },
 });

@@ -1,25 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { actions, readMember } from '@/core/session';
 import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
-import type { User } from '@/screens/accounts/records';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
 
 import { postImages } from './images';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -46,7 +37,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
   const [description, setDescription] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   // each tap on "SEND" sends its own post; the spinner shows while any is on its way
-  const [sending, setSending] = useState(0);
+  const sending = useSubmit({ overlapping: true });
   const cameraWhenClosed = useRef(false);
   const cameraTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -105,25 +96,23 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
       simpleAlert(NO_IMAGE_TEXT);
       return;
     }
-    setSending((n) => n + 1);
-    try {
-      const member = await actions.getItemObject<User>(USER_KEY);
-      const body = newPostBody(member, description, picture, GenerateGuid());
-      await api.post(NEW_POST_PATH, body, { ignoreBody: true });
-      if (!mounted.current) return;
-      setSending((n) => n - 1);
-      msgProvider.alert(ADDED_TITLE, ADDED_TEXT);
-      navigation.replace('Userposts');
-    } catch (error) {
-      if (!mounted.current) return;
-      setSending((n) => n - 1);
-      simpleAlert(errorText(error));
-    }
+    await sending.submit(async (open) => {
+      try {
+        const member = await readMember();
+        const body = newPostBody(member, description, picture, GenerateGuid());
+        await api.post(NEW_POST_PATH, body, { ignoreBody: true });
+        if (!open()) return;
+        msgProvider.alert(ADDED_TITLE, ADDED_TEXT);
+        navigation.replace('Userposts');
+      } catch (error) {
+        if (open()) simpleAlert(errorText(error));
+      }
+    });
   };
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} isBlack />
         <AppText style={styles.title} role="heading">
           User Posts
@@ -144,10 +133,9 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           />
         </Pressable>
         <AppText style={styles.label}>DESCRIPTION</AppText>
-        <TextInput
-          accessibilityLabel="Description"
+        <TextField
+          label="Description"
           placeholder="Description....."
-          placeholderTextColor="#888"
           value={description}
           onChangeText={setDescription}
           multiline
@@ -155,19 +143,14 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           submitBehavior="blurAndSubmit"
           style={[styles.input, { width: width * 0.9 }]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SEND"
+        <Button
+          label="SEND"
           onPress={() => void send()}
+          busy={sending.busy}
           style={[styles.send, { width: width * 0.9 }]}
-        >
-          {sending > 0 ? (
-            <ActivityIndicator size="small" color={COLORS.white} testID="sending" />
-          ) : (
-            <AppText style={styles.sendText}>SEND</AppText>
-          )}
-        </Pressable>
-      </ScrollView>
+          textStyle={styles.sendText}
+        />
+      </FormScroll>
       <PhotoSourceSheet
         visible={sheetOpen}
         onCamera={onTakePhoto}

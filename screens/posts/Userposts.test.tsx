@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '@/core/settings';
 import { actions } from '@/core/session';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
@@ -41,7 +41,12 @@ const newer = post(2, 'Safety week', '2024-06-01T08:00:00', { likes: 2, postLike
 const comment = (content: string): Comment => ({
   content,
   createtime: '2024-06-02T09:15:00.123',
-  user: { id: 3, userName: 'omar', email: 'o@x.example', attachment: { fileName: 'o.png' } },
+  user: {
+    id: 3,
+    userName: 'omar',
+    email: 'o@x.example',
+    attachment: { fileName: 'o.png' },
+  } as Comment['user'],
 });
 
 async function open(user: User | null = member) {

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { actions, USER_KEY } from '@/core/session';
+import { readMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
+import { useSubmit } from '@/core/useSubmit';
 import { AppText, BackButton, BottomTabBar, EmptyList, LoadError, Loader } from '@/widgets';
 
 import { CommentSheet } from './CommentSheet';
@@ -30,7 +30,7 @@ interface ReloadCount {
 
 interface SheetState {
   open: boolean;
-  postId: number | null;
+  postId: Post['id'] | null;
   comments: Comment[];
   /** the last send failed */
   sendFailed: boolean;
@@ -44,7 +44,7 @@ const CLOSED_SHEET: SheetState = { open: false, postId: null, comments: [], send
  * than the list shown may replace it.
  */
 async function likeOrDislike(
-  postId: number,
+  postId: Post['id'],
   mounted: RefObject<boolean>,
   reloads: RefObject<ReloadCount>,
   show: (list: Post[]) => void,
@@ -63,14 +63,14 @@ async function likeOrDislike(
 
 /** GetCommentsByPostId: the sheet opens once the comments of the last tapped post arrived. */
 async function getCommentsByPostId(
-  postId: number,
+  postId: Post['id'],
   mounted: RefObject<boolean>,
   requests: RefObject<number>,
   open: (sheet: SheetState) => void,
 ) {
   const requestNo = ++requests.current;
   try {
-    const reply = await api.get(apiPath`/api/Comments/GetByPostId/${postId}`);
+    const reply = await api.get(apiPath`/api/Comments/GetByPostId/${String(postId)}`);
     if (!mounted.current || requestNo !== requests.current) return;
     open({ open: true, postId, comments: commentList(reply), sendFailed: false });
   } catch {
@@ -90,7 +90,7 @@ function reloadedList(reply: unknown): Post[] {
 export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const mounted = useMounted();
   const { loading, error, data, reload } = useServiceLoad(async (signal) => {
-    const member = await actions.getItemObject<User>(USER_KEY);
+    const member = await readMember();
     const reply = await api.get(APPROVED_POSTS_PATH, { signal });
     return { member, posts: newestFirst(reply) };
   });
@@ -120,22 +120,25 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
     [mounted],
   );
 
-  // CreateComment: the text is sent as typed, even empty
+  // CreateComment: the text is sent as typed, even empty; each press sends its own
+  const commenting = useSubmit({ overlapping: true });
   const sendComment = async () => {
     const postId = sheet.postId;
     if (postId === null) return;
-    try {
-      const author = await actions.getItemObject<User>(USER_KEY);
-      await api.post(NEW_COMMENT_PATH, newCommentBody(postId, commentText, author), {
-        ignoreBody: true,
-      });
-      if (!mounted.current) return;
-      setCommentText('');
-      setSheet((s) => ({ ...s, open: false, postId: null, sendFailed: false }));
-      msgProvider.alert('Added Successfuly', 'Your Comment has been Added Successfuly');
-    } catch {
-      if (mounted.current) setSheet((s) => ({ ...s, sendFailed: true }));
-    }
+    await commenting.submit(async (open) => {
+      try {
+        const author = await readMember();
+        await api.post(NEW_COMMENT_PATH, newCommentBody(postId, commentText, author), {
+          ignoreBody: true,
+        });
+        if (!open()) return;
+        setCommentText('');
+        setSheet((s) => ({ ...s, open: false, postId: null, sendFailed: false }));
+        msgProvider.alert('Added Successfuly', 'Your Comment has been Added Successfuly');
+      } catch {
+        if (open()) setSheet((s) => ({ ...s, sendFailed: true }));
+      }
+    });
   };
 
   const lastIndex = posts.length - 1;

@@ -1,15 +1,19 @@
-import { asList } from '@/core/api';
+import { decode } from '@/core/decode';
 import { parseDateTime } from '@/core/dates';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
-import type { Comment, LikeToggle, NewComment, NewPost, Post } from './records';
+import {
+  CommentList,
+  PostList,
+  type Comment,
+  type LikeToggle,
+  type NewComment,
+  type NewPost,
+  type Post,
+} from './records';
 
 /** The title of every post written in the app. */
 export const POST_TITLE = '     ';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function time(post: Post): number {
   return parseDateTime(post.creationDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
@@ -17,15 +21,12 @@ function time(post: Post): number {
 
 /** The feed's list: the posts of a reply, newest `creationDate` first (undated ones last). */
 export function newestFirst(reply: unknown): Post[] {
-  return asList<unknown>(reply)
-    .filter(isRecord)
-    .map((p) => p as unknown as Post)
-    .sort((a, b) => time(b) - time(a));
+  return decode(PostList, reply).sort((a, b) => time(b) - time(a));
 }
 
 /** The comments of a reply, in the order received. */
 export function commentList(reply: unknown): Comment[] {
-  return asList<unknown>(reply).filter(isRecord) as unknown as Comment[];
+  return decode(CommentList, reply);
 }
 
 /** Does the post's like list hold the member's id? */
@@ -47,11 +48,6 @@ export function capitalizeWords(text: unknown): string {
     /(^|\s)(\S)/g,
     (_, space: string, first: string) => space + first.toUpperCase(),
   );
-}
-
-/** A text field of a record, or '' when it is missing or not a text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** Only members who are not guests like, comment and write posts. */
@@ -83,11 +79,15 @@ export function memberId(member: User | null | undefined): number {
   return member.id;
 }
 
-export function likeToggleBody(postId: number, member: User | null): LikeToggle {
+export function likeToggleBody(postId: Post['id'], member: User | null): LikeToggle {
   return { postId, userId: memberId(member) };
 }
 
-export function newCommentBody(postId: number, content: string, member: User | null): NewComment {
+export function newCommentBody(
+  postId: Post['id'],
+  content: string,
+  member: User | null,
+): NewComment {
   return { postId, content, userId: memberId(member) };
 }
 

@@ -1,47 +1,48 @@
-import type { Attachment } from '@/core/api';
-import type { User } from '@/screens/accounts/records';
+import { attachment, id, idList, list, num, record, text, type Decoded } from '@/core/decode';
+
+/** The author of a post or comment: its `userName` and the picture of its `attachment`. */
+export const AuthorDecoder = record({ id: id(), userName: text(), attachment: attachment() });
+export type Author = NonNullable<Decoded<typeof AuthorDecoder>>;
 
 /** A community post as the service returns it. */
-export interface Post {
+export const PostDecoder = record({
   /** sent back unchanged in the like and comment calls */
-  id: number;
+  id: id(),
   /** posts written in the app carry five spaces */
-  title: string;
-  description: string;
+  title: text(),
+  description: text(),
   /** date and time joined by "T"; the feed's sort key */
-  creationDate: string;
+  creationDate: text(),
   /** the post's picture */
-  attachment?: Attachment | null;
-  /** the author: `userName` and the picture of its `attachment` are shown */
-  user?: User | null;
-  likes?: number;
+  attachment: attachment(),
+  /** the author */
+  user: AuthorDecoder,
+  likes: num(),
   /** the ids of the members who like the post */
-  postLikes?: number[];
-  /** written by the composer: the author's id */
-  userId?: number;
-  /** written by the composer: a fresh id for the picture */
-  attachmentId?: string;
-}
+  postLikes: idList(),
+});
+export type Post = NonNullable<Decoded<typeof PostDecoder>>;
+export const PostList = list(PostDecoder);
 
 /** A comment on a post. */
-export interface Comment {
-  content: string;
+export const CommentDecoder = record({
+  content: text(),
   /** shown exactly as the service sends it */
-  createtime: string;
-  user?: User | null;
-  postId?: number;
-  userId?: number;
-}
+  createtime: text(),
+  user: AuthorDecoder,
+});
+export type Comment = NonNullable<Decoded<typeof CommentDecoder>>;
+export const CommentList = list(CommentDecoder);
 
 /** The like endpoint's body: adds the member's like, or removes it when there is one. */
 export interface LikeToggle {
-  postId: number;
+  postId: Post['id'];
   userId: number;
 }
 
 /** The comment endpoint's body. */
 export interface NewComment {
-  postId: number;
+  postId: Post['id'];
   content: string;
   userId: number;
 }

@@ -10,7 +10,7 @@ import { renderWithAlerts } from '@/test/render';
 
 import NearbyRigs, { NO_MAP_HINT, NO_MAP_TITLE } from './NearbyRigs';
 import type { Rig } from './records';
-import { makeRig } from './testRigs';
+import { makeRig } from './fixtures';
 
 const RIGS: Rig[] = [
   makeRig(1, 'Zed Deep', { latitude: '28.1', longitude: '33.4' }),

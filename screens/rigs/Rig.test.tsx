@@ -5,15 +5,16 @@ import { Modal } from 'react-native';
 import { actions } from '@/core/session';
 import { getCurrentPosition } from '@/platform/location';
 import { openLink } from '@/platform/links';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { renderWithAlerts } from '@/test/render';
+import { renderWithAlerts, untilLoaded } from '@/test/render';
+import { watchSystemBack } from '@/test/systemBack';
 
 import type { Rig as RigRecord } from './records';
 import Rig from './Rig';
 import { formDateText } from './rigLogic';
-import { guest, makeRig, member } from './testRigs';
+import { guest, makeRig, member } from './fixtures';
 
 jest.mock('@/platform/links', () => ({
   ...jest.requireActual('@/platform/links/types'),
@@ -28,7 +29,10 @@ const withPdf = makeRig(42, 'North Star', {
   pdfAttachment: { fileName: 'north-star.pdf' },
 });
 
+let systemBack: ReturnType<typeof watchSystemBack>;
+
 beforeEach(async () => {
+  systemBack = watchSystemBack();
   await AsyncStorage.clear();
   jest.mocked(openLink).mockClear();
   jest.mocked(getCurrentPosition).mockReset().mockResolvedValue(null);
@@ -38,13 +42,13 @@ async function open(rig: RigRecord = withPdf, user: User | null = member) {
   if (user) await actions.setItemObject('UserData', user);
   const navigation = fakeNavigation();
   renderWithAlerts(<Rig {...screenProps(navigation, { Rig: rig })} />);
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await untilLoaded();
   return navigation;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const formModal = () => screen.UNSAFE_getAllByType(Modal)[0];
-const formOpen = () => formModal().props.visible;
+const formModal = () => screen.getByTestId('overlay-scrim');
+const formOpen = () => screen.queryByTestId('overlay-scrim') !== null;
 const dateBox = (label: string) =>
   within(formModal()).getByRole('button', { name: new RegExp(`^${label} `) });
 
@@ -119,11 +123,11 @@ describe('the page', () => {
     press('View PDF');
     const pdf = screen.getByTestId('pdf-view');
     expect(pdf.props.accessibilityLabel).toMatch(/\/Images\/north-star\.pdf$/);
-    act(() => screen.UNSAFE_getAllByType(Modal)[1].props.onRequestClose());
+    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose());
     expect(screen.queryByTestId('pdf-view')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     press('View PDF');
-    const viewer = screen.UNSAFE_getAllByType(Modal)[1];
+    const viewer = screen.UNSAFE_getAllByType(Modal)[0];
     fireEvent.press(within(viewer).getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -240,7 +244,7 @@ describe('the tour request', () => {
 
   test.each([
     ['Cancel', () => press('Cancel')],
-    ['the system back', () => act(() => formModal().props.onRequestClose())],
+    ['the system back', () => systemBack.press()],
   ])('%s closes and clears the form without sending', async (_n, close) => {
     const service = fakeService();
     await open();

@@ -1,41 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList, errorText, fileUrl } from '@/core/api';
-import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions } from '@/core/session';
+import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
+import { isGuest as isGuestAccount, useMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
-import { DatePicker } from '@/platform/datePicker';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import type { User } from '@/screens/accounts/records';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
-import type { Rig as RigRecord, RigAttachment } from './records';
-import {
-  attachmentUrl,
-  buildRigTour,
-  directionsLink,
-  endsBeforeStart,
-  formDateText,
-  kindText,
-  statusText,
-  telLink,
-} from './rigLogic';
+import { RigDecoder, type RigAttachment } from './records';
+import { attachmentUrl, directionsLink, kindText, statusText, telLink } from './rigLogic';
+import { TourForm } from './TourForm';
 
 const ICONS = {
   person: require('@/src/img/user.png'),
@@ -44,30 +33,18 @@ const ICONS = {
   pin: require('@/src/img/marker.png'),
 };
 
-interface TourForm {
-  visible: boolean;
-  from: Date;
-  to: Date;
-  purpose: string;
-  picker: 'from' | 'to' | null;
-}
-
-const closedForm = (): TourForm => {
-  const now = new Date();
-  return { visible: false, from: now, to: new Date(now.getTime()), purpose: '', picker: null };
-};
-
 /** A rig's page: its pictures and contact facts, directions, its PDF and the tour request. */
 export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
-  const rig: Partial<RigRecord> = route.params?.Rig ?? {};
+  // the record another screen passed, read as the catalogue reads it
+  const given = route.params?.Rig;
+  const rig = useMemo(() => decode(RigDecoder, given) ?? {}, [given]);
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [member, setMember] = useState<User | null>(null);
+  // an unreadable store counts as no member: the tour form stays hidden
+  const { member, loading } = useMember();
   const [device, setDevice] = useState<DevicePosition | null>(null);
-  const [form, setForm] = useState<TourForm>(closedForm);
+  const [tourOpen, setTourOpen] = useState(false);
   const [pdfOpen, setPdfOpen] = useState(false);
-  const sending = useRef(false);
 
   const getcurrentlatlogn = () => {
     getCurrentPosition().then((position) => {
@@ -75,73 +52,15 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
     });
   };
 
-  const opened = useRef(false);
+  // the position is asked for once the member has been read
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    (async () => {
-      try {
-        const user = await actions.getItemObject<User>('UserData');
-        if (mounted.current) setMember(user && typeof user === 'object' ? user : null);
-      } catch {
-        // an unreadable store counts as no member: the tour form stays hidden
-      }
-      if (!mounted.current) return;
-      getcurrentlatlogn();
-      setLoading(false);
-    })();
-    // runs once when the page opens
+    if (!loading) getcurrentlatlogn();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loading]);
 
-  const CloseModal = (reason?: string) => {
-    setForm(closedForm());
-    if (reason === 'send') {
-      msgProvider.alert(
-        'Sent Successfuly',
-        'Your Request has been sent Successfuly Stay tuned and we will send mail for any update',
-      );
-    }
-  };
-
-  const SendRequest = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const user = await actions.getItemObject<User>('UserData').catch(() => null);
-      if (!mounted.current) return;
-      if (endsBeforeStart(form.from, form.to)) {
-        msgProvider.alert('Wrong Data', 'Date to must be greater than or equal to date from');
-        return;
-      }
-      if (form.purpose === '') {
-        msgProvider.alert('InComplete Data', 'Please Enter Trip Purpose');
-        return;
-      }
-      try {
-        if (!user || typeof user !== 'object' || user.id == null) {
-          throw new Error('Your account could not be read. Please log in again.');
-        }
-        const body = buildRigTour(
-          { id: rig.id as RigRecord['id'] },
-          user,
-          form.from,
-          form.to,
-          form.purpose,
-        );
-        await api.post('/api/RigTours', body, { ignoreBody: true });
-        if (mounted.current) CloseModal('send');
-      } catch (e) {
-        if (mounted.current) simpleAlert(errorText(e));
-      }
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const pictures = asList<RigAttachment>(rig.rigAttachments);
+  const pictures = rig.rigAttachments ?? [];
   const pdf = rig.pdfAttachment && typeof rig.pdfAttachment === 'object' ? rig.pdfAttachment : null;
-  const isGuest = !member || member.isGuest === true;
+  const isGuest = !member || isGuestAccount(member);
   const pageWidth = width * 0.95;
   const pageHeight = height * 0.3;
   const tel = telLink(rig.mobile);
@@ -198,7 +117,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
               accessibilityRole="button"
               accessibilityLabel="Trip Request"
               style={[styles.button, styles.grey]}
-              onPress={() => setForm({ ...closedForm(), visible: true })}
+              onPress={() => setTourOpen(true)}
             >
               <AppText style={styles.buttonText}>Trip Request</AppText>
             </Pressable>
@@ -217,71 +136,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
         <AppText style={styles.description}>{rig.description}</AppText>
       </ScrollView>
 
-      <Modal
-        aria-label="Trip Request"
-        visible={form.visible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => CloseModal()}
-      >
-        <View style={styles.dim}>
-          <View style={styles.formBox}>
-            <View style={styles.dates}>
-              <DateField
-                label="From Date"
-                date={form.from}
-                onPress={() => setForm((f) => ({ ...f, picker: 'from' }))}
-              />
-              <DateField
-                label="To Date"
-                date={form.to}
-                onPress={() => setForm((f) => ({ ...f, picker: 'to' }))}
-              />
-            </View>
-            <TextInput
-              style={styles.purpose}
-              placeholder="Trip Purpose"
-              placeholderTextColor={RIG_COLORS.placeholder}
-              accessibilityLabel="Trip Purpose"
-              multiline
-              value={form.purpose}
-              onChangeText={(purpose) => setForm((f) => ({ ...f, purpose }))}
-            />
-            <View style={styles.formButtons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                style={[styles.formButton, styles.red]}
-                onPress={() => CloseModal()}
-              >
-                <AppText style={styles.buttonText}>Cancel</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Send Request"
-                style={[styles.formButton, styles.blue]}
-                onPress={() => void SendRequest()}
-              >
-                <AppText style={styles.buttonText}>Send Request</AppText>
-              </Pressable>
-            </View>
-          </View>
-          {form.picker ? (
-            <DatePicker
-              title={form.picker === 'from' ? 'From Date' : 'To Date'}
-              value={form.picker === 'from' ? form.from : form.to}
-              onConfirm={(date) =>
-                setForm((f) =>
-                  f.picker === 'from'
-                    ? { ...f, from: date, picker: null }
-                    : { ...f, to: date, picker: null },
-                )
-              }
-              onCancel={() => setForm((f) => ({ ...f, picker: null }))}
-            />
-          ) : null}
-        </View>
-      </Modal>
+      {tourOpen ? <TourForm rig={rig} onClose={() => setTourOpen(false)} /> : null}
 
       {pdf ? (
         <Modal
@@ -334,23 +189,6 @@ function Fact({
   );
 }
 
-function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
-  const text = formDateText(date);
-  return (
-    <View style={styles.dateField}>
-      <AppText style={styles.dateLabel}>{label}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${text}`}
-        style={styles.dateBox}
-        onPress={onPress}
-      >
-        <AppText style={styles.dateText}>{text}</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   body: { paddingBottom: 30 },
@@ -390,36 +228,4 @@ const styles = StyleSheet.create({
   red: { backgroundColor: COLORS.red },
   buttonText: { color: COLORS.white, fontSize: 14 },
   description: { marginHorizontal: 12, marginTop: 10, fontSize: 14 },
-  dim: { flex: 1, backgroundColor: RIG_COLORS.dim, alignItems: 'center', justifyContent: 'center' },
-  formBox: { width: '90%', backgroundColor: COLORS.white, borderRadius: 16, padding: 16 },
-  dates: { flexDirection: 'row', justifyContent: 'space-between' },
-  dateField: { flex: 1, marginHorizontal: 4 },
-  dateLabel: { fontSize: 13, marginBottom: 4 },
-  dateBox: {
-    borderWidth: 1,
-    borderColor: COLORS.themecolor,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-  },
-  dateText: { fontSize: 13 },
-  purpose: {
-    marginTop: 14,
-    minHeight: 100,
-    borderWidth: 1,
-    borderColor: COLORS.themecolor,
-    borderRadius: 10,
-    padding: 10,
-    textAlignVertical: 'top',
-    fontSize: 14,
-    color: COLORS.black,
-  },
-  formButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  formButton: {
-    flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 12,
-    borderRadius: 20,
-    alignItems: 'center',
-  },
 });

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { renderWithAlerts } from '@/test/render';
+import { renderWithAlerts, untilLoaded } from '@/test/render';
 
 import type { Rig } from './records';
 import RigSearch from './RigSearch';
 import Rigs from './Rigs';
-import { makeRig } from './testRigs';
+import { makeRig } from './fixtures';
 
 const onshore = Array.from({ length: 7 }, (_, i) => makeRig(i + 1, `Land ${7 - i}`));
 const SERVICE_RIGS: Rig[] = [
@@ -23,7 +23,7 @@ async function open(reply: unknown = SERVICE_RIGS) {
   const service = fakeService({ 'GET /api/Rigs': reply });
   const navigation = fakeNavigation();
   renderWithAlerts(<RigSearch {...screenProps(navigation)} />);
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await untilLoaded();
   return { service, navigation };
 }
 

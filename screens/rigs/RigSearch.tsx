@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -18,13 +17,23 @@ import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { COLORS } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, BackButton, Loader, LoadError, SectionHeader } from '@/widgets';
+import {
+  AppText,
+  BackButton,
+  Button,
+  FormScroll,
+  KeyboardSticky,
+  Loader,
+  LoadError,
+  SectionHeader,
+  TextField,
+} from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
-import type { Rig } from './records';
+import { RigList, type Rig } from './records';
 import { RIG_COLORS } from './palette';
 import { RigThumb } from './RigThumb';
-import { isBlankQuery, kindLists, readRigs, rowRigs, searchRigs, sortRigs } from './rigLogic';
+import { isBlankQuery, kindLists, rowRigs, searchRigs, sortRigs } from './rigLogic';
 
 const NO_RIGS: Rig[] = [];
 const RESULT_HEIGHT = 100;
@@ -36,7 +45,7 @@ const rigKey = (rig: Rig, index: number) => `${String(rig.id)}-${index}`;
 export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
   const { width } = useWindowDimensions();
   const { loading, error, data, reload } = useServiceLoad(async (signal) =>
-    sortRigs(readRigs(await api.get('/api/Rigs', { signal }))),
+    sortRigs(await api.get('/api/Rigs', { signal, decode: RigList })),
   );
   const catalogue = data ?? NO_RIGS;
   const kinds = useMemo(() => kindLists(catalogue), [catalogue]);
@@ -93,14 +102,13 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
         {error ? (
           <LoadError onRetry={reload} />
         ) : (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FormScroll contentContainerStyle={styles.body}>
             <View style={styles.searchBar}>
               <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
-              <TextInput
+              <TextField
                 style={styles.searchInput}
                 placeholder="Search by rig name"
                 placeholderTextColor={RIG_COLORS.placeholder}
-                accessibilityLabel="Search by rig name"
                 value={query}
                 onChangeText={setQuery}
                 returnKeyType="done"
@@ -112,14 +120,15 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             {rows.map((row) => (
               <View key={row.title} style={styles.row} testID={`rig-row-${row.title}`}>
                 <SectionHeader title={row.title} moreHandler={row.more} />
-                <FlatList
+                {/* a row holds a few rigs at most: a plain row, no virtualized list */}
+                <ScrollView
                   horizontal
-                  data={rowRigs(row.rigs)}
-                  keyExtractor={rigKey}
                   showsHorizontalScrollIndicator={false}
                   contentContainerStyle={styles.rowList}
-                  renderItem={({ item }) => (
+                >
+                  {rowRigs(row.rigs).map((item, index) => (
                     <Pressable
+                      key={rigKey(item, index)}
                       accessibilityRole="button"
                       accessibilityLabel={item.title}
                       onPress={() => openRig(item)}
@@ -128,22 +137,23 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                       <RigThumb rig={item} style={styles.rowThumb} />
                       <AppText style={styles.rowTitle}>{item.title}</AppText>
                     </Pressable>
-                  )}
-                />
+                  ))}
+                </ScrollView>
               </View>
             ))}
             <View style={styles.endSpace} />
-          </ScrollView>
+          </FormScroll>
         )}
       </SafeAreaView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        onPress={Searchbtn}
-        style={[styles.searchButton, { width: width * 0.8, left: width * 0.1 }]}
-      >
-        <AppText style={styles.searchButtonText}>Search</AppText>
-      </Pressable>
+      {/* the button rides on the keyboard while it is up */}
+      <KeyboardSticky style={[styles.searchButton, { width: width * 0.8, left: width * 0.1 }]}>
+        <Button
+          label="Search"
+          onPress={Searchbtn}
+          style={styles.searchButtonBox}
+          textStyle={styles.searchButtonText}
+        />
+      </KeyboardSticky>
       <Modal
         aria-label="Search results"
         visible={resultsOpen}
@@ -166,7 +176,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             })}
             renderItem={({ item }) => (
               <CardButton
-                label={item.title}
+                label={item.title ?? ''}
                 style={styles.result}
                 onPress={() => {
                   openRig(item);
@@ -213,15 +223,8 @@ const styles = StyleSheet.create({
   rowThumb: { width: 90, height: 90, borderRadius: 12 },
   rowTitle: { fontSize: 13, marginTop: 4 },
   endSpace: { height: 120 },
-  searchButton: {
-    position: 'absolute',
-    bottom: 24,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: COLORS.Buttoncolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  searchButton: { position: 'absolute', bottom: 24 },
+  searchButtonBox: { height: 50, borderRadius: 25 },
   searchButtonText: { color: COLORS.white, fontSize: 17 },
   resultsHeading: { fontSize: 20, marginHorizontal: 12, marginVertical: 12 },
   resultsList: { paddingHorizontal: 12, paddingBottom: 30 },

@@ -3,15 +3,13 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { asList } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { AppText, BackButton } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import { RIG_COLORS } from './palette';
-import type { Rig } from './records';
 import { RigThumb } from './RigThumb';
-import { cardTitle } from './rigLogic';
+import { cardTitle, readRigs } from './rigLogic';
 
 const CARD_HEIGHT = 110;
 const CARD_GAP = 12;
@@ -21,10 +19,8 @@ const CARD_MARGIN = 12;
 export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
   const { width } = useWindowDimensions();
   const given = route.params?.rigs;
-  const rigs = useMemo(
-    () => asList<Rig>(given).filter((r) => !!r && typeof r === 'object'),
-    [given],
-  );
+  // the list another screen passed, read as the catalogue reads it
+  const rigs = useMemo(() => readRigs(given), [given]);
   const thumbWidth = (width - 2 * CARD_MARGIN) * 0.3;
 
   return (

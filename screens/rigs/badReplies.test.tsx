@@ -6,7 +6,7 @@ import NearbyRigs from './NearbyRigs';
 import Rig from './Rig';
 import Rigs from './Rigs';
 import RigSearch from './RigSearch';
-import { makeRig, member } from './testRigs';
+import { makeRig, member } from './fixtures';
 
 const RIGS = [makeRig(1, 'Alpha', { rigCategory: 1 }), makeRig(2, 'Bravo', { rigCategory: 2 })];
 

@@ -1,31 +1,32 @@
-import type { Attachment } from '@/core/api';
+import { attachment, id, list, num, numberOrText, record, text, type Decoded } from '@/core/decode';
 
 /** One picture of a rig, with its caption. */
-export interface RigAttachment {
-  attachment: Attachment | null;
-  title: string;
-}
+export const RigAttachmentDecoder = record({ attachment: attachment(), title: text() });
+export type RigAttachment = NonNullable<Decoded<typeof RigAttachmentDecoder>>;
 
 /** A drilling rig as the service returns it; the app only reads it. */
-export interface Rig {
-  id: number;
+export const RigDecoder = record({
+  id: id(),
   /** the rig's name: sort and search key */
-  title: string;
-  description: string;
+  title: text(),
+  description: text(),
   /** 0 onshore, 1 offshore, 2 workover */
-  rigCategory: number;
+  rigCategory: num(),
   /** 0 running; any other value stacked */
-  rigStatus: number;
-  contactPerson: string;
-  contactPersonTitle: string;
-  mobile: string;
+  rigStatus: num(),
+  contactPerson: text(),
+  contactPersonTitle: text(),
+  mobile: text(),
   /** decimal degrees, as text or number */
-  latitude: string | number;
-  longitude: string | number;
+  latitude: numberOrText(),
+  longitude: numberOrText(),
   /** the pictures in order; entry 0 is the thumbnail */
-  rigAttachments: RigAttachment[];
-  pdfAttachment: Attachment | null;
-}
+  rigAttachments: list(RigAttachmentDecoder),
+  pdfAttachment: attachment(),
+});
+export type Rig = NonNullable<Decoded<typeof RigDecoder>>;
+/** The reply of GET /api/Rigs: its rigs, anything that is not a record dropped. */
+export const RigList = list(RigDecoder);
 
 /** The body of a tour request. */
 export interface RigTour {

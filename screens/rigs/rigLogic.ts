@@ -1,22 +1,22 @@
 // The decisions of the rig screens that need no screen: catalogue order, kind rows, searches,
 // texts for codes, the directions link and the tour request.
-import { asList, fileUrl } from '@/core/api';
+import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
 import { settings } from '@/core/settings';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
-import type { Rig, RigTour } from './records';
+import { RigList, type Rig, type RigTour } from './records';
 
 /** How many rigs a catalogue row shows; its "MORE" opens the whole list. */
 export const ROW_LIMIT = 6;
 
-/** A reply of GET /api/Rigs as a list of rigs; anything that is not a record is dropped. */
+/** A reply of GET /api/Rigs (or a rig list handed on) as its rigs, decoded. */
 export function readRigs(reply: unknown): Rig[] {
-  return asList<Rig>(reply).filter((r) => !!r && typeof r === 'object' && !Array.isArray(r));
+  return decode(RigList, reply);
 }
 
 function titleText(rig: Rig): string {
-  const title: unknown = rig.title;
-  return typeof title === 'string' ? title : title == null ? '' : String(title);
+  return rig.title ?? '';
 }
 
 /**
@@ -85,9 +85,9 @@ export function cardTitle(rig: Rig): string {
 
 /** The rig's thumbnail address (entry 0 of its pictures), or null when it has none. */
 export function thumbnailUrl(rig: Rig): string | null {
-  const first = asList<{ attachment?: { fileName?: string | null } | null }>(rig.rigAttachments)[0];
+  const first = rig.rigAttachments?.[0];
   const name = first?.attachment?.fileName;
-  return typeof name === 'string' && name !== '' ? fileUrl(first.attachment) : null;
+  return typeof name === 'string' && name !== '' ? fileUrl(first?.attachment) : null;
 }
 
 /** An address of a stored file, or null when there is no file name. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS } from '@/core/theme';
+import { CARD_SHADOW, COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
 import { AppText } from '@/widgets';
 
@@ -35,11 +35,11 @@ export function CourseCard({
   const screen = useWindowDimensions();
   const cardWidth = width ?? screen.width * 0.9;
   const cardHeight = height ?? screen.height * 0.25;
-  const title = typeof course?.title === 'string' ? course.title : '';
+  const title = course.title ?? '';
   return (
     <View style={[styles.card, { width: cardWidth, minHeight: cardHeight }]}>
       <VideoPlayer
-        videoId={typeof course?.url === 'string' ? course.url : ''}
+        videoId={course.url ?? ''}
         width={cardWidth}
         height={cardHeight * 0.65}
         play={play}
@@ -71,11 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: COLORS.white,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   texts: { padding: 10 },
   title: { fontSize: 15 },

@@ -1,16 +1,14 @@
 import type { ScreenProps } from '@/app/routes';
-import { api, asList, fileUrl } from '@/core/api';
+import { api, fileUrl } from '@/core/api';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
-import type { CourseCategory } from './records';
+import { CourseCategoryList } from './records';
 
 /** The course categories; a row opens the category's courses. */
 export default function CoursesCategory({ navigation }: ScreenProps<'CoursesCategory'>) {
   const { loading, error, data, reload } = useServiceLoad(async (signal) =>
-    asList<CourseCategory>(await api.get('/api/CourseCategories', { signal })).filter(
-      (c) => !!c && typeof c === 'object',
-    ),
+    api.get('/api/CourseCategories', { signal, decode: CourseCategoryList }),
   );
   return (
     <CatalogList
@@ -25,9 +23,12 @@ export default function CoursesCategory({ navigation }: ScreenProps<'CoursesCate
       renderItem={(category) => (
         <CatalogRow
           imageUri={fileUrl(category.attachment)}
-          title={String(category.name ?? '')}
+          title={category.name ?? ''}
           onPress={() =>
-            navigation.navigate('CoursesCategoryList', { CourseCategoryId: category.id })
+            // the id goes back to the service as it came (the route names it a number)
+            navigation.navigate('CoursesCategoryList', {
+              CourseCategoryId: category.id as number,
+            })
           }
         />
       )}

@@ -1,10 +1,10 @@
 import type { ScreenProps } from '@/app/routes';
-import { api, apiPath, asList } from '@/core/api';
+import { api, apiPath } from '@/core/api';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CatalogList } from '@/widgets/CatalogList';
 
 import { CourseCard } from './CourseCard';
-import type { Course } from './records';
+import { CourseList } from './records';
 
 /** The courses of one category, each with its player; "Show Course" opens its page. */
 export default function CoursesCategoryList({
@@ -13,10 +13,10 @@ export default function CoursesCategoryList({
 }: ScreenProps<'CoursesCategoryList'>) {
   const { loading, error, data, reload } = useServiceLoad(async (signal) => {
     const categoryId = route.params?.CourseCategoryId ?? '';
-    const reply = await api.get(apiPath`/api/Courses/GetCoursesByCourseCategoryId/${categoryId}`, {
+    return api.get(apiPath`/api/Courses/GetCoursesByCourseCategoryId/${categoryId}`, {
       signal,
+      decode: CourseList,
     });
-    return asList<Course>(reply).filter((c) => !!c && typeof c === 'object');
   });
   return (
     <CatalogList

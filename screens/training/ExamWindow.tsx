@@ -1,9 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '@/platform/webView';
-import { BackButton } from '@/widgets';
-
-import { Window } from './Window';
+import { BackButton, Overlay } from '@/widgets';
 
 const LOGO = require('@/src/img/logo.png');
 
@@ -13,7 +11,7 @@ const LOGO = require('@/src/img/logo.png');
  */
 export function ExamWindow({ uri, onClose }: { uri: string; onClose: () => void }) {
   return (
-    <Window visible={uri !== ''} onClose={onClose} label="Exam">
+    <Overlay kind="window" visible={uri !== ''} onClose={onClose} label="Exam">
       <View style={styles.top}>
         <BackButton navigation={{ goBack: onClose }} isBlack action={onClose} />
         <Image
@@ -25,7 +23,7 @@ export function ExamWindow({ uri, onClose }: { uri: string; onClose: () => void 
       </View>
       {/* keyed by the address: a new exam never shows the last one's page */}
       <WebPage key={uri} uri={uri} title="Exam" style={styles.page} />
-    </Window>
+    </Overlay>
   );
 }
 

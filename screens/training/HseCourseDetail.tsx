@@ -1,17 +1,16 @@
-import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import type { HseCourseEntry } from '@/core/settings';
 import { COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
-import { AppText } from '@/widgets';
+import { AppText, coveredProps } from '@/widgets';
 
 import { ExamWindow } from './ExamWindow';
 import { Header } from './Header';
 import { hseList } from './hse';
-import { coveredProps } from './Window';
 
 const LOGO = require('@/src/img/logo.png');
 
@@ -48,12 +47,11 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
     <SafeAreaView style={styles.page}>
       <View style={styles.page} {...coveredProps(examUri !== '')}>
         <Header title={title} navigation={navigation} />
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => entry.title}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-        />
+        <ScrollView contentContainerStyle={styles.list}>
+          {entries.map((item) => (
+            <Fragment key={item.title}>{renderItem({ item })}</Fragment>
+          ))}
+        </ScrollView>
       </View>
       <ExamWindow uri={examUri} onClose={() => setExamUri('')} />
     </SafeAreaView>

@@ -248,7 +248,7 @@ describe('the schedules window', () => {
 
   test('a class whose schedules are all hidden shows the empty text', async () => {
     const data = matrix();
-    data[1].trainingMatrixCourses[0].class!.classInstructors = [schedule(5, { isHidden: true })];
+    data[1].trainingMatrixCourses![0].class!.classInstructors = [schedule(5, { isHidden: true })];
     await open({ [MATRIX]: data });
     expand('Catering');
     await openSchedules('Food Safety');

@@ -1,9 +1,8 @@
 // Colours of the training screens beyond the app's shared table.
+import { PALETTE } from '@/core/theme';
 export const TRAINING_COLORS = {
   /** the booking form's "Cancel" */
-  cancel: '#900',
-  grey: '#666',
-  placeholder: '#888',
-  /** the background behind the booking form */
-  dim: 'rgba(0,0,0,0.5)',
+  cancel: PALETTE.cancelDark,
+  grey: PALETTE.soft,
+  placeholder: PALETTE.placeholder,
 } as const;

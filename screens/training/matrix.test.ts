@@ -131,7 +131,7 @@ describe('markSchedules and bookedStatus', () => {
       course(5, [schedule(1), schedule(2), schedule(3, { isHidden: true }), schedule(4)]),
       bookings,
     );
-    const list = marked.class!.classInstructors;
+    const list = marked.class!.classInstructors!;
     expect(list.map((s) => s.id)).toEqual([1, 2, 4]);
     expect(list[0]).toMatchObject({
       booked: true,
@@ -167,7 +167,7 @@ describe('markSchedules and bookedStatus', () => {
 
   test('a malformed bookings reply marks nothing and a course without class stays as it is', () => {
     const c = course(5, [schedule(1)]);
-    expect(markSchedules(c, { error: 'x' }).class!.classInstructors[0].booked).toBeUndefined();
+    expect(markSchedules(c, { error: 'x' }).class!.classInstructors![0].booked).toBeUndefined();
     const noClass = { ...c, class: null };
     expect(markSchedules(noClass, bookings)).toBe(noClass);
   });

@@ -1,15 +1,17 @@
 // The training matrix's decisions that need no screen: code tables, the section search, the
 // one-expanded rule, the booking marks on a class's schedules, the booking body and its mail.
 
-import { asList } from '@/core/api';
+import { COLORS, PALETTE } from '@/core/theme';
+import { decode } from '@/core/decode';
 import type { EmailMessage } from '@/core/email';
 import { parseDateTime } from '@/core/dates';
 
-import type {
-  BookedSchedule,
-  ClassInstructor,
-  TrainingMatrix,
-  TrainingMatrixCourse,
+import {
+  MemberBookingList,
+  type BookedSchedule,
+  type ClassInstructor,
+  type TrainingMatrix,
+  type TrainingMatrixCourse,
 } from './records';
 
 export const CATEGORY_TEXTS = [
@@ -49,10 +51,10 @@ export const DAY_TEXTS = [
 export const STATUS_TEXTS = ['Pending', 'Approved', 'Rejected'] as const;
 
 /** The colour of a schedule's button by booking status. */
-export const STATUS_COLORS = ['#00a1e4', '#5a5', '#a55'] as const;
-export const BOOK_COLOR = '#00a1e4';
+export const STATUS_COLORS = [COLORS.Buttoncolor, PALETTE.approved, PALETTE.rejected] as const;
+export const BOOK_COLOR = COLORS.Buttoncolor;
 /** a status code outside the table */
-export const OTHER_STATUS_COLOR = '#888';
+export const OTHER_STATUS_COLOR = PALETTE.placeholder;
 
 /** A code's text from its table; a code outside the table shows as it came. */
 function codeText(table: readonly string[], code: unknown): string {
@@ -119,8 +121,8 @@ export function markSchedules(
 ): TrainingMatrixCourse {
   const cls = course.class;
   if (!cls) return course;
-  const booked = asList<BookedSchedule>(bookings).filter((b) => b && typeof b === 'object');
-  const schedules = asList<ClassInstructor>(cls.classInstructors)
+  const booked = decode(MemberBookingList, bookings);
+  const schedules = (cls.classInstructors ?? [])
     .filter((s) => s && typeof s === 'object')
     .map((s) => {
       const booking = booked.find((b) => b.classInstructorId === s.id);
@@ -129,7 +131,8 @@ export function markSchedules(
         ...s,
         booked: true,
         status: statusText(booking.bookedScheduleStatus),
-        trainingMatrixCourseItemId: booking.trainingMatrixCourse?.trainingMatrixCourseItemId,
+        trainingMatrixCourseItemId:
+          booking.trainingMatrixCourse?.trainingMatrixCourseItemId ?? undefined,
       };
     })
     .filter((s) => s.isHidden !== true);
@@ -143,10 +146,12 @@ export function replaceCourse(
   after: TrainingMatrixCourse,
 ): TrainingMatrix[] {
   return sections.map((s) =>
-    asList<TrainingMatrixCourse>(s.trainingMatrixCourses).includes(before)
+    (s.trainingMatrixCourses ?? []).includes(before)
       ? {
           ...s,
-          trainingMatrixCourses: s.trainingMatrixCourses.map((c) => (c === before ? after : c)),
+          trainingMatrixCourses: (s.trainingMatrixCourses ?? []).map((c) =>
+            c === before ? after : c,
+          ),
         }
       : s,
   );

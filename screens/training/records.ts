@@ -1,80 +1,118 @@
 // Records of the training screens as the service sends them. Identifiers go back to the
 // service as received.
 
-import type { Attachment } from '@/core/api';
-
-/** A section of the training matrix (`GET /api/TrainingMatrixs`). */
-export interface TrainingMatrix {
-  id: number;
-  sectionName: string;
-  /** category code, 0 to 5 */
-  trainingMatrixCategory: number;
-  /** the section's courses, shown in this order */
-  trainingMatrixCourses: TrainingMatrixCourse[];
-  /** whether the section's row is expanded; the screen sets it on the records it holds */
-  isArchive?: boolean;
-}
-
-/** One course of a matrix section. */
-export interface TrainingMatrixCourse {
-  /** sent as `trainingMatrixCourseId` when booking */
-  id: number;
-  trainingMatrixId: number;
-  /** the course as such, which several sections may list */
-  trainingMatrixCourseItemId: number;
-  trainingMatrixCourseItem?: { id?: number; course?: string } | null;
-  /** validity code, 0 to 10 */
-  scheduleValidation: number;
-  class: TrainingClass | null;
-}
-
-/** The class that teaches a course. */
-export interface TrainingClass {
-  id?: number;
-  name: string;
-  location?: string | null;
-  /** the class's schedules, shown in this order */
-  classInstructors: ClassInstructor[];
-}
+import {
+  attachment,
+  flag,
+  id,
+  list,
+  num,
+  optionalText,
+  record,
+  text,
+  type Decoded,
+} from '@/core/decode';
 
 /** One schedule of a class: a date on which it is taught, with its instructor. */
-export interface ClassInstructor {
+export const ClassInstructorDecoder = record({
   /** sent as `classInstructorId` when booking */
-  id: number;
+  id: id(),
   /** sent as `classId` when booking */
-  classId: number;
+  classId: id(),
   /** date and start time, in the service's ISO form */
-  startTime: string;
+  startTime: text(),
   /** day code, 0 (Saturday) to 6 (Friday) */
-  day: number;
-  instructor?: { id?: number; name?: string } | null;
+  day: num(),
+  instructor: record({ id: id(), name: text() }),
   /** a hidden schedule is never shown */
-  isHidden?: boolean;
+  isHidden: flag(),
+});
+export type ClassInstructor = NonNullable<Decoded<typeof ClassInstructorDecoder>> & {
   /** set by the screen when the member has booked this schedule */
   booked?: boolean;
   /** set by the screen: the status text of the member's booking */
   status?: string;
   /** set by the screen: the course item of the member's booking */
-  trainingMatrixCourseItemId?: number;
-}
+  trainingMatrixCourseItemId?: number | string;
+};
+
+/** The class that teaches a course. */
+export const TrainingClassDecoder = record({
+  id: id(),
+  name: text(),
+  location: optionalText(),
+  /** the class's schedules, shown in this order */
+  classInstructors: list(ClassInstructorDecoder),
+});
+export type TrainingClass = Omit<
+  NonNullable<Decoded<typeof TrainingClassDecoder>>,
+  'classInstructors'
+> & {
+  classInstructors?: ClassInstructor[];
+};
+
+/** One course of a matrix section. */
+export const TrainingMatrixCourseDecoder = record({
+  /** sent as `trainingMatrixCourseId` when booking */
+  id: id(),
+  trainingMatrixId: id(),
+  /** the course as such, which several sections may list */
+  trainingMatrixCourseItemId: id(),
+  trainingMatrixCourseItem: record({ id: id(), course: text() }),
+  /** validity code, 0 to 10 */
+  scheduleValidation: num(),
+  class: TrainingClassDecoder,
+});
+export type TrainingMatrixCourse = Omit<
+  NonNullable<Decoded<typeof TrainingMatrixCourseDecoder>>,
+  'class'
+> & { class?: TrainingClass | null };
+
+/** A section of the training matrix (`GET /api/TrainingMatrixs`). */
+export const TrainingMatrixDecoder = record({
+  id: id(),
+  sectionName: text(),
+  /** category code, 0 to 5 */
+  trainingMatrixCategory: num(),
+  /** the section's courses, shown in this order */
+  trainingMatrixCourses: list(TrainingMatrixCourseDecoder),
+});
+export type TrainingMatrix = Omit<
+  NonNullable<Decoded<typeof TrainingMatrixDecoder>>,
+  'trainingMatrixCourses'
+> & {
+  trainingMatrixCourses?: TrainingMatrixCourse[];
+  /** whether the section's row is expanded; the screen sets it on the records it holds */
+  isArchive?: boolean;
+};
+export const TrainingMatrixList = list(TrainingMatrixDecoder);
 
 /** A class booking: the body of `POST /api/BookedSchedules/Book` and an entry of the member's bookings. */
 export interface BookedSchedule {
   class: null;
-  classId: number;
+  classId: ClassInstructor['classId'];
   user: null;
   userId: number;
   fullName: string;
   position: string;
   trainingMatrixCourse: Pick<TrainingMatrixCourse, 'trainingMatrixCourseItemId'> | null;
-  trainingMatrixCourseId: number;
+  trainingMatrixCourseId: TrainingMatrixCourse['id'];
   classInstructor: null;
-  classInstructorId: number;
+  classInstructorId: ClassInstructor['id'];
   /** status code: 0 pending, 1 approved, 2 rejected */
   bookedScheduleStatus: number;
   /** the organisation or rig, never empty */
   administration: string;
 }
+
+/** The member's bookings (`GET /api/BookedSchedules/GetByUserId/{id}`), as far as they are read. */
+export const MemberBookingList = list(
+  record({
+    classInstructorId: id(),
+    bookedScheduleStatus: num(),
+    trainingMatrixCourse: record({ trainingMatrixCourseItemId: id() }),
+  }),
+);
 
 /** The answer of a booking; a stored booking's message contains "Booked". */
 export interface BookReply {
@@ -82,22 +120,22 @@ export interface BookReply {
 }
 
 /** A group of training courses (`GET /api/CourseCategories`). */
-export interface CourseCategory {
-  id: number;
-  name: string;
-  attachment?: Attachment | null;
-}
+export const CourseCategoryDecoder = record({ id: id(), name: text(), attachment: attachment() });
+export type CourseCategory = NonNullable<Decoded<typeof CourseCategoryDecoder>>;
+export const CourseCategoryList = list(CourseCategoryDecoder);
 
 /** A training course: a YouTube video with its texts. */
-export interface Course {
-  id: number;
+export const CourseDecoder = record({
+  id: id(),
   /** the YouTube video id (the id alone, not an address) */
-  url: string;
-  title: string;
-  description?: string;
+  url: text(),
+  title: text(),
+  description: text(),
   /** shown unchanged on the course page and the home feed's training cards */
-  type?: string;
-  creationDate?: string;
+  type: text(),
+  creationDate: text(),
   /** on a category's course list: start playing as soon as the player is ready */
-  play?: boolean;
-}
+  play: flag(),
+});
+export type Course = NonNullable<Decoded<typeof CourseDecoder>>;
+export const CourseList = list(CourseDecoder);

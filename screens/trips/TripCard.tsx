@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
 import { AppText } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -10,7 +10,7 @@ import type { Trip } from './records';
 
 /** The address of a trip's thumbnail: its first picture. */
 export function tripThumbnailUrl(trip: Pick<Trip, 'tripAttachments'>): string {
-  const first = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments[0] : undefined;
+  const first = trip.tripAttachments?.[0];
   return fileUrl(first?.attachment);
 }
 
@@ -73,11 +73,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     marginVertical: 6,
     overflow: 'hidden',
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   tilePicture: { width: '100%', backgroundColor: COLORS.imagecolor },
   tileTitle: { fontSize: 14, padding: 8 },
@@ -88,14 +84,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginVertical: 6,
     padding: 6,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   rowPicture: { height: 90, borderRadius: 10, backgroundColor: COLORS.imagecolor },
   rowTexts: { flex: 1, paddingHorizontal: 10 },
   rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDate: { fontSize: 13, color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 6 },
+  rowDate: { fontSize: 13, color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 6 },
 });

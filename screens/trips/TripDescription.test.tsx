@@ -6,10 +6,10 @@ import { View } from 'react-native';
 import { settings } from '@/core/settings';
 import { AlertHost } from '@/platform/alert';
 import { actions } from '@/core/session';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { renderWithAlerts } from '@/test/render';
+import { renderWithAlerts, untilLoaded } from '@/test/render';
 
 import { guest, makeTrip, member } from './fixtures';
 import type { Trip } from './records';
@@ -25,7 +25,7 @@ async function open(trip: Trip = makeTrip(), user: User | null = member) {
   if (user) await actions.setItemObject('UserData', user);
   const navigation = fakeNavigation();
   view = renderWithAlerts(<TripDescription {...screenProps(navigation, { Trip: trip })} />);
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await untilLoaded();
   return navigation;
 }
 

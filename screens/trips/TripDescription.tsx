@@ -1,41 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, fileUrl } from '@/core/api';
-import { sendEmailInBackground } from '@/core/email';
-import { msgProvider } from '@/core/messages';
-import { actions } from '@/core/session';
-import { COLORS, FONTS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
-import type { User } from '@/screens/accounts/records';
-import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
-import { FormField, FormPanel, formStyles, ReadOnlyField } from '@/widgets/FormPanel';
+import { fileUrl } from '@/core/api';
+import { decode } from '@/core/decode';
+import { isGuest, readMemberOrNone } from '@/core/session';
+import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
+import { useServiceLoad } from '@/core/useServiceLoad';
+import { AppText, BackButton, FloatingButton, Loader, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import type { TripAttachment, TripHotel } from './records';
-import {
-  buildTripMail,
-  buildTripRequest,
-  EMPTY_TRIP_FORM,
-  hotelSchedules,
-  INCOMPLETE_TITLE,
-  scheduleLabel,
-  tripFormProblem,
-  type TripForm,
-} from './tripMail';
+import { TripDecoder, type TripAttachment } from './records';
+import { TripFormPanel } from './TripFormPanel';
+import { useTripApplication } from './useTripApplication';
 
-export const SUBMIT_FAILED_TITLE = 'OOPS!';
-export const SUBMIT_FAILED_TEXT = 'Error Happend Please try again later';
+export { SUBMIT_FAILED_TEXT, SUBMIT_FAILED_TITLE } from './useTripApplication';
 
 const BACK_ACTIONS = ['GO_BACK', 'POP'];
 
@@ -46,37 +26,22 @@ interface BeforeRemoveEvent {
 
 /** One trip's page: pictures, document, texts and, for members, the application form. */
 export default function TripDescription({ navigation, route }: ScreenProps<'TripDescription'>) {
-  const trip = route.params.Trip;
+  // the record another screen passed, read as the list reads it
+  const [trip] = useState(() => decode(TripDecoder, route.params?.Trip) ?? {});
   const { width, height } = useWindowDimensions();
-  const mounted = useMounted();
 
-  const { loading, data: member } = useServiceLoad(() =>
-    actions.getItemObject<User>('UserData').catch(() => null),
-  );
+  const { loading, data: member } = useServiceLoad(() => readMemberOrNone());
 
-  const [form, setForm] = useState<TripForm>(EMPTY_TRIP_FORM);
-  const [formShown, setFormShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const application = useTripApplication(trip, member);
+  const formShown = application.shown;
   const [pdfOpen, setPdfOpen] = useState(false);
 
-  // the TORVA number starts as the member's own
-  useEffect(() => {
-    if (member) setForm((f) => ({ ...f, jobNumber: stringOf(member.torvaNumber) }));
-  }, [member]);
-
-  const pictures = Array.isArray(trip?.tripAttachments) ? trip.tripAttachments : [];
-  const hotels = Array.isArray(trip?.tripHotels) ? trip.tripHotels : [];
-  const schedules = form.hotel ? hotelSchedules(trip, form.hotel.id) : [];
-  const canApply = !!member && member.isGuest !== true;
-
-  const reset = useCallback(() => {
-    setForm(EMPTY_TRIP_FORM);
-    setSubmitting(false);
-    setFormShown(false);
-  }, []);
+  const pictures = trip.tripAttachments ?? [];
+  const canApply = !!member && !isGuest(member);
 
   // The system back action closes the document viewer, or hides the form and drops the
   // hotel choice, before it leaves the page.
+  const { dropHotel } = application;
   const overlay = useRef({ pdfOpen, formShown, leaving: false });
   useEffect(() => {
     overlay.current.pdfOpen = pdfOpen;
@@ -94,74 +59,15 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
           setPdfOpen(false);
         } else if (state.formShown) {
           e?.preventDefault();
-          setFormShown(false);
-          setForm((f) => ({ ...f, hotel: null, regimentId: null }));
+          dropHotel();
         }
       }),
-    [navigation],
+    [navigation, dropHotel],
   );
 
   const leavePage = () => {
     overlay.current.leaving = true;
     navigation.goBack();
-  };
-
-  const chooseHotel = (hotel: TripHotel) =>
-    setForm((f) =>
-      f.hotel?.id === hotel.id ? { ...f, hotel } : { ...f, hotel, regimentId: null },
-    );
-
-  // one application at a time: a second press while one runs does nothing
-  const busy = useRef(false);
-  const apply = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await send();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const send = async () => {
-    const entries = form;
-    const stored = await actions.getItemObject<User>('UserData').catch(() => null);
-    if (!mounted.current) return;
-    const applicant = stored ?? member;
-    const problem = tripFormProblem(entries);
-    if (problem) {
-      msgProvider.alert(INCOMPLETE_TITLE, problem);
-      return;
-    }
-    if (!applicant) return;
-    setSubmitting(true);
-    try {
-      await api.post('/api/TripRequests', buildTripRequest(trip, applicant, entries), {
-        ignoreBody: true,
-      });
-    } catch {
-      // nothing was stored: say so, keep the form and send no mail
-      if (!mounted.current) return;
-      setSubmitting(false);
-      msgProvider.alert(SUBMIT_FAILED_TITLE, SUBMIT_FAILED_TEXT);
-      return;
-    }
-    const schedule = (Array.isArray(trip?.tripRegiments) ? trip.tripRegiments : []).find(
-      (r) => r?.id === entries.regimentId,
-    );
-    sendEmailInBackground(
-      buildTripMail({
-        trip,
-        to: stringOf(member?.email),
-        member: applicant,
-        department: entries.administration,
-        hotelName: entries.hotel?.hotel ?? '',
-        schedule,
-      }),
-    );
-    if (!mounted.current) return;
-    msgProvider.alert('Submitted Successfully', 'Thank you for your submission!');
-    reset();
   };
 
   const openPictures = () => navigation.navigate('Demo', { bannerdata: pictures, rotate: true });
@@ -172,7 +78,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
     <View style={[styles.page, { width, height: height * 0.4 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stringOf(entry?.title) || 'Pictures'}
+        accessibilityLabel={(entry.title ?? '') || 'Pictures'}
         onPress={openPictures}
       >
         <Image
@@ -188,7 +94,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         <BackButton navigation={navigation} />
         <View pointerEvents="none">
           <AppText style={styles.caption} numberOfLines={3}>
-            {stringOf(entry?.title)}
+            {entry.title ?? ''}
           </AppText>
         </View>
       </View>
@@ -223,88 +129,18 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
       ) : null}
       <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={styles.texts}>
         <AppText style={styles.title} numberOfLines={10} role="heading">
-          {stringOf(trip?.title)}
+          {trip.title ?? ''}
         </AppText>
         <AppText style={styles.description} numberOfLines={200}>
-          {stringOf(trip?.description)}
+          {trip.description ?? ''}
         </AppText>
       </ScrollView>
 
       {canApply && !formShown ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          onPress={() => setFormShown(true)}
-          style={[styles.floating, { width: width / 2, left: width / 4 }]}
-        >
-          <AppText style={styles.buttonText}>Submit</AppText>
-        </Pressable>
+        <FloatingButton label="Submit" onPress={() => application.setShown(true)} />
       ) : null}
 
-      {formShown ? (
-        <FormPanel
-          title={stringOf(trip?.title)}
-          onCancel={() => setFormShown(false)}
-          onSubmit={() => void apply()}
-          submitting={submitting}
-        >
-          <ReadOnlyField label="Email" value={member?.email} />
-          <ReadOnlyField label="Mobile" value={member?.mobile} />
-          <FormField label="Job Title">
-            <TextInput
-              accessibilityLabel="Job Title"
-              value={form.job}
-              onChangeText={(job) => setForm((f) => ({ ...f, job }))}
-              style={formStyles.input}
-            />
-          </FormField>
-          <FormField label="TORVA Number">
-            <TextInput
-              accessibilityLabel="TORVA Number"
-              value={form.jobNumber}
-              onChangeText={(jobNumber) => setForm((f) => ({ ...f, jobNumber }))}
-              style={formStyles.input}
-            />
-          </FormField>
-          <FormField label="Department">
-            <TextInput
-              accessibilityLabel="Department"
-              value={form.administration}
-              onChangeText={(administration) => setForm((f) => ({ ...f, administration }))}
-              style={formStyles.input}
-            />
-          </FormField>
-          <FormField label="Hotels">
-            {hotels.map((hotel, i) => {
-              const chosen = !!form.hotel && form.hotel.id === hotel?.id;
-              return (
-                <View key={`${hotel?.id}-${i}`}>
-                  <Choice
-                    label={stringOf(hotel?.hotel)}
-                    checked={chosen}
-                    onPress={() => chooseHotel(hotel)}
-                  />
-                  {chosen ? (
-                    <View style={styles.schedules}>
-                      <AppText style={styles.label}>Trip Schedule</AppText>
-                      <ScrollView style={{ maxHeight: height * 0.2 }} nestedScrollEnabled>
-                        {schedules.map((schedule, n) => (
-                          <Choice
-                            key={`${schedule.id}-${n}`}
-                            label={scheduleLabel(schedule, n + 1)}
-                            checked={form.regimentId === schedule.id}
-                            onPress={() => setForm((f) => ({ ...f, regimentId: schedule.id }))}
-                          />
-                        ))}
-                      </ScrollView>
-                    </View>
-                  ) : null}
-                </View>
-              );
-            })}
-          </FormField>
-        </FormPanel>
-      ) : null}
+      {formShown ? <TripFormPanel trip={trip} member={member} application={application} /> : null}
 
       {pdfOpen && trip?.pdfAttachment ? (
         <View style={styles.viewer}>
@@ -320,33 +156,6 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
   );
 }
 
-function stringOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function Choice({
-  label,
-  checked,
-  onPress,
-}: {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={checked}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <View style={[styles.mark, checked && styles.markChecked]} />
-      <AppText style={styles.choiceText}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
@@ -357,14 +166,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: SHADES.light,
     padding: 10,
   },
   caption: { color: COLORS.white, fontSize: 24, marginTop: 16 },
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0 },
   pdfButton: {
     alignSelf: 'center',
-    backgroundColor: '#6e6e6e',
+    backgroundColor: PALETTE.subtle,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 24,
@@ -373,28 +182,6 @@ const styles = StyleSheet.create({
   pdfText: { color: COLORS.white },
   texts: { paddingHorizontal: 16, paddingVertical: 10 },
   title: { fontSize: 22 },
-  description: { color: '#6e6e6e', fontFamily: FONTS.regular, marginTop: 8 },
-  floating: {
-    position: 'absolute',
-    bottom: 30,
-    backgroundColor: COLORS.Buttoncolor,
-    borderRadius: 25,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: COLORS.white, textAlign: 'center' },
-  label: { color: '#6e6e6e', fontSize: 13, marginBottom: 4 },
-  schedules: { marginLeft: 24, marginTop: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  mark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: COLORS.Buttoncolor,
-    marginRight: 10,
-  },
-  markChecked: { backgroundColor: COLORS.Buttoncolor },
-  choiceText: { flex: 1, fontSize: 14 },
+  description: { color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 8 },
   viewer: { ...FILL, backgroundColor: COLORS.white },
 });

@@ -1,22 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { api, asList } from '@/core/api';
+import { api } from '@/core/api';
 import { actions } from '@/core/session';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { COLORS } from '@/core/theme';
 import { BottomTabBar } from '@/widgets';
 import { CatalogList } from '@/widgets/CatalogList';
 
-import type { Trip } from './records';
+import { TripList } from './records';
 import { TripRow } from './TripCard';
 
 /** The trips that have not expired, in the service's order. */
 export default function Trips({ navigation }: ScreenProps<'Trips'>) {
   const { loading, error, data, reload } = useServiceLoad(async (signal) => {
-    const reply = await api.get('/api/Trips', { signal });
-    const trips = asList<Trip>(reply).filter((t) => !!t && typeof t === 'object');
-    return actions.filterTrips(trips);
+    return actions.filterTrips(await api.get('/api/Trips', { signal, decode: TripList }));
   });
 
   return (

@@ -1,4 +1,4 @@
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { Trip } from './records';
 
@@ -14,7 +14,8 @@ export const member: User = {
 export const guest: User = { ...member, id: 43, torvaNumber: 'Guest', isGuest: true };
 
 /** A trip with two hotels; the first has two schedules, the second one, the third none. */
-export function makeTrip(change: Partial<Trip> = {}): Trip {
+/** A trip as the service sends it; `change` may hold what a bad reply holds. */
+export function makeTrip(change: Partial<Trip> | Record<string, unknown> = {}): Trip {
   return {
     id: 7,
     title: 'Red Sea Weekend',
@@ -37,5 +38,5 @@ export function makeTrip(change: Partial<Trip> = {}): Trip {
       { id: 11, tripHotelId: 1, from: '2030-06-10T00:00:00', to: '2030-06-12T00:00:00' },
     ],
     ...change,
-  };
+  } as Trip;
 }

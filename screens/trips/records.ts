@@ -1,54 +1,56 @@
-import type { Attachment } from '@/core/api';
+import { attachment, id, list, record, text, type Decoded } from '@/core/decode';
 
 /** A picture of a trip: the stored file and its caption. */
-export interface TripAttachment {
-  attachment?: Attachment | null;
-  title?: string | null;
-}
+export const TripAttachmentDecoder = record({ attachment: attachment(), title: text() });
+export type TripAttachment = NonNullable<Decoded<typeof TripAttachmentDecoder>>;
 
 /** A hotel offered on a trip. */
-export interface TripHotel {
-  id: number;
+export const TripHotelDecoder = record({
+  id: id(),
   /** the hotel's name: shown, marks the chosen hotel and is sent with the application */
-  hotel: string;
-}
+  hotel: text(),
+});
+export type TripHotel = NonNullable<Decoded<typeof TripHotelDecoder>>;
 
 /** A stay schedule at one of the trip's hotels ("Trip Schedule" on the form). */
-export interface TripRegiment {
-  id: number;
+export const TripRegimentDecoder = record({
+  id: id(),
   /** `id` of the hotel this schedule belongs to */
-  tripHotelId: number;
+  tripHotelId: id(),
   /** first day of the stay, ISO date-time text */
-  from: string;
+  from: text(),
   /** last day of the stay, ISO date-time text */
-  to: string;
-}
+  to: text(),
+});
+export type TripRegiment = NonNullable<Decoded<typeof TripRegimentDecoder>>;
 
 /** A trip or activity as the service returns it; the app only reads it. */
-export interface Trip {
-  id: number;
-  title: string;
-  description?: string | null;
-  creationDate?: string | null;
+export const TripDecoder = record({
+  id: id(),
+  title: text(),
+  description: text(),
+  creationDate: text(),
   /** the trip is listed until this moment */
-  expireDate?: string | null;
+  expireDate: text(),
   /** pictures in order; entry 0 is the card thumbnail */
-  tripAttachments: TripAttachment[];
-  pdfAttachment?: Attachment | null;
-  tripHotels: TripHotel[];
+  tripAttachments: list(TripAttachmentDecoder),
+  pdfAttachment: attachment(),
+  tripHotels: list(TripHotelDecoder),
   /** the stay schedules of all the trip's hotels */
-  tripRegiments: TripRegiment[];
-}
+  tripRegiments: list(TripRegimentDecoder),
+});
+export type Trip = NonNullable<Decoded<typeof TripDecoder>>;
+export const TripList = list(TripDecoder);
 
 /** The body of a trip application. */
 export interface TripRequest {
-  tripId: number;
+  tripId: Trip['id'];
   userId: number;
   job: string;
   jobNumber: string;
   administration: string;
   hotel: string;
-  regimentId: number;
+  regimentId: TripRegiment['id'];
   user: null;
   regiment: null;
 }

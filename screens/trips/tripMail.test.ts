@@ -29,7 +29,7 @@ const complete: TripForm = {
   job: 'Driller',
   jobNumber: 'T-1001',
   administration: 'Drilling',
-  hotel: trip.tripHotels[0],
+  hotel: trip.tripHotels![0],
   regimentId: 10,
 };
 
@@ -91,7 +91,7 @@ test('the confirmation mail, line by line, with its trailing spaces and no final
     member: { userName: 'Sam Reed', torvaNumber: 'T-1001' },
     department: 'Drilling',
     hotelName: 'Coral Inn',
-    schedule: trip.tripRegiments[2],
+    schedule: trip.tripRegiments![2],
   });
   expect(mail.To).toBe('sam@torva.example');
   expect(mail.Subject).toBe('Booking Submission: Red Sea Weekend');

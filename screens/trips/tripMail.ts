@@ -1,6 +1,6 @@
 import type { EmailMessage } from '@/core/email';
 import { ConvertToDateString } from '@/core/dates';
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { Trip, TripHotel, TripRegiment, TripRequest } from './records';
 
@@ -12,7 +12,7 @@ export interface TripForm {
   /** the chosen hotel entry, or null */
   hotel: TripHotel | null;
   /** `id` of the chosen schedule, or null */
-  regimentId: number | null;
+  regimentId: TripRegiment['id'] | null;
 }
 
 export const EMPTY_TRIP_FORM: TripForm = {
@@ -43,7 +43,10 @@ function list<T>(value: unknown): T[] {
 }
 
 /** The schedules of one hotel, in the trip's order. */
-export function hotelSchedules(trip: Pick<Trip, 'tripRegiments'>, hotelId: number): TripRegiment[] {
+export function hotelSchedules(
+  trip: Pick<Trip, 'tripRegiments'>,
+  hotelId: TripHotel['id'],
+): TripRegiment[] {
   return list<TripRegiment>(trip?.tripRegiments).filter((r) => r?.tripHotelId === hotelId);
 }
 
@@ -68,7 +71,7 @@ export function buildTripRequest(trip: Trip, member: Pick<User, 'id'>, form: Tri
     jobNumber: form.jobNumber,
     administration: form.administration,
     hotel: form.hotel?.hotel ?? '',
-    regimentId: form.regimentId as number,
+    regimentId: form.regimentId ?? undefined,
     user: null,
     regiment: null,
   };

@@ -1,5 +1,5 @@
 // Small rig records for the rig screens' tests.
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { Rig } from './records';
 

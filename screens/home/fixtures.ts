@@ -1,6 +1,6 @@
 // Fixtures shared by the home hub's screen tests.
 
-import type { User } from '@/screens/accounts/records';
+import type { User } from '@/core/session';
 
 import type { Notification } from './records';
 

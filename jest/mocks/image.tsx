@@ -1,0 +1,10 @@
+// Fake of the cached picture adapter: the picture's address is its label.
+
+jest.mock('@/platform/image', () => {
+  const { View } = require('react-native');
+  return {
+    CachedImage: ({ uri, style }: { uri: string; style?: unknown }) => (
+      <View testID="cached-image" accessibilityLabel={uri} style={style} />
+    ),
+  };
+});

@@ -1,0 +1,6 @@
+// Fake of the position adapter.
+
+jest.mock('@/platform/location', () => ({
+  // no position unless a test gives one
+  getCurrentPosition: jest.fn(async () => null),
+}));

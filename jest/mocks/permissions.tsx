@@ -1,0 +1,3 @@
+// Fake of the camera permission request: it answers at once.
+
+jest.mock('@/platform/permissions', () => ({ requestCameraPermission: jest.fn(async () => {}) }));

@@ -1,0 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
+
+// The library's browser variant keeps the texts in the page's local storage.
+export const keyValue: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  allKeys: async () => [...(await AsyncStorage.getAllKeys())],
+  removeItems: (keys) => AsyncStorage.multiRemove(keys),
+};

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+import {
+  BackButton,
+  Button,
+  FormScroll,
+  Loader,
+  LoadError,
+  TextField,
+  type TextFieldProps,
+} from '@/widgets';
+
+import { AccountHeader } from './AccountHeader';
+
+export interface AccountFormProps {
+  title: string;
+  navigation: { goBack(): void };
+  /** the screen's load: the Loader while it runs, the retry box when it failed */
+  loading: boolean;
+  error: unknown;
+  onRetry: () => void;
+  /** the failed load's message (default the common one) */
+  errorMessage?: string;
+  /** false until what the form shows has loaded */
+  ready: boolean;
+  picture: ImageSourcePropType;
+  /** the name under the picture */
+  name: string;
+  children: ReactNode;
+}
+
+/**
+ * The page of the account settings (details, password, vacations): the header over the darkened
+ * rig picture with the back arrow, then the fields, which stay above the keyboard while typed in.
+ * A failed load shows its message with a retry, and the back arrow.
+ */
+export function AccountForm({
+  title,
+  navigation,
+  loading,
+  error,
+  onRetry,
+  errorMessage,
+  ready,
+  picture,
+  name,
+  children,
+}: AccountFormProps) {
+  return (
+    <View style={styles.page}>
+      <Loader loading={loading} />
+      {error ? (
+        <>
+          <BackButton navigation={navigation} isBlack />
+          <LoadError onRetry={onRetry} message={errorMessage} />
+        </>
+      ) : ready ? (
+        <FormScroll contentContainerStyle={styles.content}>
+          <AccountHeader title={title} navigation={navigation} picture={picture} name={name} />
+          <View style={styles.form}>{children}</View>
+        </FormScroll>
+      ) : null}
+    </View>
+  );
+}
+
+/** A field of an account form: a line under the text, named by its placeholder. */
+export function AccountField({ style, ...rest }: TextFieldProps) {
+  return <TextField style={[styles.field, style]} {...rest} />;
+}
+
+/** The form's button, under its fields. */
+export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <Button label={label} onPress={onPress} style={styles.button} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 40 },
+  form: { paddingHorizontal: 20, paddingTop: 10 },
+  field: {
+    color: COLORS.black,
+    fontSize: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.themecolor,
+    paddingVertical: 10,
+    marginTop: 16,
+  },
+  button: { marginTop: 36, alignSelf: 'center', width: '70%', height: 46, borderRadius: 23 },
+});

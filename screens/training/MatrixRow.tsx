@@ -1,0 +1,126 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+import { AppText } from '@/widgets';
+
+import { TRAINING_COLORS } from './colors';
+import { categoryText, classLocation, courseName, filterSections, validityText } from './matrix';
+import type { TrainingMatrix, TrainingMatrixCourse } from './records';
+
+const ARROW_RIGHT = require('@/src/img/chevron-right.png');
+const ARROW_DOWN = require('@/src/img/chevron-down.png');
+const LINK = require('@/src/img/link.png');
+
+/** A row of the matrix list: a section, or a course of the expanded section. */
+export type MatrixRowItem =
+  | { kind: 'section'; key: string; section: TrainingMatrix }
+  | { kind: 'course'; key: string; course: TrainingMatrixCourse };
+
+/** The list's rows: the sections the search finds, each expanded one followed by its courses. */
+export function matrixRows(sections: TrainingMatrix[], search: string): MatrixRowItem[] {
+  const list: MatrixRowItem[] = [];
+  filterSections(sections, search).forEach((section, i) => {
+    list.push({ kind: 'section', key: `s${section.id}-${i}`, section });
+    if (section.isArchive !== true) return;
+    (section.trainingMatrixCourses ?? []).forEach((course, j) =>
+      list.push({ kind: 'course', key: `s${section.id}-${i}-c${j}`, course }),
+    );
+  });
+  return list;
+}
+
+/**
+ * One row: a section with its category and the arrow that expands it, or a course with its
+ * validity, its location and (for members, when it has a class) the link to its schedules.
+ */
+export function MatrixRow({
+  row,
+  canBook,
+  onToggle,
+  onSchedules,
+}: {
+  row: MatrixRowItem;
+  canBook: boolean;
+  onToggle: (section: TrainingMatrix) => void;
+  onSchedules: (course: TrainingMatrixCourse) => void;
+}) {
+  if (row.kind === 'section') {
+    const { section } = row;
+    const expanded = section.isArchive === true;
+    return (
+      <View style={styles.sectionRow}>
+        <AppText style={styles.sectionName} numberOfLines={3}>
+          {section.sectionName}
+          <AppText style={styles.category}>
+            {' ( '}
+            {categoryText(section.trainingMatrixCategory)}
+            {' )'}
+          </AppText>
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={String(section.sectionName ?? '')}
+          aria-expanded={expanded}
+          onPress={() => onToggle(section)}
+          hitSlop={10}
+        >
+          <Image source={expanded ? ARROW_DOWN : ARROW_RIGHT} style={styles.arrow} />
+        </Pressable>
+      </View>
+    );
+  }
+  const { course } = row;
+  const name = courseName(course);
+  const location = classLocation(course);
+  return (
+    <View style={styles.courseRow}>
+      <View style={styles.courseTitle}>
+        <AppText style={styles.courseName} numberOfLines={3}>
+          {name}
+        </AppText>
+        {canBook && course.class ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Schedules of ${name}`}
+            onPress={() => onSchedules(course)}
+            hitSlop={10}
+          >
+            <Image source={LINK} style={styles.link} />
+          </Pressable>
+        ) : null}
+      </View>
+      <AppText style={styles.valid}>
+        {'Valid for ( '}
+        {validityText(course.scheduleValidation)}
+        {' )'}
+      </AppText>
+      {location !== null ? <AppText style={styles.location}>{location}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: COLORS.lightblue,
+  },
+  sectionName: { flex: 1, fontSize: 15 },
+  category: { fontSize: 12, color: TRAINING_COLORS.grey },
+  arrow: { width: 18, height: 18, resizeMode: 'contain', marginLeft: 10 },
+  courseRow: {
+    marginHorizontal: 25,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.themecolor,
+  },
+  courseTitle: { flexDirection: 'row', alignItems: 'center' },
+  courseName: { flexShrink: 1, fontSize: 14 },
+  link: { width: 18, height: 18, resizeMode: 'contain', marginLeft: 8 },
+  valid: { fontSize: 13, marginTop: 3 },
+  location: { fontSize: 13, color: TRAINING_COLORS.grey, marginTop: 3 },
+});

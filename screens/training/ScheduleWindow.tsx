@@ -1,0 +1,123 @@
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/core/theme';
+import { AppText, coveredProps, EmptyList, Overlay } from '@/widgets';
+
+import { Header } from './Header';
+import {
+  BOOK_COLOR,
+  bookedStatus,
+  dayText,
+  instructorName,
+  scheduleDate,
+  scheduleStart,
+  statusColor,
+  validityText,
+} from './matrix';
+import type { ClassInstructor, TrainingMatrixCourse } from './records';
+
+/**
+ * The schedules window of a course's class, over the whole screen: its validity, then each
+ * schedule with "Book" or the status of the member's booking. Its back arrow and the system back
+ * close it; `children` (the booking form) lie over it.
+ */
+export function ScheduleWindow({
+  course,
+  visible,
+  onClose,
+  onBook,
+  covered,
+  navigation,
+  children,
+}: {
+  course: TrainingMatrixCourse | null;
+  visible: boolean;
+  onClose: () => void;
+  onBook: (schedule: ClassInstructor) => void;
+  /** the booking form covers the list */
+  covered: boolean;
+  navigation: { goBack(): void };
+  children: ReactNode;
+}) {
+  const title = String(course?.class?.name ?? '');
+  const schedules = course?.class?.classInstructors ?? [];
+
+  const renderSchedule = ({ item }: { item: ClassInstructor }) => {
+    const status = course ? bookedStatus(item, course) : null;
+    return (
+      <View style={styles.schedule}>
+        <AppText style={styles.line}>{`Date : ${scheduleDate(item.startTime)}`}</AppText>
+        <AppText style={styles.line}>{`Day : ${dayText(item.day)}`}</AppText>
+        <AppText style={styles.line}>{`Start at : ${scheduleStart(item.startTime)}`}</AppText>
+        <AppText style={styles.line}>{`Instructor : ${instructorName(item)}`}</AppText>
+        {status !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={status}
+            aria-disabled
+            disabled
+            style={[styles.button, { backgroundColor: statusColor(status) }]}
+          >
+            <AppText style={styles.buttonText}>{status}</AppText>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Book"
+            onPress={() => onBook(item)}
+            style={[styles.button, { backgroundColor: BOOK_COLOR }]}
+          >
+            <AppText style={styles.buttonText}>Book</AppText>
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <Overlay kind="window" visible={visible && course !== null} onClose={onClose} label={title}>
+      <View style={styles.page} {...coveredProps(covered)}>
+        <Header title={title} navigation={navigation} onBack={onClose} />
+        <ScrollView contentContainerStyle={styles.list}>
+          <AppText style={styles.validity}>
+            {'      Validity ( '}
+            {validityText(course?.scheduleValidation)}
+            {' )'}
+          </AppText>
+          <AppText style={styles.label}>Schedules</AppText>
+          {schedules.length === 0 ? (
+            <EmptyList content="there is no Schedule for this Class" />
+          ) : null}
+          {schedules.map((item, i) => (
+            <Fragment key={`${item.id}-${i}`}>{renderSchedule({ item })}</Fragment>
+          ))}
+        </ScrollView>
+      </View>
+      {children}
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  list: { paddingBottom: 30 },
+  validity: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
+  label: { fontSize: 17, marginHorizontal: 15, marginVertical: 8 },
+  schedule: {
+    marginHorizontal: 15,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: COLORS.Themecolor,
+  },
+  line: { fontSize: 14, marginBottom: 4 },
+  button: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 22,
+    borderRadius: 18,
+  },
+  buttonText: { color: COLORS.white },
+});

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { api } from '@/core/api';
+import { decode, text } from '@/core/decode';
+import { sendEmailInBackground } from '@/core/email';
+import { msgProvider } from '@/core/messages';
+import { readMemberOrNone, type User } from '@/core/session';
+import { useSubmit } from '@/core/useSubmit';
+
+import type { Trip, TripHotel } from './records';
+import {
+  buildTripMail,
+  buildTripRequest,
+  EMPTY_TRIP_FORM,
+  INCOMPLETE_TITLE,
+  tripFormProblem,
+  type TripForm,
+} from './tripMail';
+
+export const SUBMIT_FAILED_TITLE = 'OOPS!';
+export const SUBMIT_FAILED_TEXT = 'Error Happend Please try again later';
+
+/**
+ * The trip application: what the form holds, and its sending. The member is read again when
+ * the form is sent; the mail goes to the address of the member read when the page opened.
+ */
+export function useTripApplication(trip: Trip, member: User | null | undefined) {
+  const [form, setForm] = useState<TripForm>(EMPTY_TRIP_FORM);
+  const [shown, setShown] = useState(false);
+  const { submit, busy } = useSubmit();
+
+  // the TORVA number starts as the member's own
+  useEffect(() => {
+    if (member)
+      setForm((f) => ({
+        ...f,
+        jobNumber: decode(text(), member.torvaNumber),
+      }));
+  }, [member]);
+
+  const reset = useCallback(() => {
+    setForm(EMPTY_TRIP_FORM);
+    setShown(false);
+  }, []);
+
+  /** the system back: hides the form and drops the hotel choice, keeping the typed texts */
+  const dropHotel = useCallback(() => {
+    setShown(false);
+    setForm((f) => ({ ...f, hotel: null, regimentId: null }));
+  }, []);
+
+  const chooseHotel = (hotel: TripHotel) =>
+    setForm((f) =>
+      f.hotel?.id === hotel.id ? { ...f, hotel } : { ...f, hotel, regimentId: null },
+    );
+
+  const apply = () =>
+    submit(async (open) => {
+      const entries = form;
+      const stored = await readMemberOrNone();
+      if (!open()) return;
+      const applicant = stored ?? member;
+      const problem = tripFormProblem(entries);
+      if (problem) {
+        msgProvider.alert(INCOMPLETE_TITLE, problem);
+        return;
+      }
+      if (!applicant) return;
+      try {
+        await api.post('/api/TripRequests', buildTripRequest(trip, applicant, entries), {
+          ignoreBody: true,
+        });
+      } catch {
+        // nothing was stored: say so, keep the form and send no mail
+        if (open()) msgProvider.alert(SUBMIT_FAILED_TITLE, SUBMIT_FAILED_TEXT);
+        return;
+      }
+      const schedule = (trip.tripRegiments ?? []).find((r) => r?.id === entries.regimentId);
+      sendEmailInBackground(
+        buildTripMail({
+          trip,
+          to: decode(text(), member?.email),
+          member: applicant,
+          department: entries.administration,
+          hotelName: entries.hotel?.hotel ?? '',
+          schedule,
+        }),
+      );
+      if (!open()) return;
+      msgProvider.alert('Submitted Successfully', 'Thank you for your submission!');
+      reset();
+    });
+
+  return { form, setForm, shown, setShown, submitting: busy, apply, reset, dropHotel, chooseHotel };
+}

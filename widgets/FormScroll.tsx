@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+export interface FormScrollProps {
+  children: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /**
+   * how much room stays between the focused field and the keyboard: enough for the form's own
+   * button below the field (default 100)
+   */
+  bottomOffset?: number;
+  testID?: string;
+}
+
+/**
+ * The scrolling body of a form: it scrolls the focused field, with the room below it, above the
+ * keyboard; a tap outside a control or a drag of the content lowers the keyboard.
+ */
+export function FormScroll({
+  children,
+  contentContainerStyle,
+  style,
+  bottomOffset = 100,
+  testID,
+}: FormScrollProps) {
+  return (
+    <KeyboardAwareScrollView
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      bottomOffset={bottomOffset}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      testID={testID ?? 'form-scroll'}
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS, SHADES } from '@/core/theme';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'window';
+
+export interface OverlayProps {
+  /** drawn while true (default true) */
+  visible?: boolean;
+  /**
+   * the system back action while it is open; without it the system back is left to what lies
+   * under the window (a form inside a window that the system back closes whole)
+   */
+  onClose?: () => void;
+  /** the window's name for screen readers */
+  label: string;
+  /**
+   * "dialog": a centred panel over the dimmed screen (the default); "sheet": a panel from just
+   * below the top to the bottom edge over the dimmed screen; "window": a white window over the
+   * whole screen
+   */
+  kind?: OverlayKind;
+  /** laid over the panel's style */
+  panelStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The one shell of every window inside a screen. It is drawn in the screen itself rather than as
+ * a separate system window, so the app's alerts (drawn above the navigation stack) stay above
+ * it on every platform. The system back action closes it; a tap on the dimmed back or on the
+ * panel outside a control lowers the keyboard; while the keyboard is up the panel moves (a
+ * dialog) or shrinks (a sheet, a window) to stay above it.
+ */
+export function Overlay({
+  visible = true,
+  onClose,
+  label,
+  kind = 'dialog',
+  panelStyle,
+  children,
+}: OverlayProps) {
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+  const takesBack = onClose !== undefined;
+  useEffect(() => {
+    if (!visible || !takesBack) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeRef.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, takesBack]);
+
+  if (!visible) return null;
+  if (kind === 'window') {
+    return (
+      <SafeAreaView style={styles.window} role="dialog" aria-modal aria-label={label}>
+        <KeyboardAvoidingView behavior="padding" style={[styles.fill, panelStyle]}>
+          {children}
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View
+      style={[styles.scrim, kind === 'sheet' ? styles.sheetPlace : styles.dialogPlace]}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      // a tap that no control takes lowers the keyboard
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+      testID="overlay-scrim"
+    >
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={kind === 'sheet' ? styles.fill : styles.dialogBox}
+        testID="overlay-keyboard-room"
+      >
+        <View
+          style={[kind === 'sheet' ? styles.sheet : styles.dialog, panelStyle]}
+          accessibilityViewIsModal
+        >
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** Props that hide a screen's own content from screen readers while a window covers it. */
+export function coveredProps(covered: boolean) {
+  return {
+    'aria-hidden': covered,
+    importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  window: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.white },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SHADES.scrim },
+  dialogPlace: { alignItems: 'center', justifyContent: 'center' },
+  sheetPlace: { paddingTop: 30 },
+  dialogBox: { width: '100%', alignItems: 'center' },
+  dialog: { width: '90%', backgroundColor: COLORS.white, borderRadius: 12, padding: 20 },
+  sheet: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+});
