@@ -41,6 +41,7 @@ const WALK_LOAD_MS = 2 * WALK_DELAY_MS + MARGIN_MS;
  * with a chance of 4/9; 24 failures in a row come by chance about once in a million screens.
  */
 const WALK_RETRIES = 24;
+const WALK_TIMEOUT_MS = 180_000;
 
 const NO_FAULTS: Faults = { failRate: 0, delayMs: 0, only: null };
 
@@ -454,6 +455,8 @@ describe('a third of all requests failing', () => {
       expect(failed.length).toBeGreaterThan(0);
       expect(thrown(page)).toEqual([]);
     },
+    // eight routes with retries: about 20 s, several times that on a busy machine
+    WALK_TIMEOUT_MS,
   );
 });
 
