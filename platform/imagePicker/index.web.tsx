@@ -9,9 +9,10 @@ export type { Pick, PickedImage, PickerOptions } from './types';
  * removed afterwards.
  *
  * The picture is made as the phone's picker makes it: with `cropping`, the largest centred box
- * of the `width` : `height` shape is cut out and drawn at `width` by `height`; the result is
- * shrunk to fit `compressImageMaxWidth` by `compressImageMaxHeight` (never enlarged) and encoded
- * as a JPEG at `compressImageQuality`. Without any of these options the file is handed back as
+ * of the `width` : `height` shape is cut out (the browser shows no cropping frame to move, free
+ * style or not) and drawn at `width` by `height`; the result is shrunk to fit
+ * `compressImageMaxWidth` by `compressImageMaxHeight` (never enlarged) and encoded as a JPEG at
+ * `compressImageQuality`. Without any of these options the file is handed back as
  * it is, and so is a file the browser cannot draw (a HEIC picture in most browsers).
  *
  * It is handed back in the phone picker's shape: an address to show it from, whose part after
@@ -138,7 +139,7 @@ async function redraw(file: File, options: PickerOptions): Promise<Drawn | null>
     canvas.height = plan.height;
     const context = canvas.getContext('2d');
     if (!context) return null;
-    // a JPEG has no transparency: clear parts show white, as on the phone
+    // a JPEG has no transparency: clear parts show white
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, plan.width, plan.height);
     context.imageSmoothingQuality = 'high';
