@@ -32,6 +32,17 @@ const DELAY_MS = 400;
 /** how long past the delay a failure may take to show */
 const MARGIN_MS = 4_000;
 
+/** the walk's delay on every request */
+const WALK_DELAY_MS = 150;
+/** how long one load of a walked screen may take: its file, two requests in a row, the margin */
+const WALK_LOAD_MS = 2 * WALK_DELAY_MS + MARGIN_MS;
+/**
+ * Failed loads allowed on one screen of the walk. A screen with two requests loads at a try
+ * with a chance of 4/9; 24 failures in a row come by chance about once in a million screens.
+ */
+const WALK_RETRIES = 24;
+const WALK_TIMEOUT_MS = 180_000;
+
 const NO_FAULTS: Faults = { failRate: 0, delayMs: 0, only: null };
 
 /**
@@ -428,7 +439,7 @@ describe('a third of all requests failing', () => {
       await setFaults({
         failRate: 1 / 3,
         failMode: mode,
-        delayMs: 150,
+        delayMs: WALK_DELAY_MS,
         only: `^(?!${HOME_FEED.slice(1)})`,
       });
       for (const walk of WALK) {
@@ -444,32 +455,47 @@ describe('a third of all requests failing', () => {
       expect(failed.length).toBeGreaterThan(0);
       expect(thrown(page)).toEqual([]);
     },
+    // eight routes with retries: about 20 s, several times that on a busy machine
+    WALK_TIMEOUT_MS,
   );
 });
 
-/** Waits for the landmark, pressing "Try again" (and the alerts' "Ok") while the loads fail. */
+/**
+ * Waits for the landmark, pressing "Try again" (and the alerts' "Ok") while the loads fail.
+ * Only a failure told costs a try: a spinner (the screen's Loader, or the place holder of a
+ * screen whose file is still on its way) is waited for, for as long as one load may take, so a
+ * slow machine spends no tries while a load is under way, and a spinner that stays on fails.
+ */
 async function loadsWithRetries(page: AppPage, landmark: string) {
-  for (let attempt = 0; attempt < 12; attempt++) {
+  const alert = page.locator('[role="alertdialog"]').filter({ visible: true });
+  let failures = 0;
+  // every pass ends in a press, a finished spinner or the landmark: the bound only stops a loop
+  for (let pass = 0; pass < 200; pass++) {
     const outcome = await shown(page, landmark)
       .or(retry(page))
-      .or(page.locator('[role="alertdialog"]'))
+      .or(alert)
+      .or(loader(page))
       .first()
-      .waitFor({ timeout: 150 + MARGIN_MS })
+      .waitFor({ timeout: WALK_LOAD_MS })
       .then(
         () => 'told',
         () => 'nothing',
       );
     expect(outcome).toBe('told');
     await expect(crashed(page).count()).resolves.toBe(0);
-    if ((await page.locator('[role="alertdialog"]').count()) > 0) {
-      await pressAlertButton(page, 'Ok');
-    } else if ((await retry(page).count()) > 0) {
-      await retry(page).first().click();
+    const failed = (await alert.count()) > 0 || (await retry(page).count()) > 0;
+    if (failed) {
+      failures += 1;
+      if (failures > WALK_RETRIES)
+        throw new Error(`${landmark} did not load in ${WALK_RETRIES} retries`);
+      if ((await alert.count()) > 0) await pressAlertButton(page, 'Ok');
+      else await retry(page).first().click();
+    } else if ((await loader(page).count()) > 0) {
+      // a screen may draw its content while the Loader of a (re)load still covers it
+      await loader(page).first().waitFor({ state: 'hidden', timeout: WALK_LOAD_MS });
     } else if ((await shown(page, landmark).count()) > 0) {
-      // a screen may draw its content while the Loader of a reload still covers it
-      if ((await loader(page).count()) === 0) return;
-      await page.waitForTimeout(150);
+      return;
     }
   }
-  throw new Error(`${landmark} did not load in 12 tries`);
+  throw new Error(`${landmark} neither loaded nor failed`);
 }

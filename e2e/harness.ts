@@ -343,3 +343,16 @@ export function startApp(): App {
 
 /** The former name of `startApp`. */
 export const useApp = startApp;
+
+/**
+ * Whether a person sees and can press the alert on top: at the centre of the alert and of each
+ * of its buttons the topmost element is the alert's own (no window, sheet or layer covers it).
+ */
+export const alertOnTop = (page: Page): Promise<boolean> =>
+  alertDialog(page).evaluate((dialog) =>
+    [dialog, ...Array.from(dialog.querySelectorAll('[role="button"]'))].every((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.width > 0 && box.height > 0 && hit !== null && dialog.contains(hit);
+    }),
+  );

@@ -175,13 +175,59 @@ describe('community posts', () => {
         .first()
         .innerText(),
     ).resolves.toContain(description);
-    // the picture the member chose is the one stored with the post
+    // the picture the member chose is the one stored with the post, under the chosen file's
+    // name, as the picker made it: cut to 800 by 800 and encoded as a JPEG
     const [{ fileName }] = dbRows<{ fileName: string }>(
       'SELECT a.fileName FROM posts p JOIN attachments a ON a.id = p.attachmentId WHERE p.id = ?',
       post.id,
     );
-    const stored = await fetch(`${baseUrl()}/Images/${fileName}`);
-    expect(Buffer.from(await stored.arrayBuffer())).toEqual(fs.readFileSync(PICTURE));
+    expect((sent.body as { attachment: { fileName: string } }).attachment.fileName).toBe(
+      'rig-thumb.jpg',
+    );
+    expect(fileName).toMatch(/-rig-thumb\.jpg$/);
+    // (run in the page, so without async or destructuring, which the test's compiler would turn
+    // into calls of its own helpers)
+    const stored = await page.evaluate(
+      (files) => {
+        const bytes = Uint8Array.from(atob(files.chosen), (c) => c.charCodeAt(0));
+        return Promise.all([
+          fetch(files.url).then((reply) => reply.blob()),
+          createImageBitmap(new Blob([bytes])),
+        ]).then((both) => {
+          const picture = both[0];
+          const original = both[1];
+          return createImageBitmap(picture).then((bitmap) => {
+            // how far the stored picture is from the chosen one drawn at its size, on average
+            const pixels = (source: ImageBitmap) => {
+              const canvas = document.createElement('canvas');
+              canvas.width = bitmap.width;
+              canvas.height = bitmap.height;
+              const context = canvas.getContext('2d')!;
+              context.fillStyle = '#ffffff';
+              context.fillRect(0, 0, bitmap.width, bitmap.height);
+              context.drawImage(source, 0, 0, bitmap.width, bitmap.height);
+              return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+            };
+            const a = pixels(bitmap);
+            const b = pixels(original);
+            let difference = 0;
+            for (let i = 0; i < a.length; i++) difference += Math.abs(a[i] - b[i]);
+            return {
+              type: picture.type,
+              width: bitmap.width,
+              height: bitmap.height,
+              difference: difference / a.length,
+            };
+          });
+        });
+      },
+      {
+        url: `${baseUrl()}/Images/${fileName}`,
+        chosen: fs.readFileSync(PICTURE).toString('base64'),
+      },
+    );
+    expect(stored).toMatchObject({ type: 'image/jpeg', width: 800, height: 800 });
+    expect(stored.difference).toBeLessThan(8);
     expect(thrown(page)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 /** A picture chosen from the photo library or taken with the camera. */
 export interface PickedImage {
-  /** a local address the picture can be shown from */
+  /** a local address the picture can be shown from; its part after the last "/" is its file name */
   path: string;
   /** size in bytes */
   size: number;
