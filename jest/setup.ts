@@ -37,6 +37,20 @@ require('@/app/device');
 import { act } from '@testing-library/react-native';
 
 /*
+ * A list renders the cells beyond its first batch on a timer of its own (50 ms by default),
+ * whose state update lands wherever the test happens to be when it fires: between two steps,
+ * or between a test's end and its clean-up on a busy machine. In tests the list renders its
+ * first batch only (jest lays nothing out, so there is no scrolling to fill), and the timer
+ * never fires: the clean-up's unmount clears it.
+ */
+const lists = require('@react-native/virtualized-lists');
+const { VirtualizedList } = lists.default ?? lists;
+VirtualizedList.defaultProps = {
+  ...VirtualizedList.defaultProps,
+  updateCellsBatchingPeriod: 24 * 60 * 60 * 1000,
+};
+
+/*
  * A passing run prints nothing: a test that logs an error or a warning it did not ask for
  * (a React warning such as an update outside act(), a failed prop type…) fails. A test that
  * expects a log silences it itself, with `jest.spyOn(console, 'warn').mockImplementation(…)`.
