@@ -95,7 +95,10 @@ describe('the time limit', () => {
     [
       'an answer whose body never completes',
       () => {
-        global.fetch = jest.fn(async () => ({ status: 200, text: never })) as typeof fetch;
+        global.fetch = jest.fn(async () => ({
+          status: 200,
+          text: never,
+        })) as unknown as typeof fetch;
       },
     ],
   ])('a GET with %s fails after 15 s, without a status and saying so', async (_what, serve) => {
@@ -160,9 +163,9 @@ describe('a load’s kept replies', () => {
       [],
     );
     await savedReplies.save('7', '/api/Rigs', [{ title: 5 }, 'not a record']);
-    await expect(api.get('/api/Rigs', { signal: loadSignal(), decode: Titles })).resolves.toEqual(
-      [{ title: '5' }],
-    );
+    await expect(api.get('/api/Rigs', { signal: loadSignal(), decode: Titles })).resolves.toEqual([
+      { title: '5' },
+    ]);
   });
 
   test('are kept as the reply came, before decoding', async () => {

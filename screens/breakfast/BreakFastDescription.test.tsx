@@ -214,7 +214,7 @@ describe('enrolling', () => {
   test('one refused meal among others: the later meal is still sent and no mail goes', async () => {
     let n = 0;
     const { service } = await openForm({
-      [ENROL]: () => (++n === 1 ? { networkError: true } : {}),
+      [ENROL]: () => (++n === 1 ? { status: 500, raw: 'closed' } : {}),
     });
     fillOrder();
     press('Submit');

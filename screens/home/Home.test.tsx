@@ -347,7 +347,7 @@ describe('refresh, likes and the Home tab', () => {
 
   test('a failed refresh keeps what was shown and offers a retry', async () => {
     const { service } = await open(MEMBER);
-    service.on('GET /api/Offers/GetRecommended', { networkError: true });
+    service.on('GET /api/Offers/GetRecommended', { status: 500, raw: 'down' });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.getByText(HOME_LOAD_ERROR)).toBeTruthy());
     expect(screen.getByText('New rules')).toBeTruthy();
