@@ -366,15 +366,13 @@ describe('refresh, likes and the Home tab', () => {
     ]);
   });
 
-  test('a failed like shows "OPPS!!"', async () => {
-    await open(
-      { ...MEMBER, playerId: 'old' },
-      {
-        'POST /api/Posts/AddOrRemoveLike': { status: 500, raw: 'x' },
-      },
-    );
+  test.each([
+    ['refused', { status: 500, raw: 'x' }, 'OPPS!! please try again later'],
+    ['without network', { networkError: true }, 'No network: your like was not sent'],
+  ])('a like %s shows "OPPS!!" and "%s"', async (_what, reply, text) => {
+    await open({ ...MEMBER, playerId: 'old' }, { 'POST /api/Posts/AddOrRemoveLike': reply });
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    expect(await screen.findByText('OPPS!! please try again later')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('OPPS!!')).toBeTruthy();
   });
 
