@@ -232,6 +232,30 @@ describe('the push id', () => {
   });
 });
 
+test('offline, the push id waits for a load with network', async () => {
+  const { setNetworkOnline } = jest.requireMock('@/platform/network');
+  getDeviceId.mockResolvedValue(null);
+  const first = await open(MEMBER);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  first.view.unmount();
+
+  getDeviceId.mockResolvedValue('device-1');
+  const service = fakeService(
+    Object.fromEntries(Object.keys(routes()).map((route) => [route, { networkError: true }])),
+  );
+  setNetworkOnline(false);
+  renderWithAlerts(<Home {...screenProps(fakeNavigation())} />);
+  expect(await screen.findByText(/^Offline — showing what was saved at/)).toBeTruthy();
+  expect(service.calls().filter((c) => c.includes('SetPlayerId'))).toEqual([]);
+  expect(screen.queryByText('Network request failed')).toBeNull();
+  expect((await storedUser()).playerId).toBeNull();
+
+  Object.entries(routes()).forEach(([route, reply]) => service.on(route, reply));
+  act(() => setNetworkOnline(true));
+  await waitFor(() => expect(service.calls()).toContain(SET_PLAYER));
+  expect((await storedUser()).playerId).toBe('device-1');
+});
+
 describe('the bell', () => {
   test('counts the unseen among the recent notifications', async () => {
     const list = [
