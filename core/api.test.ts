@@ -1,7 +1,11 @@
-import { fakeService } from '@/test/fakeService';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deferred, fakeService } from '@/test/fakeService';
 
 import { api, apiPath, encodeSegment, fileUrl, ServiceError } from './api';
+import { list, record, text } from './decode';
 import { sendEmail, sendEmailInBackground } from './email';
+import { savedReplies, startSavedRun, TIME_LIMIT_TEXT } from './offline';
 import { settings } from './settings';
 
 describe('path segments', () => {
@@ -45,7 +49,11 @@ describe('the JSON client', () => {
   test('GET sends no body and no header', async () => {
     const service = fakeService({ 'GET /api/Rigs': [] });
     await api.get('/api/Rigs');
-    expect(service.fetch.mock.calls[0][1]).toEqual({ method: 'GET', signal: undefined });
+    const init = service.fetch.mock.calls[0][1] as RequestInit;
+    // its only option is the signal of its time limit
+    expect(Object.keys(init).sort()).toEqual(['method', 'signal']);
+    expect(init.method).toBe('GET');
+    expect(init.signal).toBeInstanceOf(AbortSignal);
   });
 
   test.each([
@@ -68,6 +76,120 @@ describe('the JSON client', () => {
   test('an empty successful reply reads as null', async () => {
     fakeService({ 'GET /api/x': { status: 200, raw: '' } });
     await expect(api.get('/api/x')).resolves.toBeNull();
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+  const outcome = (request: Promise<unknown>) =>
+    request.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+
+  test.each([
+    ['no answer at all', () => fakeService({ 'GET /api/Trips': never })],
+    [
+      'an answer whose body never completes',
+      () => {
+        global.fetch = jest.fn(async () => ({
+          status: 200,
+          text: never,
+        })) as unknown as typeof fetch;
+      },
+    ],
+  ])('a GET with %s fails after 15 s, without a status and saying so', async (_what, serve) => {
+    serve();
+    let settled: { value?: unknown; error?: unknown } | null = null;
+    void outcome(api.get('/api/Trips')).then((o) => (settled = o));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(settled).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    const { error } = settled as unknown as { error: unknown };
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ message: TIME_LIMIT_TEXT, status: null, body: '' });
+  });
+
+  test('the caller’s own abort stays an AbortError, and no time limit fires after it', async () => {
+    fakeService({ 'GET /api/Trips': never });
+    const controller = new AbortController();
+    const result = outcome(api.get('/api/Trips', { signal: controller.signal }));
+    await jest.advanceTimersByTimeAsync(1_000);
+    controller.abort();
+    const { error } = (await result) as { error: Error };
+    expect(error).not.toBeInstanceOf(ServiceError);
+    expect(error.name).toBe('AbortError');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a POST has no limit: a slow upload is waited for', async () => {
+    const slow = deferred<unknown>();
+    const service = fakeService({ 'POST /api/posts': () => slow.promise });
+    const result = outcome(api.post('/api/posts', { picture: 'x'.repeat(1000) }));
+    await jest.advanceTimersByTimeAsync(120_000);
+    slow.resolve({ ok: 1 });
+    expect(await result).toEqual({ value: { ok: 1 } });
+    expect((service.fetch.mock.calls[0][1] as RequestInit).signal).toBeUndefined();
+  });
+
+  test('a GET answered in time leaves no timer behind', async () => {
+    fakeService({ 'GET /api/Trips': [] });
+    await expect(api.get('/api/Trips')).resolves.toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a load’s kept replies', () => {
+  const Titles = list(record({ title: text() }));
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('UserData', JSON.stringify({ id: 7 }));
+  });
+
+  const loadSignal = () => {
+    const controller = new AbortController();
+    startSavedRun(controller.signal);
+    return controller.signal;
+  };
+
+  test('are decoded again when read back, whatever shape an older build kept', async () => {
+    fakeService({ 'GET /api/Rigs': { networkError: true } });
+    await savedReplies.save('7', '/api/Rigs', { rigs: 'an old shape' });
+    await expect(api.get('/api/Rigs', { signal: loadSignal(), decode: Titles })).resolves.toEqual(
+      [],
+    );
+    await savedReplies.save('7', '/api/Rigs', [{ title: 5 }, 'not a record']);
+    await expect(api.get('/api/Rigs', { signal: loadSignal(), decode: Titles })).resolves.toEqual([
+      { title: '5' },
+    ]);
+  });
+
+  test('are kept as the reply came, before decoding', async () => {
+    fakeService({ 'GET /api/Rigs': [{ title: 'Rig 1', extra: [1] }, 'x'] });
+    await api.get('/api/Rigs', { signal: loadSignal(), decode: Titles });
+    await new Promise((r) => setTimeout(r, 10));
+    expect((await savedReplies.read('7', '/api/Rigs'))?.value).toEqual([
+      { title: 'Rig 1', extra: [1] },
+      'x',
+    ]);
+  });
+
+  test('never stand in for a GET whose reply is not read, nor for a send', async () => {
+    fakeService({
+      'GET /api/Users/SetPlayerId/7/p': { networkError: true },
+      'POST /api/Rigs': { networkError: true },
+    });
+    await savedReplies.save('7', '/api/Users/SetPlayerId/7/p', { kept: true });
+    await savedReplies.save('7', '/api/Rigs', { kept: true });
+    const signal = loadSignal();
+    await expect(
+      api.get('/api/Users/SetPlayerId/7/p', { signal, ignoreBody: true }),
+    ).rejects.toMatchObject({ status: null });
+    await expect(api.post('/api/Rigs', {}, { signal })).rejects.toMatchObject({ status: null });
   });
 });
 

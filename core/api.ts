@@ -1,11 +1,14 @@
 import { decode, type Decoder } from './decode';
+import { TIME_LIMIT_TEXT } from './offline/failures';
+import { throughSaved } from './offline/savedRuns';
+import { withTimeLimit } from './offline/timeLimit';
 import { settings } from './settings';
 
 export type { Attachment } from './decode';
 
 /** A failed Service API call: an error status, no answer, or a reply that is not JSON. */
 export class ServiceError extends Error {
-  /** the HTTP status, or null when no answer came */
+  /** the HTTP status, or null when no answer came (none at all, or none within the time limit) */
   readonly status: number | null;
   /** the reply's text as received ('' when there was none) */
   readonly body: string;
@@ -62,43 +65,94 @@ function parseBody(text: string): unknown {
   return text.trim() === '' ? null : JSON.parse(text);
 }
 
+function abortError(): Error {
+  return Object.assign(new Error('The request was stopped'), { name: 'AbortError' });
+}
+
+/**
+ * Settles with `work`, or rejects as soon as `signal` aborts: a request whose fetch (or body)
+ * does not follow its signal still ends when its screen closes or its time is up.
+ */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * One exchange with the service: the status and the reply's text. A GET has the time limit
+ * (`TIME_LIMIT_MS`): without a complete answer by then it fails with `TIME_LIMIT_TEXT` and no
+ * status, so a slow network counts as no answer. A POST or PUT has none, so a slow upload (a
+ * picture) is never cut off halfway. The caller's own abort stays an AbortError.
+ */
+async function exchange(
+  method: Method,
+  path: string,
+  body: unknown,
+  outer: AbortSignal | undefined,
+): Promise<{ status: number; text: string }> {
+  const limit = method === 'GET' ? withTimeLimit(outer) : null;
+  const signal = limit ? limit.signal : outer;
+  const init: RequestInit = { method, signal };
+  if (body !== undefined) {
+    init.headers = { 'Content-Type': 'application/json' };
+    init.body = JSON.stringify(body);
+  }
+  try {
+    const response = await untilAborted(fetch(settings.serviceApiUrl + path, init), signal);
+    const text = await untilAborted(response.text(), signal).catch((e: unknown) => {
+      if (signal?.aborted) throw e;
+      return '';
+    });
+    return { status: response.status, text };
+  } catch (e) {
+    if (limit?.expired()) throw new ServiceError(TIME_LIMIT_TEXT, null, '');
+    if (outer?.aborted) throw e;
+    throw new ServiceError('Network request failed', null, '');
+  } finally {
+    limit?.clear();
+  }
+}
+
 async function send<T>(
   method: Method,
   path: string,
   body?: unknown,
   options: RequestOptions & { decode?: Decoder<unknown> } = {},
 ) {
-  const init: RequestInit = { method, signal: options.signal };
-  if (body !== undefined) {
-    init.headers = { 'Content-Type': 'application/json' };
-    init.body = JSON.stringify(body);
-  }
-  let response: Response;
-  try {
-    response = await fetch(settings.serviceApiUrl + path, init);
-  } catch (e) {
-    if (options.signal?.aborted) throw e;
-    throw new ServiceError('Network request failed', null, '');
-  }
-  const text = await response.text().catch(() => '');
-  if (response.status < 200 || response.status > 299) {
-    throw new ServiceError(
-      `Request failed with status code ${response.status}`,
-      response.status,
-      text,
-    );
-  }
+  const read = async (): Promise<unknown> => {
+    const { status, text } = await exchange(method, path, body, options.signal);
+    if (status < 200 || status > 299) {
+      throw new ServiceError(`Request failed with status code ${status}`, status, text);
+    }
+    if (options.ignoreBody) return null;
+    try {
+      return parseBody(text);
+    } catch {
+      throw new ServiceError('The service sent a reply that could not be read', status, text);
+    }
+  };
+  // a screen's load (its GETs with the load's signal) keeps each reply for offline reading, and
+  // gets the kept one when no answer comes; what is kept is the reply as parsed, decoded below
+  // like a fresh one, so a copy kept by an older build cannot break a screen
+  const reply =
+    method === 'GET' && !options.ignoreBody
+      ? await throughSaved(path, options.signal, read)
+      : await read();
   if (options.ignoreBody) return null as T;
-  let reply: unknown;
-  try {
-    reply = parseBody(text);
-  } catch {
-    throw new ServiceError(
-      'The service sent a reply that could not be read',
-      response.status,
-      text,
-    );
-  }
   // the one place where a reply is decoded into the records its caller reads
   return (options.decode ? decode(options.decode, reply) : reply) as T;
 }

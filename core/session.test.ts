@@ -3,6 +3,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
 
+import { savedReplies } from './offline';
+
 import {
   actions,
   isGuest,
@@ -79,6 +81,20 @@ describe('session store', () => {
       navigation.replace.mock.invocationCallOrder[0],
     );
     expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+  });
+
+  test('logout leaves no saved content of any member', async () => {
+    await actions.setItemObject('UserData', member);
+    await savedReplies.save('7', '/api/Rigs', [{ id: 1 }]);
+    await savedReplies.save('8', '/api/Trips', [{ id: 2 }]);
+    const savedKeys = async () =>
+      (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('SavedReply:'));
+    expect(await savedKeys()).not.toEqual([]);
+    const navigation = { popToTop: jest.fn(), replace: jest.fn() };
+    await actions.LogoutAndClearData(navigation);
+    expect(await savedKeys()).toEqual([]);
+    expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+    await expect(savedReplies.read('7', '/api/Rigs')).resolves.toBeNull();
   });
 
   test('a stored text that is not JSON reaches the caller', async () => {

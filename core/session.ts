@@ -8,6 +8,7 @@ import {
   filterTripsNow,
 } from './dates';
 import { device } from './device';
+import { savedReplies } from './offline/savedReplies';
 import { settings } from './settings';
 
 export const USER_KEY = 'UserData';
@@ -128,6 +129,8 @@ export const actions = {
       await keyValue.setItem(USER_KEY, '{}');
       await secureStore.deleteItem(PASSWORD_KEY);
     }).catch(() => undefined);
+    // the content kept for offline reading goes with the session, every member's
+    await savedReplies.clear();
     navigation.popToTop();
     navigation.replace('Welcome');
   },

@@ -1,11 +1,27 @@
 /**
  * The web app without network: after one online visit, the service worker has kept the app's
- * own files, so a reload with the page offline still starts the app.
+ * own files, so a reload with the page offline still starts the app, and the screens seen
+ * online show what they saved, under the offline banner. Sends fail at once and keep what was
+ * typed.
  */
 import fs from 'fs';
 import path from 'path';
 
-import { type AppPage, baseUrl, eventually, loginAs, startApp, text, waitForText } from './harness';
+import {
+  type AppPage,
+  baseUrl,
+  eventually,
+  loginAs,
+  type Page,
+  pressAlertButton,
+  clearRequestLog,
+  requestLog,
+  requestsTo,
+  startApp,
+  text,
+  waitForAlert,
+  waitForText,
+} from './harness';
 
 const app = startApp();
 
@@ -107,5 +123,153 @@ describe('offline start', () => {
     await page.reload();
     await waitForText(page, 'WELCOME TO');
     expect(byWorker).toEqual([]);
+  });
+});
+
+const BANNER = /^Offline — showing what was saved at \d\d:\d\d$/;
+const ARTICLE = 'TORVA wins a three-year drilling contract';
+const POST = 'Sunrise on Desert Falcon 101 after a 12-hour night tour. Proud of this crew!';
+const RIG = 'Desert Falcon 101';
+const RIG_TEXT = /^Desert Falcon 101 is an onshore drilling rig/;
+const SECTION = 'Workover Well Control';
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const visible = (page: Page, value: string | RegExp) =>
+  page.getByText(value).filter({ visible: true }).first();
+const banner = (page: Page) => visible(page, BANNER);
+
+/** The walk of the flow: Home, Posts, Rigs, a rig, and back to Home, then the training matrix. */
+async function walk(page: Page, offline: boolean) {
+  const seen = async (value: string | RegExp) => {
+    await visible(page, value).waitFor();
+    // each screen that loads shows the banner offline, and never online
+    if (offline) await banner(page).waitFor();
+    else expect(await banner(page).count()).toBe(0);
+  };
+  await waitForText(page, 'ARTICLES');
+  await seen(ARTICLE);
+  await button(page, 'Posts').click();
+  await waitForText(page, 'USERS POSTS');
+  await seen(POST);
+  await button(page, 'Rigs').click();
+  await waitForText(page, 'OnShore Drilling Rigs');
+  await button(page, RIG).waitFor();
+  await seen('OnShore Drilling Rigs');
+  await button(page, RIG).click();
+  // the rig's page is drawn from the record the catalogue passed: nothing to load
+  await visible(page, RIG_TEXT).waitFor();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await waitForText(page, 'ARTICLES');
+  await button(page, 'TRAINING MORE').click();
+  await button(page, 'Training Matrix').click();
+  await button(page, SECTION).waitFor();
+  await seen('Training Matrix');
+}
+
+/** The pictures of the screen on show, by address. */
+const pictures = (page: Page) =>
+  page
+    .locator('img[src*="/Images/"]')
+    .evaluateAll((imgs) =>
+      imgs
+        .filter((img) => (img as HTMLElement).offsetParent !== null)
+        .map((img) => (img as HTMLImageElement).src),
+    );
+
+describe('reading offline', () => {
+  it('after one online visit, Home, Posts, Rigs, a rig and Training show what was saved, also after a reload offline', async () => {
+    const page = await app.newPage({ serviceWorkers: 'allow' });
+    await loginAs(page, 'karim');
+    await visitOnline(page);
+    await walk(page, false);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await walk(page, true);
+
+    // the rig's pictures, seen online, come from the worker's store
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await button(page, 'Rigs').click();
+    await button(page, RIG).click();
+    await visible(page, RIG_TEXT).waitFor();
+    const shown = await eventually(
+      () => pictures(page),
+      (urls) => urls.length > 0,
+    );
+    const statuses = await page.evaluate(
+      (urls) => Promise.all(urls.map((u) => fetch(u).then((r) => r.status))),
+      shown,
+    );
+    expect(statuses.every((s) => s === 200)).toBe(true);
+
+    expect(
+      page.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)),
+    ).toEqual([]);
+  });
+
+  it('offline, a screen seen shows its saved copy, one never seen its load error; both load again when the network is back', async () => {
+    // (no reload offline here: after one, the browser's emulation no longer tells the page)
+    const page = await app.open({ as: 'karim' });
+    await waitForText(page, 'ARTICLES');
+    await button(page, 'Posts').click();
+    await visible(page, POST).waitFor();
+    await button(page, 'Home').click();
+    await waitForText(page, 'ARTICLES');
+
+    await page.context().setOffline(true);
+    await button(page, 'Posts').click();
+    await banner(page).waitFor();
+    await visible(page, POST).waitFor();
+    await button(page, 'Useful Links').click();
+    await waitForText(page, 'Could not load this page. Check your connection and try again.');
+    expect(await banner(page).count()).toBe(0);
+
+    await clearRequestLog();
+    await page.context().setOffline(false);
+    await waitForText(page, 'Useful Links');
+    await page
+      .getByText('Could not load this page. Check your connection and try again.')
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden' });
+    await button(page, 'Back').click();
+    await visible(page, POST).waitFor();
+    expect(await banner(page).count()).toBe(0);
+    // each screen waiting for the network loaded once more, with its own request
+    const paths = (await requestLog()).map((r) => `${r.method} ${r.path}`);
+    expect(paths.sort()).toEqual(['GET /api/Posts/GetApprovedPosts', 'GET /api/UsefulLinks']);
+  });
+
+  it('a comment typed offline fails at once with the message, keeps its text, and is never sent later', async () => {
+    const page = await app.open({ as: 'karim' });
+    await waitForText(page, 'ARTICLES');
+    await button(page, 'Posts').click();
+    await waitForText(page, 'USERS POSTS');
+    const card = page
+      .getByTestId(/^post-\d+$/)
+      .filter({ hasText: POST })
+      .filter({ visible: true })
+      .first();
+    await card.getByRole('button', { name: 'Comments' }).click();
+    const field = page.getByPlaceholder('Write Your Comment........');
+    await field.waitFor();
+
+    await page.context().setOffline(true);
+    await field.fill('Great night tour, well done');
+    await button(page, 'Send').click();
+    await waitForText(page, 'No network: your comment was not sent');
+    await expect(field.inputValue()).resolves.toBe('Great night tour, well done');
+
+    await page.context().setOffline(false);
+    // nothing is sent behind the member's back: only the next press sends it
+    await page.waitForTimeout(1000);
+    expect(await requestsTo('/api/comments', 'POST')).toEqual([]);
+    await button(page, 'Send').click();
+    await waitForAlert(page, 'Added Successfuly');
+    await pressAlertButton(page, 'Ok');
+    expect(await requestsTo('/api/comments', 'POST')).toHaveLength(1);
   });
 });

@@ -119,7 +119,7 @@ const FORMS: Form[] = [
         onChangeText={noop}
         onSend={noop}
         onClose={noop}
-        sendFailed={false}
+        sendFailure={null}
       />
     ),
     fields: ['Comment'],
@@ -186,7 +186,7 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
         onChangeText={noop}
         onSend={noop}
         onClose={noop}
-        sendFailed={false}
+        sendFailure={null}
       />,
     );
     const room = screen.getByTestId('comment-keyboard-room');

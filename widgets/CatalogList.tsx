@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadFailureText } from '@/core/offline';
 import { CARD_SHADOW, COLORS, FONTS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
@@ -20,6 +21,7 @@ import { CardButton } from './CardButton';
 import { EmptyList } from './EmptyList';
 import { LoadError } from './LoadError';
 import { Loader } from './Loader';
+import { OfflineBanner } from './OfflineBanner';
 
 export interface CatalogListProps<T> {
   navigation: { goBack(): void };
@@ -28,6 +30,8 @@ export interface CatalogListProps<T> {
   loading: boolean;
   error?: unknown;
   onRetry: () => void;
+  /** when the saved content on show was saved (`useSavedLoad`): the offline banner; null when fresh */
+  savedAt?: number | null;
   items: readonly T[];
   emptyText: string;
   keyOf: (item: T, index: number) => string;
@@ -50,6 +54,7 @@ export function CatalogList<T>({
   loading,
   error,
   onRetry,
+  savedAt = null,
   items,
   emptyText,
   keyOf,
@@ -69,9 +74,10 @@ export function CatalogList<T>({
           {title}
         </AppText>
       </View>
+      <OfflineBanner savedAt={savedAt} onRetry={onRetry} />
       {subHeader}
       {loading ? null : failed ? (
-        <LoadError onRetry={onRetry} />
+        <LoadError message={loadFailureText(error) ?? undefined} onRetry={onRetry} />
       ) : (
         <FlatList
           data={items}

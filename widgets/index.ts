@@ -21,6 +21,7 @@ export { HomeHeader } from './HomeHeader';
 export { Loader } from './Loader';
 export { KeyboardRoom, KeyboardSticky } from './Keyboard';
 export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
+export { OfflineBanner } from './OfflineBanner';
 export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';
 export { ScreenPlaceholder } from './ScreenPlaceholder';

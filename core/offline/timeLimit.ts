@@ -25,6 +25,8 @@ export function withTimeLimit(outer?: AbortSignal, ms: number = TIME_LIMIT_MS): 
     expired = true;
     controller.abort();
   }, ms);
+  // where timers can hold a process open (Node, the test runner), a pending limit does not
+  (timer as { unref?: () => void }).unref?.();
   return {
     signal: controller.signal,
     expired: () => expired,

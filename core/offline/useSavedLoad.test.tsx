@@ -14,9 +14,8 @@ const { setNetworkOnline } = jest.requireMock('@/platform/network') as {
   setNetworkOnline(online: boolean): void;
 };
 
-/** A GET as the client makes it once it hands its loads' replies to the saved runs. */
-const get = (path: string, signal: AbortSignal) =>
-  throughSaved(path, signal, () => api.get<unknown>(path, { signal }));
+/** A GET of a load, as the screens make it: the client hands it to the load's saved run. */
+const get = (path: string, signal: AbortSignal) => api.get<unknown>(path, { signal });
 
 /** A screen with a two-step load, as Home's sequence is: rigs, then trips. */
 function Screen({ onSteps }: { onSteps?: (rigs: unknown) => void }) {

@@ -1,10 +1,30 @@
-// Fake of the cached picture adapter: the picture's address is its label.
+// Fake of the cached picture adapter: a plain view carrying what a picture would (its source
+// and its fit, as the browser variant maps it); without a label of its own, its address is its label.
 
 jest.mock('@/platform/image', () => {
   const { View } = require('react-native');
+  const RESIZE = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const;
   return {
-    CachedImage: ({ uri, style }: { uri: string; style?: unknown }) => (
-      <View testID="cached-image" accessibilityLabel={uri} style={style} />
+    CachedImage: ({
+      uri,
+      style,
+      contentFit = 'cover',
+      accessibilityLabel,
+      testID,
+    }: {
+      uri: string;
+      style?: unknown;
+      contentFit?: keyof typeof RESIZE;
+      accessibilityLabel?: string;
+      testID?: string;
+    }) => (
+      <View
+        testID={testID ?? 'cached-image'}
+        accessibilityLabel={accessibilityLabel ?? uri}
+        source={{ uri }}
+        resizeMode={RESIZE[contentFit]}
+        style={style}
+      />
     ),
   };
 });

@@ -1,5 +1,6 @@
 // A fake of the network adapter: online until a test says otherwise. It is connected to the
-// offline reading as the app's start-up connects the real one.
+// offline reading as the app's start-up connects the real one. The replies that screens keep
+// for offline reading are cleared after each test, so no test sees another's.
 
 jest.mock('@/platform/network', () => {
   let online = true;
@@ -33,6 +34,7 @@ jest.mock('@/platform/network', () => {
 
 require('@/core/offline/network').connectNetwork(require('@/platform/network').network);
 
-afterEach(() => {
+afterEach(async () => {
   require('@/platform/network').resetNetwork();
+  await require('@/core/offline/savedReplies').savedReplies.clear();
 });

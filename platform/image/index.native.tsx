@@ -10,6 +10,7 @@ export function CachedImage({
   style,
   contentFit = 'cover',
   accessibilityLabel,
+  testID,
 }: CachedImageProps) {
   return (
     <Image
@@ -19,6 +20,7 @@ export function CachedImage({
       cachePolicy="memory-disk"
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
     />
   );
 }

@@ -12,6 +12,7 @@ export function CachedImage({
   style,
   contentFit = 'cover',
   accessibilityLabel,
+  testID,
 }: CachedImageProps) {
   return (
     <Image
@@ -19,6 +20,7 @@ export function CachedImage({
       style={style}
       resizeMode={RESIZE[contentFit]}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
     />
   );
 }

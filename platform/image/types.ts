@@ -4,6 +4,8 @@ import type { ImageStyle, StyleProp } from 'react-native';
 export interface CachedImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
+  /** how the picture fills its box: cropped to cover it (default), whole inside it, or stretched */
   contentFit?: 'cover' | 'contain' | 'fill';
   accessibilityLabel?: string;
+  testID?: string;
 }

@@ -192,13 +192,20 @@ describe('change password', () => {
     expect(chosen('Female')).toBe(true);
   });
 
-  test('a failed change shows "error happend " and the error and keeps the old password', async () => {
-    fakeService({ 'PUT /api/Users': { networkError: true } });
+  test.each([
+    [
+      'a refused change',
+      { status: 500, raw: 'x' },
+      'error happend Request failed with status code 500',
+    ],
+    ['no network', { networkError: true }, 'No network: your profile changes were not sent'],
+  ])('%s shows "%s" and keeps the old password', async (_what, reply, text) => {
+    fakeService({ 'PUT /api/Users': reply });
     const navigation = await open(ChangePassword, employee);
     type('Enter Old Password', 'pw-12');
     type('Enter New Password', 'pw-new');
     await press('Change');
-    expect(screen.getByText('error happend Network request failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await secureStore.getItem('UserData.password')).toBe('pw-12');
   });

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } fr
 
 import { fileUrl } from '@/core/api';
 import { COLORS, SHADES } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
 import { AppText, BackButton } from '@/widgets';
 
 import { pendingPictureUri, type PendingPicture } from './accounts';
@@ -57,7 +58,15 @@ export function AccountHeader({
           </AppText>
         </View>
         <View style={styles.pictureBox}>
-          <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
+          {typeof picture === 'object' && !Array.isArray(picture) && picture?.uri ? (
+            <CachedImage
+              uri={picture.uri}
+              style={styles.picture}
+              accessibilityLabel="Profile picture"
+            />
+          ) : (
+            <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
+          )}
           {overlay}
         </View>
         <AppText style={styles.name}>{name}</AppText>

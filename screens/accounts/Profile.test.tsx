@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/settings';
+import { savedReplies } from '@/core/offline';
 import { actions } from '@/core/session';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import { requestCameraPermission } from '@/platform/permissions';
@@ -160,26 +161,36 @@ describe('profile', () => {
   });
 
   test.each([
-    ['the update', { 'PUT /api/Users': { status: 500, raw: '' } }, ['PUT /api/Users']],
     [
-      'the reload',
+      'the update fails',
+      { 'PUT /api/Users': { status: 500, raw: '' } },
+      ['PUT /api/Users'],
+      /^error happend \S/,
+    ],
+    [
+      'the update gets no answer',
+      { 'PUT /api/Users': { networkError: true } },
+      ['PUT /api/Users'],
+      /^No network: your profile changes were not sent$/,
+    ],
+    [
+      // the change was sent: only the reload failed
+      'the reload gets no answer',
       { 'PUT /api/Users': {}, 'GET /api/Users/12': { networkError: true } },
       ['PUT /api/Users', 'GET /api/Users/12'],
+      /^error happend \S/,
     ],
-  ])(
-    'when %s fails: "error happend " and the error; the picture stays pending',
-    async (_n, routes, calls) => {
-      const service = fakeService(routes);
-      await open(employee);
-      await pick(2048);
-      press('Apply Changes');
-      await act(async () => {});
-      expect(service.calls()).toEqual(calls);
-      expect(screen.getByText(/^error happend \S/)).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Apply Changes' })).toBeTruthy();
-      await expect(actions.getItemObject('UserData')).resolves.toEqual(employee);
-    },
-  );
+  ])('when %s: %s; the picture stays pending', async (_n, routes, calls, text) => {
+    const service = fakeService(routes);
+    await open(employee);
+    await pick(2048);
+    press('Apply Changes');
+    await act(async () => {});
+    expect(service.calls()).toEqual(calls);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apply Changes' })).toBeTruthy();
+    await expect(actions.getItemObject('UserData')).resolves.toEqual(employee);
+  });
   test('a password changed since the profile opened is what the picture update sends', async () => {
     const service = fakeService({ 'PUT /api/Users': {}, 'GET /api/Users/12': employee });
     await open(employee);
@@ -239,6 +250,21 @@ describe('deleting the account', () => {
     expect(service.calls()).toEqual([]);
     expect(navigation.replace).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['LOGOUT', 'OK'],
+  ['DELETE ACCOUNT', 'Delete'],
+])('"%s" leaves no content saved for offline reading', async (card, confirm) => {
+  fakeService({ 'DELETE /api/Users/12': {} });
+  await savedReplies.save('12', '/api/Rigs', [{ id: 1 }]);
+  await savedReplies.save('12', '/api/Trips', [{ id: 2 }]);
+  const navigation = await open(employee);
+  press(card);
+  fireEvent.press(screen.getByText(confirm));
+  await act(async () => {});
+  expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+  expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('SavedReply:'))).toEqual([]);
 });
 
 test('"LOGOUT" asks first, then clears the session and opens Welcome', async () => {

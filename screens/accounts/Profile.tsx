@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { actions, isGuest, readMember, storeMember, type User } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
@@ -92,11 +93,13 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     !member || !pending
       ? Promise.resolve()
       : saving.submit(async (open) => {
+          let sent = false;
           try {
             // the record is read again for the update: a password or details change made
             // since this screen opened must not be sent back in its old form
             const current = (await readMember()) ?? member;
             await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
+            sent = true;
             if (!open()) return;
             const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
             if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
@@ -108,7 +111,9 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             setMember(fresh as User);
             void storeMember(fresh);
           } catch (e) {
-            if (open()) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+            // a change that never left the device says so; the picked picture stays
+            const offline = sent ? null : sendFailureText('profileChanges', e);
+            if (open()) simpleAlert(offline ?? UPDATE_ERROR_PREFIX + errorText(e));
           }
         });
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText } from '@/widgets';
+import { AppText, OfflineBanner } from '@/widgets';
 
 import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
@@ -17,7 +17,7 @@ export const VACATIONS_LOAD_ERROR =
 
 /** An employee's vacation figures from the personnel records; nothing can be changed here. */
 export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
-  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const member = await readMember();
     const number = member?.torvaNumber;
     if (typeof number !== 'string' || number === '') throw new Error('No company number');
@@ -50,11 +50,12 @@ export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      errorMessage={VACATIONS_LOAD_ERROR}
+      errorMessage={loadFailureText(error) ?? VACATIONS_LOAD_ERROR}
       ready={!!data}
       picture={memberPicture(data?.member ?? null)}
       name={textOf(data?.balance.fulL_NAME)}
     >
+      <OfflineBanner savedAt={savedAt} onRetry={reload} />
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <AppText style={styles.label}>{label}</AppText>

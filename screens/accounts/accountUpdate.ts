@@ -1,5 +1,6 @@
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { storeMember, type User } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
 
@@ -18,7 +19,9 @@ export function useAccountUpdate(navigation: { goBack(): void }) {
       try {
         await api.put('/api/Users', body, { ignoreBody: true });
       } catch (e) {
-        if (open()) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
+        // the form keeps what was typed
+        if (open())
+          simpleAlert(sendFailureText('profileChanges', e) ?? UPDATE_ERROR_PREFIX + errorText(e));
         return;
       }
       if (!open()) return;

@@ -211,10 +211,45 @@ describe('enrolling', () => {
     expect(amounts()).toEqual([0, 0, 0]);
   });
 
+  test('without network: says so at once, sends nothing more, and keeps the form as typed', async () => {
+    const { service } = await openForm({ [ENROL]: { networkError: true } });
+    fillOrder();
+    press('Submit');
+    await expectAlert('OOPS!', 'No network: your enrolment was not sent');
+    expect(service.calls()).toEqual(['GET /api/Departments', ENROL]);
+    expect(screen.getByLabelText('Full name').props.value).toBe('Sam Reed');
+    expect(screen.getByRole('button', { name: 'Departments' })).toHaveTextContent('Drilling');
+    expect(amounts()).toEqual([2, 1, 0]);
+  });
+
+  test('the network lost after a stored meal: the form keeps only the meals still to send', async () => {
+    let n = 0;
+    const { service } = await openForm({
+      [ENROL]: () => (++n === 1 ? {} : { networkError: true }),
+    });
+    fillOrder();
+    press('Submit');
+    await expectAlert('OOPS!', 'No network: your enrolment was not sent');
+    expect(amounts()).toEqual([0, 1, 0]);
+    expect(screen.getByLabelText('Full name').props.value).toBe('Sam Reed');
+
+    service.on(ENROL, {});
+    fireEvent.press(screen.getByText('OKAY'));
+    press('Submit');
+    await expectAlert('Submitted Successfully', 'Thank you for your submission!');
+    expect(
+      service.requests.filter((r) => r.path === '/api/BreakFastEnrollers').map((r) => r.body),
+    ).toEqual([
+      expect.objectContaining({ breakFastMealId: 1, amount: 2 }),
+      expect.objectContaining({ breakFastMealId: 2, amount: 1 }),
+      expect.objectContaining({ breakFastMealId: 2, amount: 1 }),
+    ]);
+  });
+
   test('one refused meal among others: the later meal is still sent and no mail goes', async () => {
     let n = 0;
     const { service } = await openForm({
-      [ENROL]: () => (++n === 1 ? { networkError: true } : {}),
+      [ENROL]: () => (++n === 1 ? { status: 500, raw: 'closed' } : {}),
     });
     fillOrder();
     press('Submit');

@@ -6,10 +6,10 @@ import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
 import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, PALETTE } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
 import { Dropdown } from '@/platform/dropdown';
-import { BackButton, FloatingButton, LoadError } from '@/widgets';
+import { BackButton, FloatingButton, LoadError, OfflineBanner } from '@/widgets';
 import {
   FormField,
   FormPanel,
@@ -42,7 +42,7 @@ export default function BreakFastDescription({
   const [menu] = useState(() => decode(BreakFastDecoder, route.params?.BreakFast) ?? {});
 
   // the member is held once the departments are in; the form's details follow it from then on
-  const { error, data, reload } = useServiceLoad(async (signal) => {
+  const { error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const stored = await readMemberOrNone();
     const reply = await api.get('/api/Departments', { signal, decode: DepartmentList });
     // a department without a title cannot be chosen
@@ -77,8 +77,11 @@ export default function BreakFastDescription({
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} isBlack />
+        <OfflineBanner savedAt={savedAt} onRetry={reload} />
         <BreakFastSummary breakFast={menu} />
-        {error != null ? <LoadError message={DEPARTMENTS_LOAD_ERROR} onRetry={reload} /> : null}
+        {error != null ? (
+          <LoadError message={loadFailureText(error) ?? DEPARTMENTS_LOAD_ERROR} onRetry={reload} />
+        ) : null}
       </ScrollView>
 
       {canEnrol && !formShown ? (

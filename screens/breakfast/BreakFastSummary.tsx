@@ -1,8 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToTimeString } from '@/core/dates';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
 
 import type { BreakFast } from './records';
@@ -13,9 +14,9 @@ export function BreakFastSummary({ breakFast }: { breakFast: BreakFast }) {
   const restaurant = typeof breakFast?.restaurant === 'string' ? breakFast.restaurant : '';
   return (
     <View style={styles.box}>
-      <Image
-        source={{ uri: fileUrl(breakFast?.attachment) }}
-        resizeMode="stretch"
+      <CachedImage
+        uri={fileUrl(breakFast?.attachment)}
+        contentFit="fill"
         style={[styles.picture, { width: width * 0.93, height: height * 0.3 }]}
       />
       <AppText style={styles.line}>

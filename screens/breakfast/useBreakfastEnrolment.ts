@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { api } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { readMemberOrNone, type User } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
@@ -79,7 +80,18 @@ export function useBreakfastEnrolment(menu: BreakFast, member: User | null) {
             }),
             { ignoreBody: true },
           );
-        } catch {
+        } catch (e) {
+          const offline = sendFailureText('enrolment', e);
+          if (offline) {
+            // no network: nothing more is sent, and the form stays open with what was typed,
+            // less the meals already stored, so sending again stores only the rest
+            const done = new Set(chosen.slice(0, chosen.indexOf(row)).map((r) => r.meal));
+            if (open()) {
+              setRows(entries.rows.map((r) => (done.has(r.meal) ? { ...r, amount: 0 } : r)));
+              showAlert('OOPS!', offline, [{ text: 'OKAY' }]);
+            }
+            return;
+          }
           allStored = false;
           if (open()) {
             showAlert('OOPS!', 'BreakFast Enrollment is closed', [{ text: 'OKAY' }]);

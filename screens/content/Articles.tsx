@@ -1,7 +1,7 @@
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { useServiceLoad } from '@/core/useServiceLoad';
+import { useSavedLoad } from '@/core/offline';
 import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
 import { ARTICLES_PATH, keyOf, sortArticles } from './content';
@@ -9,7 +9,7 @@ import { ArticleList } from './records';
 
 /** The news articles by publication date, the earlier first, each with a wide picture. */
 export default function Articles({ navigation }: ScreenProps<'Articles'>) {
-  const { loading, error, data, reload } = useServiceLoad((signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
     api.get(ARTICLES_PATH, { signal, decode: ArticleList }).then(sortArticles),
   );
   return (
@@ -19,6 +19,7 @@ export default function Articles({ navigation }: ScreenProps<'Articles'>) {
       loading={loading}
       error={error}
       onRetry={reload}
+      savedAt={savedAt}
       items={data ?? []}
       emptyText="Articles are Empty"
       keyOf={keyOf}

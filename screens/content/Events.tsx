@@ -1,6 +1,6 @@
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
-import { useServiceLoad } from '@/core/useServiceLoad';
+import { useSavedLoad } from '@/core/offline';
 import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
 import { dateRange, EVENTS_PATH, keyOf, sortEvents } from './content';
@@ -8,7 +8,7 @@ import { EventList } from './records';
 
 /** The company events, the latest start first. */
 export default function Events({ navigation }: ScreenProps<'Events'>) {
-  const { loading, error, data, reload } = useServiceLoad((signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
     api.get(EVENTS_PATH, { signal, decode: EventList }).then(sortEvents),
   );
   return (
@@ -18,6 +18,7 @@ export default function Events({ navigation }: ScreenProps<'Events'>) {
       loading={loading}
       error={error}
       onRetry={reload}
+      savedAt={savedAt}
       items={data ?? []}
       emptyText="Events are Empty"
       keyOf={keyOf}

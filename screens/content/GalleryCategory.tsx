@@ -12,12 +12,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, SHADES } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { VideoPlayer } from '@/platform/youtube';
 import { SliderList, type Slider } from '@/screens/home/records';
-import { AppText, BackButton, Loader, LoadError } from '@/widgets';
+import { AppText, BackButton, Loader, LoadError, OfflineBanner } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 import { CatalogTabs } from '@/widgets/CatalogList';
 
@@ -46,7 +46,7 @@ const THUMB_MARGIN = 4;
 
 /** The company's pictures as a carousel and a thumbnail window, and its videos as players. */
 export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCategory'>) {
-  const { loading, error, data, reload } = useServiceLoad((signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
     api.get(SLIDERS_PATH, { signal, decode: SliderList }).then(splitSliders),
   );
   const [tab, setTab] = useState<GalleryTab>('images');
@@ -64,7 +64,8 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
 
   const content = () => {
     if (loading) return null;
-    if (error != null) return <LoadError onRetry={reload} />;
+    if (error != null)
+      return <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />;
     if (tab === 'videos') {
       return (
         <FlatList
@@ -113,6 +114,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
           Gallery
         </AppText>
       </View>
+      <OfflineBanner savedAt={savedAt} onRetry={reload} />
       <CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />
       {content()}
       <Modal

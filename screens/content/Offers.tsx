@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
-import { useServiceLoad } from '@/core/useServiceLoad';
+import { useSavedLoad } from '@/core/offline';
 import { CatalogList, CatalogRow, CatalogTabs } from '@/widgets/CatalogList';
 
 import { keyOf, OFFERS_PATH, splitOffers } from './content';
@@ -17,7 +17,7 @@ const TABS = [
 
 /** The offers in two tabs, TORVA and ZUZ; switching tabs reloads nothing. */
 export default function Offers({ navigation }: ScreenProps<'Offers'>) {
-  const { loading, error, data, reload } = useServiceLoad((signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
     api.get(OFFERS_PATH, { signal, decode: OfferList }).then(splitOffers),
   );
   const [tab, setTab] = useState<OfferTab>('torva');
@@ -30,6 +30,7 @@ export default function Offers({ navigation }: ScreenProps<'Offers'>) {
       loading={loading}
       error={error}
       onRetry={reload}
+      savedAt={savedAt}
       subHeader={<CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />}
       items={items}
       emptyText="TORVA Offers are Empty"

@@ -4,7 +4,8 @@ import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useSavedLoad } from '@/core/offline';
+import { useMounted } from '@/core/useServiceLoad';
 import { downloadFile } from '@/platform/download';
 import { CachedImage } from '@/platform/image';
 import { AppText, PdfViewer } from '@/widgets';
@@ -41,7 +42,7 @@ export async function downloadSpreadsheet(
 
 /** The useful documents, each with a preview of its file; spreadsheets are downloaded. */
 export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
-  const { loading, error, data, reload } = useServiceLoad((signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
     api.get(USEFUL_LINKS_PATH, { signal, decode: UsefulLinkList }),
   );
   const mounted = useMounted();
@@ -54,6 +55,7 @@ export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
       loading={loading}
       error={error}
       onRetry={reload}
+      savedAt={savedAt}
       items={data ?? []}
       emptyText="TORVA Useful Links are Empty"
       keyOf={keyOf}

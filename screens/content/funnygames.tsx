@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
+import { useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { AppText } from '@/widgets';
@@ -16,7 +16,7 @@ const logo = require('@/src/img/logo.png');
 
 /** Light games the company links to (route "funnygames"); a card opens its game in the browser. */
 export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
-  const { loading, error, data, reload } = useServiceLoad((signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
     api.get(GAMES_PATH, { signal, decode: GameList }),
   );
   return (
@@ -28,6 +28,7 @@ export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
       loading={loading}
       error={error}
       onRetry={reload}
+      savedAt={savedAt}
       items={data ?? []}
       emptyText="Funny Games are Empty"
       keyOf={keyOf}

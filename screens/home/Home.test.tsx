@@ -232,6 +232,30 @@ describe('the push id', () => {
   });
 });
 
+test('offline, the push id waits for a load with network', async () => {
+  const { setNetworkOnline } = jest.requireMock('@/platform/network');
+  getDeviceId.mockResolvedValue(null);
+  const first = await open(MEMBER);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  first.view.unmount();
+
+  getDeviceId.mockResolvedValue('device-1');
+  const service = fakeService(
+    Object.fromEntries(Object.keys(routes()).map((route) => [route, { networkError: true }])),
+  );
+  setNetworkOnline(false);
+  renderWithAlerts(<Home {...screenProps(fakeNavigation())} />);
+  expect(await screen.findByText(/^Offline — showing what was saved at/)).toBeTruthy();
+  expect(service.calls().filter((c) => c.includes('SetPlayerId'))).toEqual([]);
+  expect(screen.queryByText('Network request failed')).toBeNull();
+  expect((await storedUser()).playerId).toBeNull();
+
+  Object.entries(routes()).forEach(([route, reply]) => service.on(route, reply));
+  act(() => setNetworkOnline(true));
+  await waitFor(() => expect(service.calls()).toContain(SET_PLAYER));
+  expect((await storedUser()).playerId).toBe('device-1');
+});
+
 describe('the bell', () => {
   test('counts the unseen among the recent notifications', async () => {
     const list = [
@@ -347,7 +371,7 @@ describe('refresh, likes and the Home tab', () => {
 
   test('a failed refresh keeps what was shown and offers a retry', async () => {
     const { service } = await open(MEMBER);
-    service.on('GET /api/Offers/GetRecommended', { networkError: true });
+    service.on('GET /api/Offers/GetRecommended', { status: 500, raw: 'down' });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.getByText(HOME_LOAD_ERROR)).toBeTruthy());
     expect(screen.getByText('New rules')).toBeTruthy();
@@ -366,15 +390,13 @@ describe('refresh, likes and the Home tab', () => {
     ]);
   });
 
-  test('a failed like shows "OPPS!!"', async () => {
-    await open(
-      { ...MEMBER, playerId: 'old' },
-      {
-        'POST /api/Posts/AddOrRemoveLike': { status: 500, raw: 'x' },
-      },
-    );
+  test.each([
+    ['refused', { status: 500, raw: 'x' }, 'OPPS!! please try again later'],
+    ['without network', { networkError: true }, 'No network: your like was not sent'],
+  ])('a like %s shows "OPPS!!" and "%s"', async (_what, reply, text) => {
+    await open({ ...MEMBER, playerId: 'old' }, { 'POST /api/Posts/AddOrRemoveLike': reply });
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    expect(await screen.findByText('OPPS!! please try again later')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('OPPS!!')).toBeTruthy();
   });
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -12,8 +11,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useMounted } from '@/core/useServiceLoad';
+import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { push } from '@/platform/push';
 import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
@@ -22,7 +23,7 @@ import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
 import { PostList, type Post } from '@/screens/posts/records';
 import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
-import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
+import { BottomTabBar, HomeHeader, Loader, LoadError, OfflineBanner } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
@@ -39,7 +40,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [refreshing, setRefreshing] = useState(false);
 
   const [posts, setPosts] = useState<Post[]>([]);
-  const { loading, error, data, reload } = useServiceLoad((signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
     loadHomeFeed(signal, setPosts),
   );
   const feed = data ?? EMPTY_FEED;
@@ -64,12 +65,15 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const likeRun = useRef(0);
   const LikeOrDislike = async (post: Post) => {
     const run = ++likeRun.current;
+    let sent = false;
     try {
       await sendLikeToggle(post.id);
+      sent = true;
       const list = await api.get(LATEST_POSTS_PATH, { decode: PostList });
       if (mounted.current && run === likeRun.current) setPosts(list);
-    } catch {
-      if (mounted.current) showLikeFailure();
+    } catch (e) {
+      // the toggle's own failure may be for want of network; the reload's is the common one
+      if (mounted.current) showLikeFailure(sent ? undefined : e);
     }
   };
 
@@ -85,7 +89,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       onPress={() => void openLink(slider.link)}
       style={{ width: width * 0.95, height: height * 0.24 }}
     >
-      <Image source={{ uri: fileUrl(slider.attachment) }} style={styles.slide} />
+      <CachedImage uri={fileUrl(slider.attachment)} style={styles.slide} />
     </Pressable>
   );
 
@@ -99,6 +103,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         notification_count={feed.unseen.length}
         showNotification={!guest}
       />
+      <OfflineBanner savedAt={savedAt} onRetry={reload} />
       <ScrollView
         ref={scroll}
         style={styles.page}
@@ -106,7 +111,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!loading} />
         }
       >
-        {error && !loading ? <LoadError message={HOME_LOAD_ERROR} onRetry={reload} /> : null}
+        {error && !loading ? (
+          <LoadError message={loadFailureText(error) ?? HOME_LOAD_ERROR} onRetry={reload} />
+        ) : null}
         <HomeSection
           title="ARTICLES"
           onMore={() => navigation.navigate('Articles')}

@@ -77,13 +77,16 @@ test('a second press while the mail is on its way sends nothing more', async () 
   expect(service.calls()).toEqual([RELAY]);
 });
 
-test('a failed relay shows "OOPS!" and keeps what was typed', async () => {
-  fakeService({ [RELAY]: { status: 500, raw: 'down' } });
+test.each([
+  ['a failed relay', { status: 500, raw: 'down' }, 'Error Happend Please try again later'],
+  ['no network', { networkError: true }, 'No network: your mail was not sent'],
+])('%s shows "OOPS!" with "%s" and keeps what was typed', async (_what, reply, text) => {
+  fakeService({ [RELAY]: reply });
   const { navigation } = await open();
   type('Subject', 'Body');
   send();
   expect(await screen.findByText('OOPS!')).toBeTruthy();
-  expect(screen.getByText('Error Happend Please try again later')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByPlaceholderText('Subject').props.value).toBe('Subject');
   expect(screen.getByPlaceholderText('Message').props.value).toBe('Body');
   expect(navigation.goBack).not.toHaveBeenCalled();

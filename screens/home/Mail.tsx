@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { sendEmail } from '@/core/email';
 import { msgProvider } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
@@ -42,8 +43,13 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
       }
       try {
         await sendEmail(contactMail(member?.email, subject, message));
-      } catch {
-        if (open()) msgProvider.alert('OOPS!', 'Error Happend Please try again later');
+      } catch (e) {
+        // the subject and the message stay, to be sent again
+        if (open())
+          msgProvider.alert(
+            'OOPS!',
+            sendFailureText('contactMail', e) ?? 'Error Happend Please try again later',
+          );
         return;
       }
       sent.current = true;

@@ -13,11 +13,12 @@ import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
 import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, SHADES } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
+import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { RigList, type Rig } from '@/screens/rigs/records';
-import { AppText, Loader, LoadError } from '@/widgets';
+import { AppText, Loader, LoadError, OfflineBanner } from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
 import { SocialMediaList, type SocialMedia } from './records';
@@ -50,14 +51,18 @@ export function SocialButton({ channel }: { channel: SocialMedia }) {
       onPress={() => void openLink(channelAddress(channel))}
       style={styles.social}
     >
-      <Image source={{ uri: fileUrl(channel.attachment) }} style={styles.socialIcon} />
+      <CachedImage
+        uri={fileUrl(channel.attachment)}
+        contentFit="contain"
+        style={styles.socialIcon}
+      />
     </Pressable>
   );
 }
 
 export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
   const { height } = useWindowDimensions();
-  const { loading, error, data, reload } = useServiceLoad(loadMenu);
+  const { loading, error, data, reload, savedAt } = useSavedLoad(loadMenu);
   // the member record is read once the lists are in
   const { member } = useMember(data !== undefined);
 
@@ -76,7 +81,11 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
       <ImageBackground source={pictures.background} style={styles.header} resizeMode="cover">
         <View style={styles.headerShade}>
           <View style={styles.topRow}>
-            <Image source={picture ? { uri: picture } : pictures.user} style={styles.avatar} />
+            {picture ? (
+              <CachedImage uri={picture} style={styles.avatar} />
+            ) : (
+              <Image source={pictures.user} style={styles.avatar} />
+            )}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -105,8 +114,9 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
         </View>
       </ImageBackground>
 
+      <OfflineBanner savedAt={savedAt} onRetry={reload} />
       {error && !loading ? (
-        <LoadError onRetry={reload} />
+        <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : (
         <>
           <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.entries}>

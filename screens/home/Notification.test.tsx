@@ -111,6 +111,30 @@ test('a second visit marks nothing that the first one marked', async () => {
   expect(service.calls().filter((c) => c === LIST)).toHaveLength(2);
 });
 
+test('a saved copy shown offline marks nothing; the fresh list does once the network is back', async () => {
+  const { setNetworkOnline } = jest.requireMock('@/platform/network');
+  const service = fakeService({
+    [LIST]: [notification(1, false, 1)],
+    'GET /api/notifications/EditSeen/*': {},
+  });
+  const online = await open();
+  await waitFor(() => expect(markCalls(service.calls())).toHaveLength(1));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  online.view.unmount();
+
+  service.on(LIST, { networkError: true });
+  setNetworkOnline(false);
+  await open();
+  expect(await screen.findByText(/^Offline — showing what was saved at/)).toBeTruthy();
+  expect(screen.getByText('Notice 1')).toBeTruthy();
+  expect(markCalls(service.calls())).toHaveLength(1);
+
+  service.on(LIST, [notification(1, true, 1), notification(3, false, 0)]);
+  act(() => setNetworkOnline(true));
+  await waitFor(() => expect(markCalls(service.calls())).toHaveLength(2));
+  expect(service.calls().at(-1)).toBe('GET /api/notifications/EditSeen/3');
+});
+
 test('a failed load offers a retry that loads again', async () => {
   const service = fakeService({ [LIST]: { status: 500, raw: 'down' } });
   await open();

@@ -6,9 +6,9 @@ import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, BackButton, EmptyList, Loader, LoadError } from '@/widgets';
+import { AppText, BackButton, EmptyList, Loader, LoadError, OfflineBanner } from '@/widgets';
 
 import { MakeNotificationSeen, notificationsPath } from './notifications';
 import { NotificationList, type Notification as NotificationRecord } from './records';
@@ -48,17 +48,18 @@ function NotificationCard({ item }: { item: NotificationRecord }) {
 }
 
 export default function Notification({ navigation }: ScreenProps<'Notification'>) {
-  const { loading, error, data, reload } = useServiceLoad(loadNotifications);
+  const { loading, error, data, reload, savedAt } = useSavedLoad(loadNotifications);
   const list = data ?? [];
 
-  // each loaded list is marked once, after it is shown; leaving the screen does not stop it
+  // each loaded list is marked once, after it is shown; leaving the screen does not stop it.
+  // A saved copy shown offline is not: the fresh list is marked once the network is back.
   const marked = useRef<NotificationRecord[] | undefined>(undefined);
   useEffect(() => {
-    if (data && marked.current !== data) {
+    if (data && savedAt === null && marked.current !== data) {
       marked.current = data;
       void MakeNotificationSeen(data);
     }
-  }, [data]);
+  }, [data, savedAt]);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -69,8 +70,9 @@ export default function Notification({ navigation }: ScreenProps<'Notification'>
           NOTIFICATIONS
         </AppText>
       </View>
+      <OfflineBanner savedAt={savedAt} onRetry={reload} />
       {loading ? null : error ? (
-        <LoadError onRetry={reload} />
+        <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : (
         <FlatList
           data={list}

@@ -1,6 +1,7 @@
 import { api, apiPath, errorText } from '@/core/api';
 import type { Decoder } from '@/core/decode';
 import { simpleAlert } from '@/core/messages';
+import { savedAtOf } from '@/core/offline';
 import { actions, isGuest, memberId, readMember, storeMember, type User } from '@/core/session';
 import { push } from '@/platform/push';
 import {
@@ -120,7 +121,9 @@ export async function loadHomeFeed(
 
   const playerId = await deviceId();
   going();
-  if (member && registersPlayerId(member, playerId)) {
+  // a load that fell back on saved replies has no network: the id is registered by a later one
+  const online = savedAtOf(signal) === null;
+  if (member && online && registersPlayerId(member, playerId)) {
     // stored first, so a failed registration is not tried again on later loads; once stored,
     // the call is made even if Home closes meanwhile, or it would never be made
     const held = { ...member, playerId };

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
 import { AppText, KeyboardRoom, TextField } from '@/widgets';
 
 import { postImages } from './images';
@@ -20,14 +21,14 @@ export interface CommentSheetProps {
   onSend: () => void;
   /** "BACK" and the system back gesture */
   onClose: () => void;
-  /** shown above the field after a failed send */
-  sendFailed: boolean;
+  /** what a failed send says, shown above the field; null while there is none */
+  sendFailure: string | null;
 }
 
 function CommentRow({ comment }: { comment: Comment }) {
   return (
     <View style={styles.row}>
-      <Image source={{ uri: fileUrl(comment.user?.attachment) }} style={styles.avatar} />
+      <CachedImage uri={fileUrl(comment.user?.attachment)} style={styles.avatar} />
       <View style={styles.rowBody}>
         <View style={styles.bubble}>
           <AppText style={styles.author} numberOfLines={1}>
@@ -55,7 +56,7 @@ export function CommentSheet({
   onChangeText,
   onSend,
   onClose,
-  sendFailed,
+  sendFailure,
 }: CommentSheetProps) {
   return (
     <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -90,9 +91,9 @@ export function CommentSheet({
               </ScrollView>
             )}
           </View>
-          {sendFailed ? (
+          {sendFailure !== null ? (
             <AppText style={styles.failed} role="alert">
-              {SEND_FAILED_TEXT}
+              {sendFailure}
             </AppText>
           ) : null}
           <View style={styles.bottom}>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
 import { COLORS } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
 import { BackButton } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
@@ -23,7 +24,7 @@ export default function Demo({ navigation, route }: ScreenProps<'Demo'>) {
   // the parameters are read once, when the viewer opens
   const [{ images, bannerdata, rotate }] = useState(() => route.params ?? {});
   const banners = Array.isArray(bannerdata) && bannerdata.length > 0 ? bannerdata : null;
-  const single = typeof images === 'string' && images !== '' ? { uri: images } : null;
+  const single = typeof images === 'string' && images !== '' ? images : null;
   const pageHeight = Math.max(height - TOP_SPACE, 1);
 
   const renderPage = useCallback(
@@ -32,17 +33,17 @@ export default function Demo({ navigation, route }: ScreenProps<'Demo'>) {
       return (
         <View style={[styles.page, { width, height: pageHeight }]}>
           {rotate ? (
-            <Image
+            <CachedImage
               testID="turned-picture"
-              source={{ uri }}
-              resizeMode="stretch"
+              uri={uri}
+              contentFit="fill"
               style={[styles.turned, { width: height * 0.9, height: width * 0.9 }]}
             />
           ) : (
-            <Image
+            <CachedImage
               testID="fitted-picture"
-              source={{ uri }}
-              resizeMode="contain"
+              uri={uri}
+              contentFit="contain"
               style={{ width, height: height * 0.85 }}
             />
           )}
@@ -69,12 +70,21 @@ export default function Demo({ navigation, route }: ScreenProps<'Demo'>) {
         />
       ) : (
         <View style={styles.page}>
-          <Image
-            testID={single ? 'single-picture' : 'placeholder-picture'}
-            source={single ?? postImages.placeholder}
-            resizeMode="contain"
-            style={{ width, height: height * 0.85 }}
-          />
+          {single ? (
+            <CachedImage
+              testID="single-picture"
+              uri={single}
+              contentFit="contain"
+              style={{ width, height: height * 0.85 }}
+            />
+          ) : (
+            <Image
+              testID="placeholder-picture"
+              source={postImages.placeholder}
+              resizeMode="contain"
+              style={{ width, height: height * 0.85 }}
+            />
+          )}
         </View>
       )}
     </SafeAreaView>

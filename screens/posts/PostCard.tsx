@@ -13,6 +13,7 @@ import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import type { User } from '@/core/session';
+import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
 
 import { postImages } from './images';
@@ -77,16 +78,18 @@ export const PostCard = memo(function PostCard({
       testID={`post-${post.id}`}
     >
       <View style={styles.header}>
-        <Image
-          source={
-            // an author without a picture gets the generic one, not a request for a bare address
-            post.user?.attachment?.fileName
-              ? { uri: fileUrl(post.user.attachment) }
-              : postImages.user
-          }
-          style={styles.avatar}
-          testID="post-author-picture"
-        />
+        {
+          // an author without a picture gets the generic one, not a request for a bare address
+          post.user?.attachment?.fileName ? (
+            <CachedImage
+              uri={fileUrl(post.user.attachment)}
+              style={styles.avatar}
+              testID="post-author-picture"
+            />
+          ) : (
+            <Image source={postImages.user} style={styles.avatar} testID="post-author-picture" />
+          )
+        }
         <View style={styles.headerText}>
           <AppText style={styles.author} numberOfLines={1}>
             {capitalizeWords(post.user?.userName)}
@@ -106,9 +109,9 @@ export const PostCard = memo(function PostCard({
         onPress={() => onOpenPicture(picture)}
         style={styles.pictureTouch}
       >
-        <Image
-          source={{ uri: picture }}
-          resizeMode={home ? 'contain' : 'stretch'}
+        <CachedImage
+          uri={picture}
+          contentFit={home ? 'contain' : 'fill'}
           style={[styles.picture, { width: width * 0.87, height: height * 0.26 }]}
         />
       </Pressable>

@@ -153,6 +153,19 @@ test('a failed send shows the error, stops the spinner and keeps picture and tex
   expect(navigation.replace).not.toHaveBeenCalled();
 });
 
+test('a send without network says so at once and keeps picture and text', async () => {
+  const service = fakeService({ [NEW_POST]: { networkError: true } });
+  const navigation = await open();
+  await pickFromSheet('library', libraryPhoto);
+  fireEvent.changeText(screen.getByLabelText('Description'), 'keep me');
+  fireEvent.press(screen.getByLabelText('SEND'));
+  expect(await screen.findByText('No network: your post was not sent')).toBeTruthy();
+  expect(screen.getByLabelText('Description').props.value).toBe('keep me');
+  expect(screen.getByTestId('picked-picture')).toBeTruthy();
+  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(service.calls()).toEqual([NEW_POST]);
+});
+
 describe('the photo-source sheet', () => {
   test('a cancelled library pick closes the sheet and leaves the placeholder', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

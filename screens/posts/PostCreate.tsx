@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { actions, readMember } from '@/core/session';
 import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
@@ -105,7 +106,8 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
         msgProvider.alert(ADDED_TITLE, ADDED_TEXT);
         navigation.replace('Userposts');
       } catch (error) {
-        if (open()) simpleAlert(errorText(error));
+        // the picture and the description stay, to be sent again
+        if (open()) simpleAlert(sendFailureText('post', error) ?? errorText(error));
       }
     });
   };

@@ -14,6 +14,7 @@ import Userposts from './Userposts';
 
 const FEED = 'GET /api/Posts/GetApprovedPosts';
 const LIKE = 'POST /api/Posts/AddOrRemoveLike';
+const NO_NETWORK_LIKE = 'No network: your like was not sent';
 
 const member: User = { id: 7, userName: 'jane doe', email: 'jane@torva.example', isGuest: false };
 const guest: User = { ...member, id: 8, isGuest: true };
@@ -178,16 +179,18 @@ describe('the like toggle', () => {
     expect(card(1).getByTestId('like-icon-outline')).toBeTruthy();
   });
 
+  const FAILED = 'OPPS!! please try again later';
   test.each([
-    ['the toggle fails', { [LIKE]: { status: 500, raw: 'x' } }],
-    ['the reload fails', { [LIKE]: {}, [FEED]: { networkError: true } }],
-    ['the reload is not a list', { [LIKE]: {}, [FEED]: { message: 'busy' } }],
-  ])('when %s: "OPPS!!" and the list stays', async (_name, after) => {
+    ['the toggle fails', { [LIKE]: { status: 500, raw: 'x' } }, FAILED],
+    ['the toggle gets no answer', { [LIKE]: { networkError: true } }, NO_NETWORK_LIKE],
+    ['the reload fails', { [LIKE]: {}, [FEED]: { networkError: true } }, FAILED],
+    ['the reload is not a list', { [LIKE]: {}, [FEED]: { message: 'busy' } }, FAILED],
+  ])('when %s: "OPPS!!", "%s", and the list stays', async (_name, after, text) => {
     const service = fakeService({ [FEED]: [older, newer] });
     await open();
     Object.entries(after).forEach(([key, reply]) => service.on(key, reply));
     fireEvent.press(card(1).getByLabelText('Like'));
-    expect(await screen.findByText('OPPS!! please try again later')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('OPPS!!')).toBeTruthy();
     expect(card(1).getByTestId('like-icon-outline')).toBeTruthy();
     expect(card(2).getByText('2')).toBeTruthy();
@@ -251,17 +254,16 @@ describe('comments', () => {
     expect(screen.getByPlaceholderText(COMMENT_PLACEHOLDER).props.value).toBe('draft');
   });
 
-  test('a failed send keeps the sheet and the text and says the comment was not sent', async () => {
-    fakeService({
-      [FEED]: [newer],
-      [COMMENTS]: [],
-      'POST /api/comments': { status: 500, raw: 'x' },
-    });
+  test.each([
+    ['a refused send', { status: 500, raw: 'x' }, SEND_FAILED_TEXT],
+    ['a send without network', { networkError: true }, 'No network: your comment was not sent'],
+  ])('%s keeps the sheet and the text and says "%s"', async (_what, reply, text) => {
+    fakeService({ [FEED]: [newer], [COMMENTS]: [], 'POST /api/comments': reply });
     await open();
     fireEvent.press(card(2).getByLabelText('Comments'));
     fireEvent.changeText(await screen.findByPlaceholderText(COMMENT_PLACEHOLDER), 'lost?');
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(await screen.findByText(SEND_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByPlaceholderText(COMMENT_PLACEHOLDER)).toBeVisible();
     expect(screen.getByPlaceholderText(COMMENT_PLACEHOLDER).props.value).toBe('lost?');
     expect(screen.queryByText('Added Successfuly')).toBeNull();

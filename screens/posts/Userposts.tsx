@@ -5,13 +5,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
 import { msgProvider } from '@/core/messages';
+import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { readMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, BackButton, BottomTabBar, EmptyList, LoadError, Loader } from '@/widgets';
+import {
+  AppText,
+  BackButton,
+  BottomTabBar,
+  EmptyList,
+  LoadError,
+  Loader,
+  OfflineBanner,
+} from '@/widgets';
 
-import { CommentSheet } from './CommentSheet';
+import { CommentSheet, SEND_FAILED_TEXT } from './CommentSheet';
 import { postImages } from './images';
 import {
   APPROVED_POSTS_PATH,
@@ -32,11 +41,11 @@ interface SheetState {
   open: boolean;
   postId: Post['id'] | null;
   comments: Comment[];
-  /** the last send failed */
-  sendFailed: boolean;
+  /** what the last send's failure says, or null */
+  sendFailure: string | null;
 }
 
-const CLOSED_SHEET: SheetState = { open: false, postId: null, comments: [], sendFailed: false };
+const CLOSED_SHEET: SheetState = { open: false, postId: null, comments: [], sendFailure: null };
 
 /**
  * LikeOrDislike: sends the toggle, then reloads the list (without the Loader). Taps are not
@@ -49,15 +58,18 @@ async function likeOrDislike(
   reloads: RefObject<ReloadCount>,
   show: (list: Post[]) => void,
 ) {
+  let sent = false;
   try {
     await sendLikeToggle(postId);
+    sent = true;
     const reloadNo = ++reloads.current.started;
     const list = reloadedList(await api.get(APPROVED_POSTS_PATH));
     if (!mounted.current || reloadNo < reloads.current.shown) return;
     reloads.current.shown = reloadNo;
     show(list);
-  } catch {
-    if (mounted.current) showLikeFailure();
+  } catch (e) {
+    // the toggle's own failure may be for want of network; the reload's is the common one
+    if (mounted.current) showLikeFailure(sent ? undefined : e);
   }
 }
 
@@ -72,7 +84,7 @@ async function getCommentsByPostId(
   try {
     const reply = await api.get(apiPath`/api/Comments/GetByPostId/${String(postId)}`);
     if (!mounted.current || requestNo !== requests.current) return;
-    open({ open: true, postId, comments: commentList(reply), sendFailed: false });
+    open({ open: true, postId, comments: commentList(reply), sendFailure: null });
   } catch {
     if (mounted.current && requestNo === requests.current) showLikeFailure();
   }
@@ -89,7 +101,7 @@ function reloadedList(reply: unknown): Post[] {
 /** The community feed: approved posts, newest first, with likes, comments and sharing. */
 export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const mounted = useMounted();
-  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const member = await readMember();
     const reply = await api.get(APPROVED_POSTS_PATH, { signal });
     return { member, posts: newestFirst(reply) };
@@ -133,10 +145,12 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
         });
         if (!open()) return;
         setCommentText('');
-        setSheet((s) => ({ ...s, open: false, postId: null, sendFailed: false }));
+        setSheet((s) => ({ ...s, open: false, postId: null, sendFailure: null }));
         msgProvider.alert('Added Successfuly', 'Your Comment has been Added Successfuly');
-      } catch {
-        if (open()) setSheet((s) => ({ ...s, sendFailed: true }));
+      } catch (e) {
+        // the typed text stays in the field, to be sent again
+        const failure = sendFailureText('comment', e) ?? SEND_FAILED_TEXT;
+        if (open()) setSheet((s) => ({ ...s, sendFailure: failure }));
       }
     });
   };
@@ -178,8 +192,9 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
       <AppText style={styles.heading} role="heading">
         USERS POSTS
       </AppText>
+      <OfflineBanner savedAt={savedAt} onRetry={reload} />
       {failed ? (
-        <LoadError onRetry={reload} />
+        <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : loading ? null : posts.length === 0 ? (
         <View style={styles.empty}>
           <EmptyList content={EMPTY_POSTS_TEXT} />
@@ -204,7 +219,7 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
         onChangeText={setCommentText}
         onSend={() => void sendComment()}
         onClose={() => setSheet((s) => ({ ...s, open: false }))}
-        sendFailed={sheet.sendFailed}
+        sendFailure={sheet.sendFailure}
       />
     </SafeAreaView>
   );

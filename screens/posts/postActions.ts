@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { readMember } from '@/core/session';
 import { pictureShare, sharePicture } from '@/screens/content/share';
 
@@ -40,7 +41,10 @@ export async function sendLikeToggle(postId: Post['id']): Promise<void> {
   await api.post(LIKE_PATH, likeToggleBody(postId, member), { ignoreBody: true });
 }
 
-/** What a failed like toggle, or the reload after it, shows. */
-export function showLikeFailure(): void {
-  msgProvider.alert('OPPS!!', 'OPPS!! please try again later');
+/**
+ * What a failed like toggle, or the reload after it, shows; a toggle that could not leave the
+ * device says so. Without an error (a failed comment list), the common text.
+ */
+export function showLikeFailure(error?: unknown): void {
+  msgProvider.alert('OPPS!!', sendFailureText('like', error) ?? 'OPPS!! please try again later');
 }

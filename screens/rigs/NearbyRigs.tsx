@@ -4,8 +4,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS } from '@/core/theme';
-import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
+import { useMounted } from '@/core/useServiceLoad';
 import { getCurrentPosition } from '@/platform/location';
 import {
   fitRegion,
@@ -15,7 +16,7 @@ import {
   type MapMarkerItem,
   type MapRegion,
 } from '@/platform/map';
-import { AppText, BackButton, Loader, LoadError } from '@/widgets';
+import { AppText, BackButton, Loader, LoadError, OfflineBanner } from '@/widgets';
 
 import type { Rig } from './records';
 import { RigThumb } from './RigThumb';
@@ -66,7 +67,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
     });
   }, [mounted]);
 
-  const { loading, error, data, reload } = useServiceLoad(async (signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
     readRigs(await api.get('/api/Rigs', { signal })),
   );
   const all = data ?? NO_RIGS;
@@ -176,9 +177,10 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
               onChangeText={setQuery}
             />
           </View>
+          <OfflineBanner savedAt={savedAt} onRetry={reload} />
           {error ? (
             <View style={styles.error}>
-              <LoadError onRetry={reload} />
+              <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
             </View>
           ) : null}
         </SafeAreaView>

@@ -215,7 +215,7 @@ describe('the tour request', () => {
 
   test.each([
     ['an error status', { status: 500, raw: 'x' }, 'Request failed with status code 500'],
-    ['no answer', { networkError: true }, 'Network request failed'],
+    ['no answer', { networkError: true }, 'No network: your tour request was not sent'],
   ])('%s shows the error text; the form stays open with its entries', async (_n, reply, text) => {
     fakeService({ 'POST /api/RigTours': reply });
     await open();

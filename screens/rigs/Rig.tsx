@@ -16,6 +16,7 @@ import { decode } from '@/core/decode';
 import { isGuest as isGuestAccount, useMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
+import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
 import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
@@ -68,10 +69,10 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
   const renderPage = (page: RigAttachment) => (
     <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
       {attachmentUrl(page?.attachment) ? (
-        <Image
-          source={{ uri: attachmentUrl(page?.attachment) as string }}
+        <CachedImage
+          uri={attachmentUrl(page?.attachment) as string}
           style={styles.picture}
-          resizeMode="stretch"
+          contentFit="fill"
         />
       ) : null}
       <View style={styles.shade}>

@@ -15,8 +15,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
+import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
 import {
   AppText,
   BackButton,
@@ -25,6 +25,7 @@ import {
   KeyboardSticky,
   Loader,
   LoadError,
+  OfflineBanner,
   SectionHeader,
   TextField,
 } from '@/widgets';
@@ -44,7 +45,7 @@ const rigKey = (rig: Rig, index: number) => `${String(rig.id)}-${index}`;
 /** The rig catalogue: a teaser row, one row per kind, and the search by name. */
 export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
   const { width } = useWindowDimensions();
-  const { loading, error, data, reload } = useServiceLoad(async (signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
     sortRigs(await api.get('/api/Rigs', { signal, decode: RigList })),
   );
   const catalogue = data ?? NO_RIGS;
@@ -99,8 +100,9 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             <AppText style={styles.headerSub}>SEARCH</AppText>
           </View>
         </View>
+        <OfflineBanner savedAt={savedAt} onRetry={reload} />
         {error ? (
-          <LoadError onRetry={reload} />
+          <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
         ) : (
           <FormScroll contentContainerStyle={styles.body}>
             <View style={styles.searchBar}>

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { COLORS } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
 
 import type { Rig } from './records';
 import { thumbnailUrl } from './rigLogic';
@@ -9,7 +10,7 @@ import { thumbnailUrl } from './rigLogic';
 export function RigThumb({ rig, style }: { rig: Rig; style: StyleProp<ImageStyle> }) {
   const uri = thumbnailUrl(rig);
   if (!uri) return <View style={[styles.box, style as object]} testID="rig-thumb-blank" />;
-  return <Image source={{ uri }} style={[styles.box, style]} resizeMode="stretch" />;
+  return <CachedImage uri={uri} style={[styles.box, style]} contentFit="fill" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { readMemberOrNone } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
@@ -64,7 +65,8 @@ export function TourForm({ rig, onClose }: { rig: Partial<Rig>; onClose: () => v
           'Your Request has been sent Successfuly Stay tuned and we will send mail for any update',
         );
       } catch (e) {
-        if (open()) simpleAlert(errorText(e));
+        // the form stays open with the days and the purpose as typed
+        if (open()) simpleAlert(sendFailureText('tourRequest', e) ?? errorText(e));
       }
     });
 

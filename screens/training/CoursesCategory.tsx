@@ -1,13 +1,13 @@
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
-import { useServiceLoad } from '@/core/useServiceLoad';
+import { useSavedLoad } from '@/core/offline';
 import { CatalogList, CatalogRow } from '@/widgets/CatalogList';
 
 import { CourseCategoryList } from './records';
 
 /** The course categories; a row opens the category's courses. */
 export default function CoursesCategory({ navigation }: ScreenProps<'CoursesCategory'>) {
-  const { loading, error, data, reload } = useServiceLoad(async (signal) =>
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
     api.get('/api/CourseCategories', { signal, decode: CourseCategoryList }),
   );
   return (
@@ -17,6 +17,7 @@ export default function CoursesCategory({ navigation }: ScreenProps<'CoursesCate
       loading={loading}
       error={error}
       onRetry={reload}
+      savedAt={savedAt}
       items={data ?? []}
       emptyText="Training Categories are Empty"
       keyOf={(category, i) => `${category.id}-${i}`}

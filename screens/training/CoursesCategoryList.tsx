@@ -1,6 +1,6 @@
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
-import { useServiceLoad } from '@/core/useServiceLoad';
+import { useSavedLoad } from '@/core/offline';
 import { CatalogList } from '@/widgets/CatalogList';
 
 import { CourseCard } from './CourseCard';
@@ -11,7 +11,7 @@ export default function CoursesCategoryList({
   navigation,
   route,
 }: ScreenProps<'CoursesCategoryList'>) {
-  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const categoryId = route.params?.CourseCategoryId ?? '';
     return api.get(apiPath`/api/Courses/GetCoursesByCourseCategoryId/${categoryId}`, {
       signal,
@@ -25,6 +25,7 @@ export default function CoursesCategoryList({
       loading={loading}
       error={error}
       onRetry={reload}
+      savedAt={savedAt}
       items={data ?? []}
       emptyText="Training Of this Category are Empty"
       keyOf={(course, i) => `${course.id}-${i}`}

@@ -373,6 +373,23 @@ describe('booking', () => {
     expect(service.calls()).toEqual([MATRIX, BOOKINGS, BOOK]);
   });
 
+  test('a booking without network says so and keeps the typed texts for the next "Book"', async () => {
+    const { service } = await open({ [BOOK]: { networkError: true } });
+    expand('Catering');
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('Enter your Position'), 'Driller');
+    fireEvent.changeText(screen.getByLabelText('Enter your Org./Rig'), 'Rig 4');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    expect(await screen.findByText('No network: your booking was not sent')).toBeTruthy();
+    expect(service.calls()).toEqual([MATRIX, BOOKINGS, BOOK]);
+    fireEvent.press(screen.getByText('Ok'));
+    await openSchedules('Food Safety');
+    fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    expect(screen.getByLabelText('Enter your Position')).toHaveDisplayValue('Driller');
+    expect(screen.getByLabelText('Enter your Org./Rig')).toHaveDisplayValue('Rig 4');
+  });
+
   test('quick second presses of the link and of "Submit" send nothing more', async () => {
     const { service } = await open({ [BOOK]: { bookMessage: 'Booked' } });
     expand('Catering');

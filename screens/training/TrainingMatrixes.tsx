@@ -7,10 +7,10 @@ import { api, apiPath } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { isGuest, readMember } from '@/core/session';
+import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
-import { useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
-import { coveredProps, EmptyList, LoadError, Loader, TextField } from '@/widgets';
+import { coveredProps, EmptyList, LoadError, Loader, OfflineBanner, TextField } from '@/widgets';
 
 import { BookingForm } from './BookingForm';
 import { TRAINING_COLORS } from './colors';
@@ -43,7 +43,7 @@ const NO_ENTRIES: BookingEntries = { fullName: '', position: '', administration:
 
 /** The training matrix: sections with their courses, class schedules and booking. */
 export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMatrixes'>) {
-  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const user = await readMember();
     const sections: TrainingMatrix[] = await api.get('/api/TrainingMatrixs', {
       signal,
@@ -125,12 +125,17 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
         return;
       }
       const body = bookingBody(course, schedule, member.id, entries);
+      const typed = entries;
       ResetBookingModal();
       let reply: unknown;
       try {
         reply = await api.post('/api/BookedSchedules/Book', body);
-      } catch {
-        if (open()) msgProvider.alert('OOPS!!!', BOOK_FAILED_TEXT);
+      } catch (e) {
+        const offline = sendFailureText('booking', e);
+        if (!open()) return;
+        // a booking that never left the device keeps what was typed for the next "Book"
+        if (offline) setEntries(typed);
+        msgProvider.alert('OOPS!!!', offline ?? BOOK_FAILED_TEXT);
         return;
       }
       if (!isBooked(reply)) {
@@ -150,6 +155,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
       <Loader loading={loading} />
       <View style={styles.page} {...coveredProps(windowOpen)}>
         <Header title="Training Matrix" navigation={navigation} />
+        <OfflineBanner savedAt={savedAt} onRetry={reload} />
         <TextField
           label="Search"
           placeholder="Search ....."
@@ -161,7 +167,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
           autoCapitalize="none"
         />
         {error ? (
-          <LoadError onRetry={reload} />
+          <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
         ) : loading ? null : (
           // the sections and one section's courses: a plain column, no virtualized list
           <ScrollView

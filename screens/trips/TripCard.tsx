@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -34,9 +35,9 @@ export function TripCard({ trip, onPress, width }: TripCardProps) {
       onPress={onPress}
       style={[styles.tile, { width: cardWidth }]}
     >
-      <Image
-        source={{ uri: tripThumbnailUrl(trip) }}
-        resizeMode="stretch"
+      <CachedImage
+        uri={tripThumbnailUrl(trip)}
+        contentFit="fill"
         style={[styles.tilePicture, { height: cardWidth * 0.6 }]}
       />
       <AppText style={styles.tileTitle}>{title}</AppText>
@@ -51,9 +52,9 @@ export function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) 
   const title = typeof trip?.title === 'string' ? trip.title : '';
   return (
     <CardButton label={title} onPress={onPress} style={[styles.row, { width: cardWidth }]}>
-      <Image
-        source={{ uri: tripThumbnailUrl(trip) }}
-        resizeMode="stretch"
+      <CachedImage
+        uri={tripThumbnailUrl(trip)}
+        contentFit="fill"
         style={[styles.rowPicture, { width: cardWidth * 0.3 }]}
       />
       <View style={styles.rowTexts}>

@@ -283,11 +283,18 @@ describe('applying', () => {
     await expectAlert('Submitted Successfully', 'Thank you for your submission!');
   });
 
-  test('a refused request is reported, keeps the form and sends no mail', async () => {
-    const service = fakeService({ 'POST /api/TripRequests': { status: 500, raw: 'no' } });
+  test.each([
+    ['a refused request', { status: 500, raw: 'no' }, 'Error Happend Please try again later'],
+    [
+      'a request without network',
+      { networkError: true },
+      'No network: your trip application was not sent',
+    ],
+  ])('%s is reported ("%s"), keeps the form and sends no mail', async (_what, reply, text) => {
+    const service = fakeService({ 'POST /api/TripRequests': reply });
     await fillAll();
     press('Submit');
-    await expectAlert('OOPS!', 'Error Happend Please try again later');
+    await expectAlert('OOPS!', text);
     expect(service.calls()).toEqual(['POST /api/TripRequests']);
     expect(screen.getByLabelText('Job Title').props.value).toBe('Driller');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();

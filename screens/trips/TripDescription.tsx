@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -8,6 +8,7 @@ import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
+import { CachedImage } from '@/platform/image';
 import { AppText, BackButton, FloatingButton, Loader, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
@@ -81,9 +82,9 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         accessibilityLabel={(entry.title ?? '') || 'Pictures'}
         onPress={openPictures}
       >
-        <Image
-          source={{ uri: fileUrl(entry?.attachment) }}
-          resizeMode="stretch"
+        <CachedImage
+          uri={fileUrl(entry?.attachment)}
+          contentFit="fill"
           style={[styles.picture, { width: width * 0.98, height: height * 0.4 }]}
         />
       </Pressable>

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
+import { useSavedLoad } from '@/core/offline';
 import { actions } from '@/core/session';
-import { useServiceLoad } from '@/core/useServiceLoad';
 import { COLORS } from '@/core/theme';
 import { BottomTabBar } from '@/widgets';
 import { CatalogList } from '@/widgets/CatalogList';
@@ -13,7 +13,7 @@ import { TripRow } from './TripCard';
 
 /** The trips that have not expired, in the service's order. */
 export default function Trips({ navigation }: ScreenProps<'Trips'>) {
-  const { loading, error, data, reload } = useServiceLoad(async (signal) => {
+  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     return actions.filterTrips(await api.get('/api/Trips', { signal, decode: TripList }));
   });
 
@@ -25,6 +25,7 @@ export default function Trips({ navigation }: ScreenProps<'Trips'>) {
         loading={loading}
         error={error}
         onRetry={reload}
+        savedAt={savedAt}
         items={data ?? []}
         emptyText="Activities & Trips are Empty"
         keyOf={(trip, index) => String(trip.id ?? index)}

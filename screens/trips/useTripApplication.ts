@@ -4,6 +4,7 @@ import { api } from '@/core/api';
 import { decode, text } from '@/core/decode';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
+import { sendFailureText } from '@/core/offline';
 import { readMemberOrNone, type User } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
 
@@ -70,9 +71,13 @@ export function useTripApplication(trip: Trip, member: User | null | undefined) 
         await api.post('/api/TripRequests', buildTripRequest(trip, applicant, entries), {
           ignoreBody: true,
         });
-      } catch {
+      } catch (e) {
         // nothing was stored: say so, keep the form and send no mail
-        if (open()) msgProvider.alert(SUBMIT_FAILED_TITLE, SUBMIT_FAILED_TEXT);
+        if (open())
+          msgProvider.alert(
+            SUBMIT_FAILED_TITLE,
+            sendFailureText('tripApplication', e) ?? SUBMIT_FAILED_TEXT,
+          );
         return;
       }
       const schedule = (trip.tripRegiments ?? []).find((r) => r?.id === entries.regimentId);
