@@ -14,6 +14,4 @@ module.exports = {
   maxWorkers: 1,
   testTimeout: 60_000,
   slowTestThreshold: 30,
-  // the browser driver can keep the process alive for seconds after its browsers have closed
-  forceExit: true,
 };

@@ -86,7 +86,10 @@ async function stopService(child) {
   if (!child || child.exitCode !== null) return;
   const exited = new Promise((resolve) => child.once('exit', resolve));
   child.kill('SIGTERM');
-  await Promise.race([exited, sleep(5000)]);
+  // the deadline's timer goes with the child, so that it holds no process open after it
+  let deadline;
+  await Promise.race([exited, new Promise((resolve) => (deadline = setTimeout(resolve, 5000)))]);
+  clearTimeout(deadline);
   if (child.exitCode === null) child.kill('SIGKILL');
 }
 
