@@ -1,10 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { KeyboardRoot } from '@/widgets/Keyboard';
 
 import './device';
 
@@ -33,7 +33,7 @@ export default function App() {
     <GestureRoot>
       <SafeAreaProvider>
         {/* keeps forms' fields and buttons above the keyboard (a no-op in the browser) */}
-        <KeyboardProvider>
+        <KeyboardRoot>
           <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
             <NavigationContainer
               key={restarts}
@@ -53,7 +53,7 @@ export default function App() {
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>
-        </KeyboardProvider>
+        </KeyboardRoot>
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

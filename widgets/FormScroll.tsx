@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { KeyboardScroll } from './Keyboard';
 
 export interface FormScrollProps {
   children: ReactNode;
@@ -26,15 +27,13 @@ export function FormScroll({
   testID,
 }: FormScrollProps) {
   return (
-    <KeyboardAwareScrollView
+    <KeyboardScroll
       style={style}
       contentContainerStyle={contentContainerStyle}
       bottomOffset={bottomOffset}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
       testID={testID ?? 'form-scroll'}
     >
       {children}
-    </KeyboardAwareScrollView>
+    </KeyboardScroll>
   );
 }

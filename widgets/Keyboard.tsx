@@ -1,6 +1,51 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAvoidingView, KeyboardStickyView } from 'react-native-keyboard-controller';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+  KeyboardStickyView,
+} from 'react-native-keyboard-controller';
+
+import type { KeyboardScrollProps } from './Keyboard.types';
+
+export type { KeyboardScrollProps } from './Keyboard.types';
+
+/*
+ * The keyboard pieces of the phone builds, on the keyboard library. The browser has no
+ * on-screen keyboard to make room for (Keyboard.web.tsx draws the same pieces as plain boxes),
+ * and the library's animation stack stays out of the web bundle.
+ */
+
+/** The root that tells the pieces below where the keyboard is. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
+}
+
+/**
+ * A scrolling box that scrolls the focused field, with the room below it, above the keyboard;
+ * a tap outside a control or a drag of the content lowers the keyboard.
+ */
+export function KeyboardScroll({
+  children,
+  contentContainerStyle,
+  style,
+  bottomOffset,
+  testID,
+}: KeyboardScrollProps) {
+  return (
+    <KeyboardAwareScrollView
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      bottomOffset={bottomOffset}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      testID={testID}
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
 
 /** How far above the keyboard a floating button rides while the keyboard is up. */
 const STICKY_OFFSET = { closed: 0, opened: 12 };

@@ -7,10 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, SHADES } from '@/core/theme';
+
+import { KeyboardRoom } from './Keyboard';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'window';
 
@@ -68,9 +69,7 @@ export function Overlay({
   if (kind === 'window') {
     return (
       <SafeAreaView style={styles.window} role="dialog" aria-modal aria-label={label}>
-        <KeyboardAvoidingView behavior="padding" style={[styles.fill, panelStyle]}>
-          {children}
-        </KeyboardAvoidingView>
+        <KeyboardRoom style={[styles.fill, panelStyle]}>{children}</KeyboardRoom>
       </SafeAreaView>
     );
   }
@@ -85,8 +84,7 @@ export function Overlay({
       onResponderRelease={() => Keyboard.dismiss()}
       testID="overlay-scrim"
     >
-      <KeyboardAvoidingView
-        behavior="padding"
+      <KeyboardRoom
         style={kind === 'sheet' ? styles.fill : styles.dialogBox}
         testID="overlay-keyboard-room"
       >
@@ -96,7 +94,7 @@ export function Overlay({
         >
           {children}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </View>
   );
 }
