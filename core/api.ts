@@ -58,10 +58,6 @@ export interface DecodedOptions<T> extends RequestOptions {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-function parseBody(text: string): unknown {
-  return text.trim() === '' ? null : JSON.parse(text);
-}
-
 async function send<T>(
   method: Method,
   path: string,
@@ -91,7 +87,8 @@ async function send<T>(
   if (options.ignoreBody) return null as T;
   let reply: unknown;
   try {
-    reply = parseBody(text);
+    // an empty body is no JSON either: a reply the caller reads must carry one
+    reply = JSON.parse(text);
   } catch {
     throw new ServiceError(
       'The service sent a reply that could not be read',

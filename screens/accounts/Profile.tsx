@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import { actions, isGuest, readMember, storeMember, type User } from '@/core/session';
+import { actions, isGuest, MemberRecord, readMember, storeMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
@@ -98,14 +98,14 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             const current = (await readMember()) ?? member;
             await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
             if (!open()) return;
-            const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
-            if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
-              throw new Error('The service sent no member record');
-            }
+            const fresh = await api.get(apiPath`/api/Users/${current.id}`, {
+              decode: MemberRecord,
+            });
+            if (!fresh) throw new Error('The service sent no member record');
             if (!open()) return;
             setPending(null);
             msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
-            setMember(fresh as User);
+            setMember(fresh);
             void storeMember(fresh);
           } catch (e) {
             if (open()) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
