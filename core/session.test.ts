@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import * as alerts from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 
 import { decode } from './decode';
@@ -83,6 +84,22 @@ describe('session store', () => {
       navigation.replace.mock.invocationCallOrder[0],
     );
     expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+  });
+
+  test('the logout question: "OK" first, then "Cancel", neither with a style that reorders them', async () => {
+    const shown = jest.spyOn(alerts, 'showAlert');
+    const navigation = { popToTop: jest.fn(), replace: jest.fn() };
+    actions.LogOut(navigation);
+    const [title, text, buttons] = shown.mock.calls[0];
+    expect([title, text]).toEqual(['Logout', 'Are you sure you want to logout']);
+    expect(buttons?.map((b) => b.text)).toEqual(['OK', 'Cancel']);
+    // iOS lays a "cancel" button out first whatever its place in the list
+    expect(buttons?.map((b) => b.style)).toEqual([undefined, undefined]);
+    buttons?.[1].onPress?.();
+    buttons?.[0].onPress?.();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Welcome'));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 
   test('a stored text that is not JSON reaches the caller', async () => {

@@ -159,9 +159,11 @@ export const actions = {
   },
 
   LogOut(navigation: SessionNavigation): void {
+    // "OK" first, then "Cancel", on every platform: a cancel style would move "Cancel" first on
+    // iOS, so neither button has one
     device().showAlert('Logout', 'Are you sure you want to logout', [
       { text: 'OK', onPress: () => void actions.LogoutAndClearData(navigation) },
-      { text: 'Cancel', style: 'cancel' },
+      { text: 'Cancel' },
     ]);
   },
 
