@@ -85,6 +85,11 @@ export function DetailText({ children, muted = false }: { children: ReactNode; m
   );
 }
 
+/** A short line of a detail page (its dates, an offer's type): two lines at most. */
+export function DetailLine({ children }: { children: ReactNode }) {
+  return <AppText style={styles.line}>{children}</AppText>;
+}
+
 /** The grey "View PDF" button of detail pages. */
 export function ViewPdfButton({
   onPress,
