@@ -27,7 +27,16 @@ export interface CommentSheetProps {
 function CommentRow({ comment }: { comment: Comment }) {
   return (
     <View style={styles.row}>
-      <Image source={{ uri: fileUrl(comment.user?.attachment) }} style={styles.avatar} />
+      <Image
+        source={
+          // an author without a picture gets the generic one, as on the post cards
+          comment.user?.attachment?.fileName
+            ? { uri: fileUrl(comment.user.attachment) }
+            : postImages.user
+        }
+        style={styles.avatar}
+        testID="comment-author-picture"
+      />
       <View style={styles.rowBody}>
         <View style={styles.bubble}>
           <AppText style={styles.author} numberOfLines={1}>
