@@ -25,7 +25,7 @@ import { TripCard } from '@/screens/trips/TripCard';
 import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
+import { LATEST_POSTS_PATH, loadHomeFeed, type ArrivedSections } from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest, useMember } from '@/core/session';
 import type { Slider } from './records';
@@ -38,11 +38,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const scroll = useRef<ScrollView>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  const [posts, setPosts] = useState<Post[]>([]);
+  // a section whose data has not arrived is undefined: it shows nothing, not its empty text
+  const [posts, setPosts] = useState<Post[]>();
+  const [arrived, setArrived] = useState<ArrivedSections>({});
   const { loading, error, data, reload } = useServiceLoad((signal) =>
-    loadHomeFeed(signal, setPosts),
+    loadHomeFeed(signal, setPosts, (sections) => setArrived((a) => ({ ...a, ...sections }))),
   );
-  const feed = data ?? EMPTY_FEED;
+  // the lists are drawn when the load has ended; a first load that failed keeps those that came
+  const feed: ArrivedSections = data ?? (error ? arrived : {});
   // the header needs the member before the load has ended (or when it failed)
   const stored = useMember();
   const member = data ? data.member : stored.member;
@@ -96,7 +99,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         menuHandler={() => navigation.navigate('Menubar')}
         searchHandler={() => navigation.navigate('NearbyRigs')}
         notificationHandler={() => navigation.navigate('Notification')}
-        notification_count={feed.unseen.length}
+        notification_count={feed.unseen?.length ?? 0}
         showNotification={!guest}
       />
       <ScrollView
@@ -179,7 +182,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           renderItem={renderSlider}
           renderContent={() => (
             <Carousel
-              data={feed.sliders}
+              data={feed.sliders ?? []}
               renderItem={renderSlider}
               width={width * 0.95}
               height={height * 0.24}
