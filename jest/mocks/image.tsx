@@ -3,8 +3,16 @@
 jest.mock('@/platform/image', () => {
   const { View } = require('react-native');
   return {
-    CachedImage: ({ uri, style }: { uri: string; style?: unknown }) => (
-      <View testID="cached-image" accessibilityLabel={uri} style={style} />
+    CachedImage: ({
+      uri,
+      style,
+      contentFit,
+    }: {
+      uri: string;
+      style?: unknown;
+      contentFit?: string;
+    }) => (
+      <View testID="cached-image" accessibilityLabel={uri} style={style} contentFit={contentFit} />
     ),
   };
 });
