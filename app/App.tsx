@@ -8,7 +8,7 @@ import { KeyboardRoot } from '@/widgets/Keyboard';
 
 import './device';
 
-import { browserNavigation } from './browserNavigation';
+import { browserNavigation, historyGuard } from './browserNavigation';
 import { ErrorBoundary, type RestartRoute } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
@@ -52,6 +52,7 @@ export default function App() {
               <Stack.Navigator
                 initialRouteName={restarts === 0 ? 'SplashScreen' : restartAt}
                 screenOptions={{ headerShown: false, animation: 'none' }}
+                screenListeners={historyGuard}
               >
                 {ROUTES.map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />

@@ -11,10 +11,12 @@ import {
   baseUrl,
   eventually,
   loginAs,
+  loginViaUi,
   openAlerts,
   pressAlertButton,
   requestsTo,
   startApp,
+  text,
   waitForAlert,
   waitForText,
   type AppPage,
@@ -392,5 +394,111 @@ describe('text fields', () => {
         'Roboto-Regular:loaded:swap',
       ]),
     );
+  });
+});
+
+describe('the browser history across a logout', () => {
+  /** No screen of a member is shown: no page heading of theirs, no tab bar. */
+  async function expectNoMemberScreen(page: Page) {
+    for (const name of ['ARTICLES', 'PROFILE', 'USERS POSTS'])
+      await expect(heading(page, name).count()).resolves.toBe(0);
+    await expect(text(page, 'OnShore Drilling Rigs').count()).resolves.toBe(0);
+    await expect(page.getByRole('navigation').filter({ visible: true }).count()).resolves.toBe(0);
+  }
+
+  /** Moves through the history and lets the app answer the move. */
+  async function move(page: Page, step: 'back' | 'forward') {
+    await (step === 'back' ? page.goBack() : page.goForward());
+    await page.waitForTimeout(400);
+  }
+
+  it.each([
+    [
+      'a logout',
+      'karim' as const,
+      async (page: Page) => {
+        await button(page, 'LOGOUT').click();
+        await waitForAlert(page, 'Logout');
+        await pressAlertButton(page, 'OK');
+      },
+    ],
+    [
+      'an account deletion',
+      'omar' as const,
+      async (page: Page) => {
+        await button(page, 'DELETE ACCOUNT').click();
+        await waitForAlert(page, 'Delete Account');
+        await pressAlertButton(page, 'Delete');
+      },
+    ],
+  ])('after %s, neither Forward nor Back shows a screen of the member', async (_n, who, end) => {
+    const page = await app.newPage();
+    await loginViaUi(page, who);
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Posts').click();
+    await heading(page, 'USERS POSTS').waitFor();
+    await button(page, 'Profile').click();
+    await heading(page, 'PROFILE').waitFor();
+    await end(page);
+    await waitForText(page, 'WELCOME TO');
+    await eventually(
+      async () => pathname(page),
+      (path) => path === '/welcome',
+    );
+
+    // Forward, as far as the browser offers it: Welcome stays
+    for (let i = 0; i < 4; i++) {
+      await move(page, 'forward');
+      await expectNoMemberScreen(page);
+      await waitForText(page, 'WELCOME TO');
+    }
+    expect(pathname(page)).toBe('/welcome');
+    // Back leaves the app, as a phone's back does on Welcome; coming back starts it afresh
+    await move(page, 'back');
+    await move(page, 'forward');
+    await waitForText(page, 'WELCOME TO');
+    await expectNoMemberScreen(page);
+    // the way in still works as before
+    await button(page, 'LOGIN').click();
+    await heading(page, 'LOGIN').waitFor();
+    await move(page, 'back');
+    await waitForText(page, 'WELCOME TO');
+    await expectNoMemberScreen(page);
+    expect(page.errors).toEqual([]);
+  });
+
+  it('after a login, Forward does not bring the login form back', async () => {
+    const page = await app.open();
+    await waitForText(page, 'WELCOME TO');
+    await button(page, 'LOGIN').click();
+    await page.getByPlaceholder('Email').fill('karim.adel@torva.example');
+    await page.getByPlaceholder('Password').fill('Demo@1234');
+    await page.getByPlaceholder('Password').press('Enter');
+    await heading(page, 'ARTICLES').waitFor();
+    await move(page, 'forward');
+    await heading(page, 'ARTICLES').waitFor();
+    await expect(heading(page, 'LOGIN').count()).resolves.toBe(0);
+    await expect(page.getByPlaceholder('Password').filter({ visible: true }).count()).resolves.toBe(
+      0,
+    );
+  });
+
+  it('a screen that fails while nobody is logged in leads back to Welcome, not Home', async () => {
+    const page = await app.newPage();
+    // (Welcome fetches the login's file ahead, so it is refused from the start)
+    await page.route(`**${SCRIPTS}Login-*.js`, (route) => route.abort('connectionrefused'));
+    await page.goto(baseUrl());
+    await waitForText(page, 'WELCOME TO');
+    await button(page, 'LOGIN').click();
+    await waitForText(page, 'Something went wrong');
+    await expect(button(page, 'Back to Home').count()).resolves.toBe(0);
+    await button(page, 'Back to Welcome').click();
+    await waitForText(page, 'WELCOME TO');
+    await expectNoMemberScreen(page);
+    expect(await requestsTo('/api/Sliders', 'GET')).toHaveLength(0);
+    // once the file can be fetched again, the login opens
+    await page.unroute(`**${SCRIPTS}Login-*.js`);
+    await button(page, 'LOGIN').click();
+    await heading(page, 'LOGIN').waitFor();
   });
 });
