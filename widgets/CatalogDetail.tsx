@@ -16,6 +16,7 @@ import { CachedImage } from '@/platform/image';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { PdfViewer } from './PdfViewer';
+import { useBrowserBack } from './useBrowserBack';
 
 const shareIcon = require('@/src/img/share.png');
 
@@ -123,6 +124,7 @@ export function DocumentWindow({
   uri: string;
   onClose: () => void;
 }) {
+  useBrowserBack(visible, onClose);
   return (
     <Modal aria-label="View PDF" visible={visible} animationType="none" onRequestClose={onClose}>
       {visible ? (

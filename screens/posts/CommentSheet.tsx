@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { AppText, KeyboardRoom, TextField } from '@/widgets';
+import { AppText, KeyboardRoom, TextField, useBrowserBack } from '@/widgets';
 
 import { postImages } from './images';
 import type { Comment } from './records';
@@ -66,6 +66,8 @@ export function CommentSheet({
   onClose,
   sendFailed,
 }: CommentSheetProps) {
+  // the browser's Back closes the sheet, as the system back does
+  useBrowserBack(visible, onClose);
   return (
     <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
