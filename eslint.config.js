@@ -103,8 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: ['platform/**/*.{ts,tsx}'],
-    // the web map adapter is being rebuilt on a map library; its text moves with it
-    ignores: [...TESTS, 'platform/map/**'],
+    ignores: TESTS,
     rules: restrict([keyboard], LAYERS.platform),
   },
   {
@@ -114,14 +113,8 @@ module.exports = defineConfig([
   },
   {
     files: ['screens/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'screens/rigs/NearbyRigs*'],
-    rules: restrict([...native, keyboard, bareTextInput], LAYERS.screens),
-  },
-  {
-    // the map screen's search field moves to TextField with its keyboard work
-    files: ['screens/rigs/NearbyRigs*'],
     ignores: TESTS,
-    rules: restrict([...native, keyboard], LAYERS.screens),
+    rules: restrict([...native, keyboard, bareTextInput], LAYERS.screens),
   },
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -130,7 +123,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'core/theme.ts', 'screens/rigs/NearbyRigs*'],
+    ignores: [...TESTS, 'core/theme.ts'],
     rules: rawColours,
   },
   {

@@ -1,8 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { CRASH_BUTTON, CRASH_TEXT, ErrorBoundary } from './ErrorBoundary';
+import {
+  CRASH_BUTTON,
+  CRASH_BUTTON_LOGGED_OUT,
+  CRASH_TEXT,
+  CRASH_TEXT_LOGGED_OUT,
+  CRASH_TITLE,
+  ErrorBoundary,
+} from './ErrorBoundary';
 import { ROUTES } from './screens';
 
 test('the stack registers the 42 routes in order, the splash screen first', () => {
@@ -21,12 +29,12 @@ describe('the root error boundary', () => {
     return <Text>fine</Text>;
   }
 
-  function Harness({ onReset }: { onReset: () => void }) {
+  function Harness({ onReset }: { onReset: (start: string) => void }) {
     const [explode, setExplode] = useState(true);
     return (
       <ErrorBoundary
-        onReset={() => {
-          onReset();
+        onReset={(start) => {
+          onReset(start);
           setExplode(false);
         }}
       >
@@ -35,16 +43,37 @@ describe('the root error boundary', () => {
     );
   }
 
-  test('a screen that throws shows the way back to Home instead of a blank app', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each([
+    ['a member', '"true"', CRASH_TEXT, CRASH_BUTTON, 'Home'],
+    ['nobody (after a logout)', 'false', CRASH_TEXT_LOGGED_OUT, CRASH_BUTTON_LOGGED_OUT, 'Welcome'],
+    ['nobody (a fresh install)', null, CRASH_TEXT_LOGGED_OUT, CRASH_BUTTON_LOGGED_OUT, 'Welcome'],
+  ])(
+    'with %s logged in, a screen that throws shows its way back instead of a blank app',
+    async (_who, logged, text, button, start) => {
+      if (logged !== null) await AsyncStorage.setItem('Logged', logged);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const onReset = jest.fn();
+      render(<Harness onReset={onReset} />);
+      expect(screen.getByText(CRASH_TITLE)).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith('Screen failed:', 'bad reply', expect.any(String));
+      expect(await screen.findByText(text)).toBeTruthy();
+      act(() => fireEvent.press(screen.getByRole('button', { name: button })));
+      expect(onReset).toHaveBeenCalledWith(start);
+      expect(screen.getByText('fine')).toBeTruthy();
+      warn.mockRestore();
+      error.mockRestore();
+    },
+  );
+
+  test('a login flag that cannot be read leads back to Welcome', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const onReset = jest.fn();
-    render(<Harness onReset={onReset} />);
-    expect(screen.getByText(CRASH_TEXT)).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('Screen failed:', 'bad reply', expect.any(String));
-    act(() => fireEvent.press(screen.getByText(CRASH_BUTTON)));
-    expect(onReset).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('fine')).toBeTruthy();
+    render(<Harness onReset={jest.fn()} />);
+    expect(await screen.findByText(CRASH_BUTTON_LOGGED_OUT)).toBeTruthy();
     warn.mockRestore();
     error.mockRestore();
   });

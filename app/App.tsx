@@ -8,8 +8,8 @@ import { KeyboardRoot } from '@/widgets/Keyboard';
 
 import './device';
 
-import { browserNavigation } from './browserNavigation';
-import { ErrorBoundary } from './ErrorBoundary';
+import { browserNavigation, historyGuard } from './browserNavigation';
+import { ErrorBoundary, type RestartRoute } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { prefetchAfter } from './prefetch';
@@ -21,8 +21,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root: one navigation stack, every screen without header and without animation. */
 export default function App() {
-  // after a screen crashed, the stack starts again on Home
+  // after a screen crashed, the stack starts again on Home, or on Welcome when nobody is logged in
   const [restarts, setRestarts] = useState(0);
+  const [restartAt, setRestartAt] = useState<RestartRoute>('Home');
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
@@ -34,7 +35,12 @@ export default function App() {
       <SafeAreaProvider>
         {/* keeps forms' fields and buttons above the keyboard (a no-op in the browser) */}
         <KeyboardRoot>
-          <ErrorBoundary onReset={() => setRestarts((n) => n + 1)}>
+          <ErrorBoundary
+            onReset={(start) => {
+              setRestartAt(start);
+              setRestarts((n) => n + 1);
+            }}
+          >
             <NavigationContainer
               key={restarts}
               ref={navigation}
@@ -44,8 +50,9 @@ export default function App() {
             >
               <PushRouting />
               <Stack.Navigator
-                initialRouteName={restarts === 0 ? 'SplashScreen' : 'Home'}
+                initialRouteName={restarts === 0 ? 'SplashScreen' : restartAt}
                 screenOptions={{ headerShown: false, animation: 'none' }}
+                screenListeners={historyGuard}
               >
                 {ROUTES.map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />

@@ -1,52 +1,84 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { actions } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { AppText } from '@/widgets/AppText';
+
+/** Where the crash page's way back starts the app again: Home for a member, else Welcome. */
+export type RestartRoute = 'Home' | 'Welcome';
 
 export const CRASH_TITLE = 'Something went wrong';
 export const CRASH_TEXT = 'This page could not be shown. Go back to Home and try again.';
 export const CRASH_BUTTON = 'Back to Home';
+export const CRASH_TEXT_LOGGED_OUT =
+  'This page could not be shown. Go back to Welcome and try again.';
+export const CRASH_BUTTON_LOGGED_OUT = 'Back to Welcome';
 
 interface Props {
   children: ReactNode;
-  /** called when the member asks to go back to Home */
-  onReset: () => void;
+  /** called when the person asks to go back, with the screen to start again on */
+  onReset: (start: RestartRoute) => void;
+}
+
+interface State {
+  failed: boolean;
+  /** the way back, once the login flag has been read */
+  start: RestartRoute | null;
 }
 
 /** The last resort: a screen that throws while drawing shows this instead of a blank app. */
-export class ErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, start: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true, start: null };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.warn('Screen failed:', error.message, info.componentStack ?? '');
+    // nobody logged in (or a store that cannot be read): the way back is Welcome, not Home
+    void actions.getIsLogged().then(
+      (logged) => this.showWayBack(logged ? 'Home' : 'Welcome'),
+      () => this.showWayBack('Welcome'),
+    );
+  }
+
+  private showWayBack(start: RestartRoute) {
+    if (this.state.failed) this.setState({ start });
   }
 
   private reset = () => {
-    this.setState({ failed: false });
-    this.props.onReset();
+    const start = this.state.start;
+    if (!start) return;
+    this.setState({ failed: false, start: null });
+    this.props.onReset(start);
   };
 
   render() {
     if (!this.state.failed) return this.props.children;
+    const { start } = this.state;
+    const home = start === 'Home';
     return (
       <View style={styles.page} role="alert">
         <AppText style={styles.title}>{CRASH_TITLE}</AppText>
-        <AppText style={styles.text} numberOfLines={4}>
-          {CRASH_TEXT}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CRASH_BUTTON}
-          onPress={this.reset}
-          style={styles.button}
-        >
-          <AppText style={styles.buttonText}>{CRASH_BUTTON}</AppText>
-        </Pressable>
+        {start ? (
+          <>
+            <AppText style={styles.text} numberOfLines={4}>
+              {home ? CRASH_TEXT : CRASH_TEXT_LOGGED_OUT}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={home ? CRASH_BUTTON : CRASH_BUTTON_LOGGED_OUT}
+              onPress={this.reset}
+              style={styles.button}
+            >
+              <AppText style={styles.buttonText}>
+                {home ? CRASH_BUTTON : CRASH_BUTTON_LOGGED_OUT}
+              </AppText>
+            </Pressable>
+          </>
+        ) : null}
       </View>
     );
   }

@@ -9,3 +9,6 @@ export interface BrowserNavigation {
 
 /** The phone builds keep no address bar and no page title: the system back pops the stack. */
 export const browserNavigation: BrowserNavigation = {};
+
+/** The phone builds keep no browser history to guard: the stack is cleared at login and logout. */
+export const historyGuard = undefined;

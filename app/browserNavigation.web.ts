@@ -38,3 +38,52 @@ export const browserNavigation: BrowserNavigation = {
   linking,
   documentTitle: { formatter: (_options, route) => pageTitle(route?.name, route?.params) },
 };
+
+/** The screens of the way in: the splash screen, Welcome, the login and the registration. */
+const WAY_IN: ReadonlySet<string> = new Set([
+  'SplashScreen',
+  'Welcome',
+  'Login',
+  'SignUp',
+  'SignUpPath',
+]);
+
+/** True when a stack holds a member's screen (anything beyond the way in). */
+function holdsMemberScreen(routes: readonly { name: string }[]): boolean {
+  return routes.some((route) => !WAY_IN.has(route.name));
+}
+
+/**
+ * True when an action would bring back, from the browser's history, a stack on the other side
+ * of a login or a logout than the one shown. Back and Forward restore an entry by resetting the
+ * stack to it (the app itself never resets it): after a logout or an account deletion the
+ * entries of the member's screens are still in the history, and after a login those of the
+ * login form, where a phone has cleared its stack.
+ */
+export function crossesSession(
+  shown: readonly { name: string }[],
+  action: { type: string; payload?: unknown },
+): boolean {
+  if (action.type !== 'RESET') return false;
+  const restored = (action.payload as { routes?: unknown } | undefined)?.routes;
+  if (!Array.isArray(restored)) return false;
+  return holdsMemberScreen(shown) !== holdsMemberScreen(restored as { name: string }[]);
+}
+
+interface GuardedNavigation {
+  getState(): { routes: readonly { name: string }[] };
+}
+
+/**
+ * The stack's listeners in the browser: a history entry across a login or a logout is refused
+ * (the screen shown stays, and React Navigation moves the browser back to its entry), as a
+ * phone's cleared stack has no such entry at all.
+ */
+export const historyGuard = ({ navigation }: { navigation: GuardedNavigation }) => ({
+  beforeRemove: (e: {
+    data: { action: { type: string; payload?: unknown } };
+    preventDefault(): void;
+  }) => {
+    if (crossesSession(navigation.getState().routes, e.data.action)) e.preventDefault();
+  },
+});

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deferred, fakeService } from '@/test/fakeService';
 
 import { api, apiPath, encodeSegment, fileUrl, ServiceError } from './api';
-import { list, record, text } from './decode';
+import { anyRecords, list, record, text } from './decode';
 import { sendEmail, sendEmailInBackground } from './email';
 import { savedReplies, startSavedRun, TIME_LIMIT_TEXT } from './offline';
 import { settings } from './settings';
@@ -66,6 +66,8 @@ describe('the JSON client', () => {
       '<html>oops</html>',
     ],
     ['no answer', { networkError: true }, null, ''],
+    ['an empty successful reply', { status: 200, raw: '' }, 200, ''],
+    ['a successful reply of spaces only', { status: 200, raw: ' \n' }, 200, ' \n'],
   ])('%s is a failure carrying status and body', async (_name, reply, status, body) => {
     fakeService({ 'GET /api/Trips': reply });
     const error = await api.get('/api/Trips').catch((e: unknown) => e);
@@ -73,8 +75,22 @@ describe('the JSON client', () => {
     expect(error).toMatchObject({ status, body });
   });
 
-  test('an empty successful reply reads as null', async () => {
-    fakeService({ 'GET /api/x': { status: 200, raw: '' } });
+  test('an empty reply is a failure whatever the method, also where a decoder would read it', async () => {
+    fakeService({
+      'POST /api/x': { status: 200, raw: '' },
+      'GET /api/y': { status: 200, raw: '' },
+    });
+    await expect(api.post('/api/x', {})).rejects.toBeInstanceOf(ServiceError);
+    await expect(api.get('/api/y', { decode: anyRecords })).rejects.toBeInstanceOf(ServiceError);
+  });
+
+  test('a send whose reply is never read takes an empty reply as success', async () => {
+    fakeService({ 'POST /api/x': { status: 200, raw: '' } });
+    await expect(api.post('/api/x', {}, { ignoreBody: true })).resolves.toBeNull();
+  });
+
+  test('JSON null is a reply like any other', async () => {
+    fakeService({ 'GET /api/x': { status: 200, raw: 'null' } });
     await expect(api.get('/api/x')).resolves.toBeNull();
   });
 });

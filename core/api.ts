@@ -61,8 +61,9 @@ export interface DecodedOptions<T> extends RequestOptions {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+// an empty body is no JSON either: a reply the caller reads must carry one
 function parseBody(text: string): unknown {
-  return text.trim() === '' ? null : JSON.parse(text);
+  return JSON.parse(text);
 }
 
 function abortError(): Error {

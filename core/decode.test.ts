@@ -19,11 +19,14 @@ import {
   decode,
   flag,
   list,
+  map,
   num,
   numberOrText,
   optionalText,
   record,
   text,
+  textOrNull,
+  wholeAttachment,
   type Decoder,
 } from './decode';
 
@@ -34,6 +37,7 @@ describe('field decoders', () => {
     ['num', num(), [3, 3], [0, 0], ['3', undefined], [Infinity, undefined], [null, undefined]],
     ['numberOrText', numberOrText(), [30.1, 30.1], ['30.1', '30.1'], [{}, undefined]],
     ['flag', flag(), [true, true], [false, false], ['true', undefined], [0, undefined]],
+    ['textOrNull', textOrNull(), ['0100', '0100'], ['', ''], [null, null], [7, null], [{}, null]],
   ] as [string, Decoder<unknown>, ...[unknown, unknown][]][])('%s', (_name, decoder, ...cases) => {
     for (const [value, decoded] of cases) expect(decode(decoder, value)).toEqual(decoded);
   });
@@ -50,6 +54,28 @@ describe('field decoders', () => {
     [['a.png'], null],
   ])('an attachment %j reads as %j', (value, decoded) => {
     expect(decode(attachment(), value)).toEqual(decoded);
+  });
+
+  test.each([
+    [
+      { id: 'a1', fileName: 'a.png', contentType: 'image/png' },
+      { id: 'a1', fileName: 'a.png', contentType: 'image/png' },
+    ],
+    [
+      { id: 'a1', fileName: 7, contentType: 3 },
+      { id: 'a1', fileName: '' },
+    ],
+    [null, null],
+    ['a.png', null],
+  ])('an attachment kept whole: %j reads as %j', (value, decoded) => {
+    expect(decode(wholeAttachment(), value)).toEqual(decoded);
+  });
+
+  test('map hands what a decoder read to a function', () => {
+    const titled = map(record({ title: text() }), (r) => (r?.title ? r : null));
+    expect(decode(titled, { title: 'A', n: 1 })).toEqual({ title: 'A', n: 1 });
+    expect(decode(titled, { title: 5 })).toEqual({ title: '5' });
+    for (const value of [{ title: '' }, {}, null, [1]]) expect(decode(titled, value)).toBeNull();
   });
 });
 
@@ -84,7 +110,8 @@ function parsedBody(reply: unknown): { value: unknown } | null {
     const { status, raw } = reply as { status: number; raw?: string };
     if (status < 200 || status > 299) return null;
     try {
-      return { value: raw === undefined || raw.trim() === '' ? null : JSON.parse(raw) };
+      // an empty body is refused like any other that is not JSON
+      return { value: JSON.parse(raw ?? '') };
     } catch {
       return null;
     }

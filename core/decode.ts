@@ -35,6 +35,10 @@ export const text = (): Decoder<string> =>
 export const optionalText = (): Decoder<string | undefined> =>
   lenient((x) => (typeof x === 'string' ? x : undefined));
 
+/** A text field the service may send as null (a member's mobile, push id): a text, or null. */
+export const textOrNull = (): Decoder<string | null> =>
+  lenient((x) => (typeof x === 'string' ? x : null));
+
 /** A number field: a finite number, or undefined. */
 export const num = (): Decoder<number | undefined> =>
   lenient((x) => (typeof x === 'number' && isFinite(x) ? x : undefined));
@@ -57,6 +61,18 @@ export const attachment = (): Decoder<Attachment | null> =>
     const out: Attachment = { fileName: typeof x.fileName === 'string' ? x.fileName : '' };
     if (typeof x.contentType === 'string') out.contentType = x.contentType;
     return out;
+  });
+
+/**
+ * A stored file kept whole, as a member record carries it: read as `attachment()` reads it, its
+ * other fields as they came (a record stored from a reply stays the record that arrived).
+ */
+export const wholeAttachment = (): Decoder<Attachment | null> =>
+  lenient((x) => {
+    const read = v.parse(attachment(), x);
+    if (!read || !isRecord(x)) return read;
+    const { contentType: _unread, ...rest } = x;
+    return { ...rest, ...read };
   });
 
 type Shape = Record<string, Decoder<unknown>>;
@@ -102,6 +118,11 @@ export const idList = (): Decoder<(number | string)[]> =>
 
 /** Records of any fields: a list reply's records as they came, its other items dropped. */
 export const anyRecords = list(record({}));
+
+/** A decoder followed by a plain function of what it read (a check that turns a record down). */
+export function map<T, U>(decoder: Decoder<T>, fn: (value: T) => U): Decoder<U> {
+  return lenient((x) => fn(v.parse(decoder, x)));
+}
 
 /** Decodes a value with a decoder. */
 export function decode<T>(decoder: Decoder<T>, value: unknown): T {

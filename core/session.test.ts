@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import * as alerts from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 
 import { savedReplies } from './offline';
 
+import { decode } from './decode';
 import {
+  AccountReplyDecoder,
   actions,
+  asMember,
   isGuest,
   memberId,
+  MemberRecord,
   readMember,
   readMemberOrNone,
   storeMember,
@@ -97,6 +102,22 @@ describe('session store', () => {
     await expect(savedReplies.read('7', '/api/Rigs')).resolves.toBeNull();
   });
 
+  test('the logout question: "OK" first, then "Cancel", neither with a style that reorders them', async () => {
+    const shown = jest.spyOn(alerts, 'showAlert');
+    const navigation = { popToTop: jest.fn(), replace: jest.fn() };
+    actions.LogOut(navigation);
+    const [title, text, buttons] = shown.mock.calls[0];
+    expect([title, text]).toEqual(['Logout', 'Are you sure you want to logout']);
+    expect(buttons?.map((b) => b.text)).toEqual(['OK', 'Cancel']);
+    // iOS lays a "cancel" button out first whatever its place in the list
+    expect(buttons?.map((b) => b.style)).toEqual([undefined, undefined]);
+    buttons?.[1].onPress?.();
+    buttons?.[0].onPress?.();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Welcome'));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
+  });
+
   test('a stored text that is not JSON reaches the caller', async () => {
     await AsyncStorage.setItem('UserData', '{oops');
     await expect(actions.getItemObject('UserData')).rejects.toThrow();
@@ -157,5 +178,74 @@ describe('member API', () => {
     expect(result.current.member).toEqual(member);
     rerender({ ready: true });
     expect(getItem.mock.calls.filter(([key]) => key === 'UserData')).toHaveLength(1);
+  });
+});
+
+describe('the member record as the service sends it', () => {
+  const served = {
+    id: 12,
+    userName: 'Dana Reyes',
+    email: 'dana@torva.example',
+    password: 'pw',
+    mobile: '0100',
+    gender: 1,
+    torvaNumber: '10234',
+    attachmentId: 'a1',
+    attachment: { id: 'a1', fileName: 'dana.png', contentType: 'image/png' },
+    playerId: null,
+    isGuest: false,
+    loginMessage: 'Exist',
+  };
+
+  test('a well-formed record passes exactly as it came, fields it does not name too', () => {
+    expect(decode(MemberRecord, served)).toEqual(served);
+    expect(decode(MemberRecord, { ...served, extra: { a: [1] } })).toEqual({
+      ...served,
+      extra: { a: [1] },
+    });
+    expect(decode(MemberRecord, { id: 'u-3' })).toEqual({ id: 'u-3' });
+  });
+
+  test('fields of the wrong kind are read as their kind', () => {
+    expect(
+      decode(MemberRecord, {
+        ...served,
+        userName: 5,
+        email: null,
+        mobile: 100,
+        gender: '1',
+        attachment: 'dana.png',
+        playerId: {},
+        isGuest: 'no',
+      }),
+    ).toEqual({
+      ...served,
+      userName: '5',
+      email: '',
+      mobile: null,
+      gender: undefined,
+      attachment: null,
+      playerId: null,
+      isGuest: undefined,
+    });
+  });
+
+  test.each([
+    ['no id', { ...served, id: undefined }],
+    ['an empty id', { ...served, id: ' ' }],
+    ['an id of another kind', { ...served, id: { n: 12 } }],
+    ['a refusal', { loginMessage: 'No account' }],
+    ['a list', [served]],
+    ['a text', 'Dana'],
+    ['null', null],
+  ])('%s is no member record', (_name, reply) => {
+    expect(decode(MemberRecord, reply)).toBeNull();
+  });
+
+  test('an account reply keeps a refusal’s message, which is no member', () => {
+    const refused = decode(AccountReplyDecoder, { loginMessage: 'No account' });
+    expect(refused).toEqual({ loginMessage: 'No account' });
+    expect(asMember(refused)).toBeNull();
+    expect(asMember(decode(AccountReplyDecoder, served))).toEqual(served);
   });
 });

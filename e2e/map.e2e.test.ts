@@ -176,4 +176,16 @@ describe('the map of nearby rigs', () => {
     await waitForText(page, 'Ahmed Ramzy');
     expect(thrown(page)).toEqual([]);
   });
+
+  it('Enter in the search field runs the search, as the magnifier does', async () => {
+    const page = await app.open({ as: 'karim' });
+    const map = await openMap(page);
+    const field = page.getByLabel('Search...');
+    await field.fill('falcon');
+    await field.press('Enter');
+    await waitForDrawn(map, (n) => n.sort().join('|') === `Desert Falcon 101|${ME}`);
+    // the search is the map's own business: no request goes out for it
+    expect(await requestsTo('/api/Rigs', 'GET')).toHaveLength(1);
+    expect(thrown(page)).toEqual([]);
+  });
 });

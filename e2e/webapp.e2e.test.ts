@@ -11,10 +11,12 @@ import {
   baseUrl,
   eventually,
   loginAs,
+  loginViaUi,
   openAlerts,
   pressAlertButton,
   requestsTo,
   startApp,
+  text,
   waitForAlert,
   waitForText,
   type AppPage,
@@ -392,5 +394,254 @@ describe('text fields', () => {
         'Roboto-Regular:loaded:swap',
       ]),
     );
+  });
+});
+
+describe('the browser history across a logout', () => {
+  /** No screen of a member is shown: no page heading of theirs, no tab bar. */
+  async function expectNoMemberScreen(page: Page) {
+    for (const name of ['ARTICLES', 'PROFILE', 'USERS POSTS'])
+      await expect(heading(page, name).count()).resolves.toBe(0);
+    await expect(text(page, 'OnShore Drilling Rigs').count()).resolves.toBe(0);
+    await expect(page.getByRole('navigation').filter({ visible: true }).count()).resolves.toBe(0);
+  }
+
+  /** Moves through the history and lets the app answer the move. */
+  async function move(page: Page, step: 'back' | 'forward') {
+    await (step === 'back' ? page.goBack() : page.goForward());
+    await page.waitForTimeout(400);
+  }
+
+  it.each([
+    [
+      'a logout',
+      'karim' as const,
+      async (page: Page) => {
+        await button(page, 'LOGOUT').click();
+        await waitForAlert(page, 'Logout');
+        await pressAlertButton(page, 'OK');
+      },
+    ],
+    [
+      'an account deletion',
+      'omar' as const,
+      async (page: Page) => {
+        await button(page, 'DELETE ACCOUNT').click();
+        await waitForAlert(page, 'Delete Account');
+        await pressAlertButton(page, 'Delete');
+      },
+    ],
+  ])('after %s, neither Forward nor Back shows a screen of the member', async (_n, who, end) => {
+    const page = await app.newPage();
+    await loginViaUi(page, who);
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Posts').click();
+    await heading(page, 'USERS POSTS').waitFor();
+    await button(page, 'Profile').click();
+    await heading(page, 'PROFILE').waitFor();
+    await end(page);
+    await waitForText(page, 'WELCOME TO');
+    await eventually(
+      async () => pathname(page),
+      (path) => path === '/welcome',
+    );
+
+    // Forward, as far as the browser offers it: Welcome stays
+    for (let i = 0; i < 4; i++) {
+      await move(page, 'forward');
+      await expectNoMemberScreen(page);
+      await waitForText(page, 'WELCOME TO');
+    }
+    expect(pathname(page)).toBe('/welcome');
+    // Back leaves the app, as a phone's back does on Welcome; coming back starts it afresh
+    await move(page, 'back');
+    await move(page, 'forward');
+    await waitForText(page, 'WELCOME TO');
+    await expectNoMemberScreen(page);
+    // the way in still works as before
+    await button(page, 'LOGIN').click();
+    await heading(page, 'LOGIN').waitFor();
+    await move(page, 'back');
+    await waitForText(page, 'WELCOME TO');
+    await expectNoMemberScreen(page);
+    expect(page.errors).toEqual([]);
+  });
+
+  it('after a login, Forward does not bring the login form back', async () => {
+    const page = await app.open();
+    await waitForText(page, 'WELCOME TO');
+    await button(page, 'LOGIN').click();
+    await page.getByPlaceholder('Email').fill('karim.adel@torva.example');
+    await page.getByPlaceholder('Password').fill('Demo@1234');
+    await page.getByPlaceholder('Password').press('Enter');
+    await heading(page, 'ARTICLES').waitFor();
+    await move(page, 'forward');
+    await heading(page, 'ARTICLES').waitFor();
+    await expect(heading(page, 'LOGIN').count()).resolves.toBe(0);
+    await expect(page.getByPlaceholder('Password').filter({ visible: true }).count()).resolves.toBe(
+      0,
+    );
+  });
+
+  it('a screen that fails while nobody is logged in leads back to Welcome, not Home', async () => {
+    const page = await app.newPage();
+    // (Welcome fetches the login's file ahead, so it is refused from the start)
+    await page.route(`**${SCRIPTS}Login-*.js`, (route) => route.abort('connectionrefused'));
+    await page.goto(baseUrl());
+    await waitForText(page, 'WELCOME TO');
+    await button(page, 'LOGIN').click();
+    await waitForText(page, 'Something went wrong');
+    await expect(button(page, 'Back to Home').count()).resolves.toBe(0);
+    await button(page, 'Back to Welcome').click();
+    await waitForText(page, 'WELCOME TO');
+    await expectNoMemberScreen(page);
+    expect(await requestsTo('/api/Sliders', 'GET')).toHaveLength(0);
+    // once the file can be fetched again, the login opens
+    await page.unroute(`**${SCRIPTS}Login-*.js`);
+    await button(page, 'LOGIN').click();
+    await heading(page, 'LOGIN').waitFor();
+  });
+});
+
+describe("the browser's Back closes a window first", () => {
+  /** Back, as a person presses it, and time for the app to answer. */
+  async function back(page: Page) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  const dialog = (page: Page, name: string) =>
+    page.getByRole('dialog', { name, exact: true }).filter({ visible: true });
+
+  it('the rig search results, then the page', async () => {
+    const page = await app.open({ as: 'karim' });
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Rigs').click();
+    await waitForText(page, 'OnShore Drilling Rigs');
+    const search = page.getByPlaceholder('Search by rig name');
+    await search.fill('workhorse');
+    await search.press('Enter');
+    const results = page.locator('[aria-modal="true"]').last();
+    await results.getByRole('heading', { name: 'Search results' }).waitFor();
+    await back(page);
+    await results.waitFor({ state: 'detached' });
+    // the page stays, as after the system back on a phone: its query emptied
+    await waitForText(page, 'OnShore Drilling Rigs');
+    expect(pathname(page)).toBe('/rig-search');
+    await expect(search.inputValue()).resolves.toBe('');
+    await back(page);
+    await heading(page, 'ARTICLES').waitFor();
+    expect(pathname(page)).toBe('/home');
+    expect(page.errors).toEqual([]);
+  });
+
+  it("a rig's tour form, then the rig; a form closed by its own button leaves no entry", async () => {
+    const page = await app.open({ as: 'karim' });
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Rigs').click();
+    await button(page, 'Desert Falcon 101').click();
+    await button(page, 'Trip Request').click();
+    await dialog(page, 'Trip Request').waitFor();
+    await back(page);
+    await dialog(page, 'Trip Request').waitFor({ state: 'detached' });
+    await button(page, 'Trip Request').waitFor();
+    expect(pathname(page)).toBe('/rig');
+
+    // opened again and closed by "Cancel": the next Back leaves the rig at once
+    await button(page, 'Trip Request').click();
+    await dialog(page, 'Trip Request').getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page, 'Trip Request').waitFor({ state: 'detached' });
+    await back(page);
+    await waitForText(page, 'OnShore Drilling Rigs');
+    expect(pathname(page)).toBe('/rig-search');
+
+    // Forward opens the rig again, its form closed
+    await page.goForward();
+    await button(page, 'Trip Request').waitFor();
+    expect(pathname(page)).toBe('/rig');
+    await expect(dialog(page, 'Trip Request').count()).resolves.toBe(0);
+    expect(page.errors).toEqual([]);
+  });
+
+  it("an offer's document and a test exam, windows with a page of their own inside", async () => {
+    const page = await app.open({ as: 'karim' });
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'OFFERS MORE').click();
+    await button(page, '30% off at FitZone gyms').click();
+    await button(page, 'View PDF').click();
+    const document = dialog(page, 'View PDF').getByTitle('PDF document');
+    await document.waitFor();
+    await back(page);
+    await document.waitFor({ state: 'detached' });
+    await waitForText(page, 'Sports & Fitness');
+    expect(pathname(page)).toBe('/offer-description');
+    await back(page);
+    await waitForText(page, 'Offers');
+    expect(pathname(page)).toBe('/offers');
+
+    await page.goto(`${baseUrl()}/`);
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'TRAINING MORE').click();
+    await button(page, 'Test Exams').click();
+    await button(page, 'SR.ELEC.').click();
+    const exam = dialog(page, 'Exam').locator('iframe');
+    await exam.waitFor();
+    await back(page);
+    await exam.waitFor({ state: 'detached' });
+    await button(page, 'AFM').waitFor();
+    expect(pathname(page)).toBe('/test-exam');
+    // the next exam opens fresh, and Back closes it too
+    await button(page, 'AFM').click();
+    await expect(exam.getAttribute('src')).resolves.toMatch(/test-exam-afm$/);
+    await back(page);
+    await exam.waitFor({ state: 'detached' });
+    expect(pathname(page)).toBe('/test-exam');
+    expect(page.errors).toEqual([]);
+  });
+
+  it('a trip application form, then the trip', async () => {
+    const page = await app.open({ as: 'karim' });
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Menu').click();
+    await button(page, 'ACTIVITIES & TRIPS').click();
+    await button(page, 'Red Sea Summer Retreat').click();
+    await waitForText(page, 'View PDF');
+    await button(page, 'Submit').click();
+    const field = page.getByLabel('Job Title').filter({ visible: true });
+    await field.waitFor();
+    await back(page);
+    await field.waitFor({ state: 'detached' });
+    await waitForText(page, 'View PDF');
+    expect(pathname(page)).toBe('/trip-description');
+    await back(page);
+    await heading(page, 'Activities & Trips').waitFor();
+  });
+
+  it("the login's details dialog and a post's comments", async () => {
+    const page = await app.open();
+    await waitForText(page, 'WELCOME TO');
+    await button(page, 'LOGIN').click();
+    await page.getByRole('link', { name: 'Forget Password ?' }).click();
+    const address = page.getByPlaceholder('Enter your email to get your details');
+    await address.waitFor();
+    await back(page);
+    await address.waitFor({ state: 'detached' });
+    await heading(page, 'LOGIN').waitFor();
+    expect(pathname(page)).toBe('/login');
+
+    await page.getByPlaceholder('Email').fill('mona.fathy@torva.example');
+    await page.getByPlaceholder('Password').fill('Demo@1234');
+    await page.getByPlaceholder('Password').press('Enter');
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Posts').click();
+    await heading(page, 'USERS POSTS').waitFor();
+    await button(page, 'Comments').click();
+    const comment = page.getByPlaceholder('Write Your Comment........');
+    await comment.waitFor();
+    await back(page);
+    await comment.waitFor({ state: 'hidden' });
+    await heading(page, 'USERS POSTS').waitFor();
+    expect(pathname(page)).toBe('/userposts');
+    await back(page);
+    await heading(page, 'ARTICLES').waitFor();
   });
 });

@@ -55,7 +55,7 @@ export const HTML_ERROR_PAGE =
 
 /** Bodies that are wrong whatever the endpoint. */
 export const BAD_BODIES: BadReply[] = [
-  { name: 'an empty body', reply: { status: 200, raw: '' }, fails: false },
+  { name: 'an empty body', reply: { status: 200, raw: '' }, fails: true },
   { name: 'null', reply: { status: 200, raw: 'null' }, fails: false },
   { name: 'a body that is not JSON', reply: { status: 200, raw: 'OK' }, fails: true },
   { name: 'a cut-off JSON body', reply: { status: 200, raw: '[{"id":1,"title":"A' }, fails: true },

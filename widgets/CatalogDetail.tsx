@@ -16,6 +16,7 @@ import { CachedImage } from '@/platform/image';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { PdfViewer } from './PdfViewer';
+import { useBrowserBack } from './useBrowserBack';
 
 const shareIcon = require('@/src/img/share.png');
 
@@ -85,6 +86,11 @@ export function DetailText({ children, muted = false }: { children: ReactNode; m
   );
 }
 
+/** A short line of a detail page (its dates, an offer's type): two lines at most. */
+export function DetailLine({ children }: { children: ReactNode }) {
+  return <AppText style={styles.line}>{children}</AppText>;
+}
+
 /** The grey "View PDF" button of detail pages. */
 export function ViewPdfButton({
   onPress,
@@ -118,6 +124,7 @@ export function DocumentWindow({
   uri: string;
   onClose: () => void;
 }) {
+  useBrowserBack(visible, onClose);
   return (
     <Modal aria-label="View PDF" visible={visible} animationType="none" onRequestClose={onClose}>
       {visible ? (

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, SHADES } from '@/core/theme';
 
 import { KeyboardRoom } from './Keyboard';
+import { useBrowserBack } from './useBrowserBack';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'window';
 
@@ -39,9 +40,9 @@ export interface OverlayProps {
 /**
  * The one shell of every window inside a screen. It is drawn in the screen itself rather than as
  * a separate system window, so the app's alerts (drawn above the navigation stack) stay above
- * it on every platform. The system back action closes it; a tap on the dimmed back or on the
- * panel outside a control lowers the keyboard; while the keyboard is up the panel moves (a
- * dialog) or shrinks (a sheet, a window) to stay above it.
+ * it on every platform. The system back action, and in a browser the Back button, closes it; a
+ * tap on the dimmed back or on the panel outside a control lowers the keyboard; while the
+ * keyboard is up the panel moves (a dialog) or shrinks (a sheet, a window) to stay above it.
  */
 export function Overlay({
   visible = true,
@@ -64,6 +65,7 @@ export function Overlay({
     });
     return () => subscription.remove();
   }, [visible, takesBack]);
+  useBrowserBack(visible && takesBack, () => closeRef.current?.());
 
   if (!visible) return null;
   if (kind === 'window') {

@@ -27,3 +27,4 @@ export { PdfViewer } from './PdfViewer';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { SectionHeader } from './SectionHeader';
 export { TextField, type TextFieldKind, type TextFieldProps } from './TextField';
+export { useBrowserBack } from './useBrowserBack';

@@ -23,6 +23,7 @@ jest.mock('@/platform/image', () => {
         accessibilityLabel={accessibilityLabel ?? uri}
         source={{ uri }}
         resizeMode={RESIZE[contentFit]}
+        contentFit={contentFit}
         style={style}
       />
     ),

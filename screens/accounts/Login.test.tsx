@@ -99,6 +99,10 @@ describe('login', () => {
     ['a lower-case "exist"', { loginMessage: 'exist' }, 'OOPS!!!', 'exist'],
     ['an error status', { status: 500, raw: 'boom' }, 'Not Found', 'User not exist'],
     ['no answer', { networkError: true }, 'Not Found', 'User not exist'],
+    ['an empty reply', { status: 200, raw: '' }, 'Not Found', 'User not exist'],
+    // "Exist" with no member record in it: nothing to store
+    ['"Exist" without a record', { loginMessage: 'Exist' }, 'Not Found', 'User not exist'],
+    ['"Exist" without an id', { ...member, id: null }, 'Not Found', 'User not exist'],
   ])('%s: its alert, and the form is kept', async (_n, reply, title, text) => {
     fakeService({ 'POST /api/Users/Login': reply });
     const { navigation } = open();
@@ -112,6 +116,42 @@ describe('login', () => {
     expect(screen.getByPlaceholderText('Email').props.value).toBe('dana@torva.example');
     // the spinner is off again
     expect(screen.getByRole('button', { name: 'LOGIN', busy: false })).toBeTruthy();
+  });
+
+  test('a refusal with an empty message shows "OOPS!!!" with that empty message', async () => {
+    fakeService({ 'POST /api/Users/Login': { loginMessage: '' } });
+    open();
+    type('Email', 'dana@torva.example');
+    type('Password', 'pw');
+    press('LOGIN');
+    expect(await screen.findByText('OOPS!!!')).toBeTruthy();
+    const alert = screen.getByLabelText('OOPS!!!');
+    // the title and the "Ok" button, and no other words
+    expect(
+      within(alert)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['OOPS!!!', 'Ok']);
+  });
+
+  test('a member record with fields of the wrong kind is stored with them read as their kind', async () => {
+    fakeService({
+      'POST /api/Users/Login': { ...member, userName: 12, gender: '1', attachment: 'a.png' },
+    });
+    open();
+    type('Email', 'dana@torva.example');
+    type('Password', 'pw-7');
+    press('LOGIN');
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem('UserData'))!);
+    const { password: _pw, ...rest } = member;
+    expect(stored).toEqual({
+      ...rest,
+      userName: '12',
+      gender: undefined,
+      attachment: null,
+      isGuest: false,
+    });
   });
 
   test('shows a spinner in place of the label while the login runs', async () => {

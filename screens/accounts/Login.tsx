@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { startSession, type User } from '@/core/session';
+import { asMember, AccountReplyDecoder, startSession, type AccountReply } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
 import { AppText } from '@/widgets';
@@ -49,10 +49,16 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     await logging.submit(async (open) => {
-      let reply: unknown;
+      let reply: AccountReply;
       try {
         // the address and the password go out exactly as typed
-        reply = await api.post('/api/Users/Login', { email, password });
+        reply = await api.post(
+          '/api/Users/Login',
+          { email, password },
+          {
+            decode: AccountReplyDecoder,
+          },
+        );
       } catch {
         if (open()) show(LOGIN_FAILED);
         return;
@@ -62,7 +68,13 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         show(refusal(reply));
         return;
       }
-      startSession({ ...(reply as User), isGuest: false });
+      // a reply that says "Exist" but holds no member record is stored as nothing
+      const member = asMember(reply);
+      if (!member) {
+        show(LOGIN_FAILED);
+        return;
+      }
+      startSession({ ...member, isGuest: false });
       navigation.popToTop();
       navigation.replace('Home');
     });

@@ -180,17 +180,50 @@ describe('profile', () => {
       ['PUT /api/Users', 'GET /api/Users/12'],
       /^error happend \S/,
     ],
-  ])('when %s: %s; the picture stays pending', async (_n, routes, calls, text) => {
-    const service = fakeService(routes);
+    // a reply that is no member record is never stored
+    ...(
+      [
+        ['a list', [employee]],
+        ['a record without an id', { ...employee, id: undefined }],
+        ['a text', 'Dana'],
+      ] as const
+    ).map(([name, reply]) => [
+      `the reload answering ${name}`,
+      { 'PUT /api/Users': {}, 'GET /api/Users/12': reply },
+      ['PUT /api/Users', 'GET /api/Users/12'],
+      /^error happend \S/,
+    ]),
+  ] as [string, Record<string, unknown>, string[], RegExp][])(
+    'when %s: the failure is shown; the picture stays pending',
+    async (_n, routes, calls, text) => {
+      const service = fakeService(routes);
+      await open(employee);
+      await pick(2048);
+      press('Apply Changes');
+      await act(async () => {});
+      expect(service.calls()).toEqual(calls);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Apply Changes' })).toBeTruthy();
+      await expect(actions.getItemObject('UserData')).resolves.toEqual(employee);
+    },
+  );
+  test('a reloaded record with fields of the wrong kind is stored with them read as their kind', async () => {
+    const fresh = { ...employee, userName: 7, mobile: { n: 1 }, attachment: 'new.png', extra: [1] };
+    fakeService({ 'PUT /api/Users': {}, 'GET /api/Users/12': fresh });
     await open(employee);
     await pick(2048);
     press('Apply Changes');
     await act(async () => {});
-    expect(service.calls()).toEqual(calls);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Apply Changes' })).toBeTruthy();
-    await expect(actions.getItemObject('UserData')).resolves.toEqual(employee);
+    expect(screen.getByText('Updated Successfuly')).toBeTruthy();
+    await expect(actions.getItemObject('UserData')).resolves.toEqual({
+      ...employee,
+      userName: '7',
+      mobile: null,
+      attachment: null,
+      extra: [1],
+    });
   });
+
   test('a password changed since the profile opened is what the picture update sends', async () => {
     const service = fakeService({ 'PUT /api/Users': {}, 'GET /api/Users/12': employee });
     await open(employee);

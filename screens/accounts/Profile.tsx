@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
-import { actions, isGuest, readMember, storeMember, type User } from '@/core/session';
+import { actions, isGuest, MemberRecord, readMember, storeMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
@@ -101,14 +101,14 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
             sent = true;
             if (!open()) return;
-            const fresh = await api.get<unknown>(apiPath`/api/Users/${current.id}`);
-            if (!fresh || typeof fresh !== 'object' || Array.isArray(fresh)) {
-              throw new Error('The service sent no member record');
-            }
+            const fresh = await api.get(apiPath`/api/Users/${current.id}`, {
+              decode: MemberRecord,
+            });
+            if (!fresh) throw new Error('The service sent no member record');
             if (!open()) return;
             setPending(null);
             msgProvider.alert(PICTURE_UPDATED.title, PICTURE_UPDATED.text);
-            setMember(fresh as User);
+            setMember(fresh);
             void storeMember(fresh);
           } catch (e) {
             // a change that never left the device says so; the picked picture stays

@@ -67,7 +67,8 @@ describe('registration paths', () => {
     ['an empty number', '', {}, 'Incomplete Data', 'Please Enter TORVANumber'],
     ['an unknown number', 'T-0', { loginMessage: 'No employee' }, 'OOPS!!!', 'No employee'],
     ['a lower-case "exist"', 'T-0', { loginMessage: 'exist' }, 'OOPS!!!', 'exist'],
-    ['a reply without a message', 'T-0', { email: 'x@y' }, 'OOPS!!!', 'User not exist'],
+    // no message, no words of another alert in its place
+    ['a reply without a message', 'T-0', { email: 'x@y' }, 'OOPS!!!', null],
     ['a failed look-up', 'T-0', { networkError: true }, 'Network request failed', null],
   ])('%s: its alert, no mail, the dialog stays open', async (_n, number, reply, title, text) => {
     const service = fakeService({ 'GET /api/Users/GetByTorvaNumber/*': reply });
@@ -75,6 +76,7 @@ describe('registration paths', () => {
     send(number);
     expect(await screen.findByText(title)).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('User not exist')).toBeNull();
     expect(service.calls()).not.toContain('POST /api/Email/SendEmail');
     expect(screen.getByPlaceholderText(FIELD)).toBeTruthy();
   });

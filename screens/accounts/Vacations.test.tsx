@@ -7,7 +7,7 @@ import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
-import Vacations, { VACATIONS_LOAD_ERROR } from './Vacations';
+import Vacations, { NO_COMPANY_NUMBER_TEXT, VACATIONS_LOAD_ERROR } from './Vacations';
 
 const employee = {
   id: 12,
@@ -80,11 +80,20 @@ describe('vacation balances', () => {
     expect(service.calls()).toEqual([`GET ${PATH}`, `GET ${PATH}`]);
   });
 
-  test('a member without a company number gets the message without a request', async () => {
-    await actions.setItemObject('UserData', { ...employee, torvaNumber: undefined });
-    const service = fakeService();
-    open();
-    expect(await screen.findByText(VACATIONS_LOAD_ERROR)).toBeTruthy();
-    expect(service.calls()).toEqual([]);
-  });
+  test.each([
+    ['none', undefined],
+    ['an empty one', ''],
+    ['spaces only', '  '],
+    ['null', null],
+  ])(
+    'a member whose company number is %s is told the account has none, without a request',
+    async (_name, torvaNumber) => {
+      await actions.setItemObject('UserData', { ...employee, torvaNumber });
+      const service = fakeService();
+      open();
+      expect(await screen.findByText(NO_COMPANY_NUMBER_TEXT)).toBeTruthy();
+      expect(screen.queryByText(VACATIONS_LOAD_ERROR)).toBeNull();
+      expect(service.calls()).toEqual([]);
+    },
+  );
 });

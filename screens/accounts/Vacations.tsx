@@ -14,13 +14,20 @@ import { VacationBalanceDecoder, type VacationBalance } from './records';
 
 export const VACATIONS_LOAD_ERROR =
   'Your vacation figures could not be loaded. Check your connection and try again.';
+export const NO_COMPANY_NUMBER_TEXT =
+  'This account has no company number, so there are no vacation figures to show.';
+
+/** The stored member has no company number to ask the personnel records by. */
+class NoCompanyNumber extends Error {}
 
 /** An employee's vacation figures from the personnel records; nothing can be changed here. */
 export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
   const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const member = await readMember();
     const number = member?.torvaNumber;
-    if (typeof number !== 'string' || number === '') throw new Error('No company number');
+    if (typeof number !== 'string' || number.trim() === '') {
+      throw new NoCompanyNumber('The account has no company number');
+    }
     const reply = await api.get(apiPath`/api/users/getuservacationfromoracle/${number}`, {
       signal,
       decode: VacationBalanceDecoder,
@@ -50,7 +57,11 @@ export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      errorMessage={loadFailureText(error) ?? VACATIONS_LOAD_ERROR}
+      errorMessage={
+        error instanceof NoCompanyNumber
+          ? NO_COMPANY_NUMBER_TEXT
+          : (loadFailureText(error) ?? VACATIONS_LOAD_ERROR)
+      }
       ready={!!data}
       picture={memberPicture(data?.member ?? null)}
       name={textOf(data?.balance.fulL_NAME)}

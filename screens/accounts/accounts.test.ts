@@ -88,13 +88,14 @@ describe('"Exist" in the reply', () => {
     expect(accountExists(reply)).toBe(exists);
   });
 
-  test('a refusal shows the service’s message, or the login failure words when it has none', () => {
+  test('a refusal shows the service’s message as given, an empty one too', () => {
     expect(refusal({ loginMessage: 'wrong password' })).toEqual({
       title: 'OOPS!!!',
       text: 'wrong password',
     });
-    expect(refusal({ loginMessage: 42 })).toEqual({ title: 'OOPS!!!', text: 'User not exist' });
-    expect(refusal(null).text).toBe('User not exist');
+    expect(refusal({ loginMessage: '' })).toEqual({ title: 'OOPS!!!', text: '' });
+    expect(refusal({ loginMessage: 42 }).text).toBe('');
+    expect(refusal(null).text).toBe('');
   });
 });
 

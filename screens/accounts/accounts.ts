@@ -107,15 +107,12 @@ export function accountExists(reply: unknown): boolean {
 }
 
 /**
- * The refusal shown for a reply without "Exist": the service's own message; a reply that
- * carries no message text gets the same words as a failed login.
+ * The refusal shown for a reply without "Exist": the service's own message as given, even
+ * when it is empty.
  */
 export function refusal(reply: unknown): Notice {
   const message = (reply as { loginMessage?: unknown } | null)?.loginMessage;
-  return {
-    title: REFUSED_TITLE,
-    text: typeof message === 'string' && message !== '' ? message : LOGIN_FAILED.text,
-  };
+  return { title: REFUSED_TITLE, text: textOf(message) };
 }
 
 const DETAILS_SUBJECT = 'Request Details';

@@ -8,7 +8,7 @@ import { ConvertToDateString } from '@/core/dates';
 import { COLORS } from '@/core/theme';
 import { openLink } from '@/platform/links';
 import { AppText } from '@/widgets';
-import { CatalogDetail, DetailText } from '@/widgets/CatalogDetail';
+import { CatalogDetail, DetailLine, DetailText } from '@/widgets/CatalogDetail';
 
 import { isFilled, WEB_SCHEMES } from './content';
 import { ArticleRecord } from './records';
@@ -27,7 +27,7 @@ export default function ArticleDescription({
       imageUri={fileUrl(article.attachment)}
       title={article.title ?? ''}
     >
-      <DetailText>{ConvertToDateString(article.creationDate)}</DetailText>
+      <DetailLine>{ConvertToDateString(article.creationDate)}</DetailLine>
       <DetailText>{article.description}</DetailText>
       {isFilled(link) ? (
         <Pressable

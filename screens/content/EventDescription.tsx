@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
 import { decode } from '@/core/decode';
-import { CatalogDetail, DetailText } from '@/widgets/CatalogDetail';
+import { CatalogDetail, DetailLine, DetailText } from '@/widgets/CatalogDetail';
 
 import { dateRange } from './content';
 import { EventRecord } from './records';
@@ -22,7 +22,7 @@ export default function EventDescription({ navigation, route }: ScreenProps<'Eve
       title={title}
       onShare={() => sharePicture(picture, EVENT_SHARE_TITLE, title)}
     >
-      <DetailText>{dateRange(event.from, event.to, ' <-> ')}</DetailText>
+      <DetailLine>{dateRange(event.from, event.to, ' <-> ')}</DetailLine>
       <DetailText>{event.description}</DetailText>
     </CatalogDetail>
   );

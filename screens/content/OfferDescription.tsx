@@ -12,6 +12,7 @@ import {
   BAND_BLUE,
   BAND_DARK_RED,
   CatalogDetail,
+  DetailLine,
   DetailText,
   DocumentWindow,
   ViewPdfButton,
@@ -53,8 +54,8 @@ export default function OfferDescription({ navigation, route }: ScreenProps<'Off
         onShare={() => sharePicture(picture, OFFER_SHARE.title, OFFER_SHARE.message)}
       >
         {pdf ? <ViewPdfButton onPress={() => setPdfOpen(true)} /> : null}
-        <DetailText>{dateRange(offer.from, offer.to, ' <-> ')}</DetailText>
-        <DetailText>{offer.type}</DetailText>
+        <DetailLine>{dateRange(offer.from, offer.to, ' <-> ')}</DetailLine>
+        <DetailLine>{offer.type}</DetailLine>
         <DetailText>{offer.description}</DetailText>
       </CatalogDetail>
       {pdf ? (

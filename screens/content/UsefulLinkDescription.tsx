@@ -6,11 +6,12 @@ import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
 import { decode } from '@/core/decode';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { AppText, BackButton, PdfViewer } from '@/widgets';
 import { DocumentWindow, ViewPdfButton } from '@/widgets/CatalogDetail';
 
-import { isFilled, splitLinks, WEB_SCHEMES } from './content';
+import { isFilled, previewKind, splitLinks, WEB_SCHEMES } from './content';
 import { UsefulLinkRecord } from './records';
 
 /** A useful link's page: its document, and its text with the web addresses as links. */
@@ -29,11 +30,22 @@ export default function UsefulLinkDescription({
       <BackButton navigation={navigation} isBlack />
       {isFilled(attachment?.fileName) ? (
         <View style={{ height: height * 0.35 }}>
-          <PdfViewer
-            uri={documentUri}
-            navigation={navigation}
-            style={{ width: width - 20, height: height * 0.35 }}
-          />
+          {previewKind(attachment) === 'picture' ? (
+            // a document view shows a picture at its full size, cut off by the frame: the
+            // picture is fitted whole into the frame instead
+            <CachedImage
+              uri={documentUri}
+              contentFit="contain"
+              accessibilityLabel={item.title ?? ''}
+              style={{ width: width - 20, height: height * 0.35 }}
+            />
+          ) : (
+            <PdfViewer
+              uri={documentUri}
+              navigation={navigation}
+              style={{ width: width - 20, height: height * 0.35 }}
+            />
+          )}
         </View>
       ) : null}
       <ViewPdfButton color={PALETTE.mutedLight} onPress={() => setWindowOpen(true)} />

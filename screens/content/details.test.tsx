@@ -170,6 +170,35 @@ describe('ArticleDescription', () => {
   });
 });
 
+describe('the short lines of a detail page are cut at two lines, the description at 100', () => {
+  const EVENT = { ...OFFER, title: 'Family day', description: 'Games and food' };
+  const ARTICLE = { ...OFFER, title: 'New rig', creationDate: '2024-03-05T09:00:00' };
+  test.each([
+    [
+      'an offer',
+      () => render(<OfferDescription {...screenProps(fakeNavigation(), { Offer: OFFER })} />),
+      ['Apr 1, 2024 <-> Apr 30, 2024', 'Sport'],
+      'Half price for staff',
+    ],
+    [
+      'an event',
+      () => render(<EventDescription {...screenProps(fakeNavigation(), { Event: EVENT })} />),
+      ['Apr 1, 2024 <-> Apr 30, 2024'],
+      'Games and food',
+    ],
+    [
+      'an article',
+      () => render(<ArticleDescription {...screenProps(fakeNavigation(), { Article: ARTICLE })} />),
+      ['Mar 5, 2024'],
+      'Half price for staff',
+    ],
+  ])('%s', (_name, open, shortLines, description) => {
+    open();
+    for (const line of shortLines) expect(screen.getByText(line).props.numberOfLines).toBe(2);
+    expect(screen.getByText(description).props.numberOfLines).toBe(100);
+  });
+});
+
 test('a detail page opened with a malformed record shows what it can without crashing', () => {
   render(<OfferDescription {...screenProps(fakeNavigation(), { Offer: { title: 5 } })} />);
   expect(screen.getByText('5')).toBeOnTheScreen();

@@ -142,6 +142,17 @@ describe('UsefulLinkDescription', () => {
     expect(screen.getAllByTestId('pdf-view')).toHaveLength(1);
   });
 
+  test('a picture is fitted whole into the frame, in place of the document view', () => {
+    openDetail(PICTURE);
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    const picture = screen.getByTestId('cached-image');
+    expect(picture).toHaveProp('source', { uri: `${base}maps/site.png` });
+    expect(picture).toHaveProp('contentFit', 'contain');
+    // "View PDF" still opens the file full screen
+    fireEvent.press(screen.getByRole('button', { name: 'View PDF' }));
+    expect(screen.getByTestId('pdf-view')).toHaveProp('accessibilityLabel', `${base}maps/site.png`);
+  });
+
   test('an entry without attachment has no document view but still its "View PDF"', () => {
     openDetail(BARE);
     expect(screen.queryByTestId('pdf-view')).toBeNull();

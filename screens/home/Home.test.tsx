@@ -197,6 +197,37 @@ describe('the load sequence', () => {
     expect(service.calls()).toEqual([...SEQUENCE.slice(0, 4), ...SEQUENCE, SET_PLAYER]);
     expect(screen.queryByText(HOME_LOAD_ERROR)).toBeNull();
   });
+
+  test('a failed first load keeps the sections that had come; the others show nothing until the retry', async () => {
+    const { service } = await open(MEMBER, {
+      'GET /api/Courses/GetLatest': { status: 500, raw: 'down' },
+    });
+    expect(screen.getByText(HOME_LOAD_ERROR)).toBeTruthy();
+    // the gallery, trips and events had arrived
+    expect(screen.getByLabelText('Gallery picture 1')).toBeTruthy();
+    expect(screen.getByText('Open trip')).toBeTruthy();
+    expect(screen.getByText('Family day')).toBeTruthy();
+    // training, articles, offers and posts never came: their headings only, no "… Empty"
+    for (const title of ['TRAINING', 'ARTICLES', 'OFFERS', 'POSTS']) {
+      const section = within(screen.getByLabelText(title));
+      expect(section.getByText(title)).toBeTruthy();
+      expect(section.queryByText(/Empty$/)).toBeNull();
+    }
+    expect(screen.queryByText(/ (are|IS) Empty$/)).toBeNull();
+
+    service.on('GET /api/Courses/GetLatest', []);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByText('Training IS Empty')).toBeTruthy());
+    expect(screen.getByText('New rules')).toBeTruthy();
+    expect(screen.getByText('First post')).toBeTruthy();
+  });
+
+  test('a first load that fails at once shows no section as empty', async () => {
+    await open(MEMBER, { 'GET /api/Sliders': { networkError: true } });
+    expect(screen.getByText(HOME_LOAD_ERROR)).toBeTruthy();
+    expect(screen.queryByText(/ (are|IS) Empty$/)).toBeNull();
+    expect(screen.getByText('ARTICLES')).toBeTruthy();
+  });
 });
 
 describe('the push id', () => {

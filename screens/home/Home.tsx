@@ -26,7 +26,7 @@ import { TripCard } from '@/screens/trips/TripCard';
 import { BottomTabBar, HomeHeader, Loader, LoadError, OfflineBanner } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
+import { LATEST_POSTS_PATH, loadHomeFeed, type ArrivedSections } from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest, useMember } from '@/core/session';
 import type { Slider } from './records';
@@ -39,11 +39,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const scroll = useRef<ScrollView>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  const [posts, setPosts] = useState<Post[]>([]);
+  // a section whose data has not arrived is undefined: it shows nothing, not its empty text
+  const [posts, setPosts] = useState<Post[]>();
+  const [arrived, setArrived] = useState<ArrivedSections>({});
   const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
-    loadHomeFeed(signal, setPosts),
+    loadHomeFeed(signal, setPosts, (sections) => setArrived((a) => ({ ...a, ...sections }))),
   );
-  const feed = data ?? EMPTY_FEED;
+  // the lists are drawn when the load has ended; a first load that failed keeps those that came
+  const feed: ArrivedSections = data ?? (error ? arrived : {});
   // the header needs the member before the load has ended (or when it failed)
   const stored = useMember();
   const member = data ? data.member : stored.member;
@@ -100,7 +103,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         menuHandler={() => navigation.navigate('Menubar')}
         searchHandler={() => navigation.navigate('NearbyRigs')}
         notificationHandler={() => navigation.navigate('Notification')}
-        notification_count={feed.unseen.length}
+        notification_count={feed.unseen?.length ?? 0}
         showNotification={!guest}
       />
       <OfflineBanner savedAt={savedAt} onRetry={reload} />
@@ -186,7 +189,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           renderItem={renderSlider}
           renderContent={() => (
             <Carousel
-              data={feed.sliders}
+              data={feed.sliders ?? []}
               renderItem={renderSlider}
               width={width * 0.95}
               height={height * 0.24}

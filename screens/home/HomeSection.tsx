@@ -9,7 +9,8 @@ export interface HomeSectionProps<T> {
   onMore: () => void;
   /** shown in the box when there is nothing to show */
   emptyText: string;
-  items: readonly T[];
+  /** undefined while the section's data has not arrived: then only the heading shows */
+  items: readonly T[] | undefined;
   renderItem: (item: T, index: number) => ReactElement;
   /** draws the box's content itself instead of a horizontal card list (the gallery) */
   renderContent?: () => ReactElement;
@@ -20,7 +21,10 @@ const keyOf = (item: unknown, index: number) => {
   return typeof id === 'number' || typeof id === 'string' ? `${id}-${index}` : String(index);
 };
 
-/** One section of the home page: its heading with "MORE", then its cards or the empty text. */
+/**
+ * One section of the home page: its heading with "MORE", then its cards or the empty text; only
+ * the heading while its data has not arrived.
+ */
 export function HomeSection<T>({
   title,
   onMore,
@@ -32,8 +36,8 @@ export function HomeSection<T>({
   return (
     <View style={styles.section} role="region" aria-label={title}>
       <SectionHeader title={title} moreHandler={onMore} />
-      <View style={styles.box}>
-        {items.length === 0 ? (
+      <View style={items ? styles.box : null}>
+        {items === undefined ? null : items.length === 0 ? (
           <EmptyList content={emptyText} />
         ) : renderContent ? (
           renderContent()

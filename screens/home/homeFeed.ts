@@ -35,17 +35,6 @@ export interface HomeFeed {
   unseen: Notification[];
 }
 
-export const EMPTY_FEED: HomeFeed = {
-  member: null,
-  sliders: [],
-  trips: [],
-  events: [],
-  courses: [],
-  articles: [],
-  offers: [],
-  unseen: [],
-};
-
 /** Home shows the picture entries only; videos belong to the gallery. */
 export function pictureSliders(list: readonly Slider[]): Slider[] {
   return list.filter((s) => !!s && typeof s === 'object' && s.isVideo === false);
@@ -80,16 +69,21 @@ async function deviceId(): Promise<string | null> {
   }
 }
 
+/** The sections of the feed that a load has received so far. */
+export type ArrivedSections = Partial<Omit<HomeFeed, 'member'>>;
+
 /**
  * The home load: each request waits for the one before it. The post list is handed to
- * `onPosts` as soon as it is there (the feed shows it while the push id is still asked for);
- * everything else, the member record among it, is returned at the end. A failed step stops the
+ * `onPosts` as soon as it is there (the feed shows it while the push id is still asked for),
+ * and every other section to `onArrived` as it comes (a load that fails later keeps them);
+ * everything, the member record among it, is returned at the end. A failed step stops the
  * load (the caller shows it), except the push-id registration, whose failure is shown in the
  * simple alert before the load goes on.
  */
 export async function loadHomeFeed(
   signal: AbortSignal,
   onPosts: (posts: Post[]) => void,
+  onArrived: (sections: ArrivedSections) => void = () => undefined,
 ): Promise<HomeFeed> {
   // a closed screen's load goes no further, even when a reply still comes in
   const going = () => {
@@ -106,16 +100,23 @@ export async function loadHomeFeed(
   let member = await readMember();
   going();
 
-  const sliders = await get('/api/Sliders', SliderList);
+  const sliders = pictureSliders(await get('/api/Sliders', SliderList));
+  onArrived({ sliders });
   const trips = await actions.filterTrips(await get('/api/Trips/GetLatest', TripList));
+  onArrived({ trips });
   const events = await get('/api/Events/GetLatest', EventList);
+  onArrived({ events });
   const courses = await get('/api/Courses/GetLatest', CourseList);
+  onArrived({ courses });
   const articles = await get('/api/Articles/GetLatest', ArticleList);
+  onArrived({ articles });
   const offers = await get('/api/Offers/GetRecommended', OfferList);
+  onArrived({ offers });
   const notifications = fetchesNotifications(member)
     ? await get(notificationsPath(memberId(member)!), NotificationList)
     : [];
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
+  onArrived({ unseen });
 
   onPosts(await get(LATEST_POSTS_PATH, PostList));
 
@@ -142,7 +143,7 @@ export async function loadHomeFeed(
   if (!signal.aborted) push.setLocationShared(true);
   return {
     member,
-    sliders: pictureSliders(sliders),
+    sliders,
     trips,
     events,
     courses,

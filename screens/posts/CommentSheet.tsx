@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fileUrl } from '@/core/api';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText, KeyboardRoom, TextField } from '@/widgets';
+import { AppText, KeyboardRoom, TextField, useBrowserBack } from '@/widgets';
 
 import { postImages } from './images';
 import type { Comment } from './records';
@@ -28,7 +28,18 @@ export interface CommentSheetProps {
 function CommentRow({ comment }: { comment: Comment }) {
   return (
     <View style={styles.row}>
-      <CachedImage uri={fileUrl(comment.user?.attachment)} style={styles.avatar} />
+      {
+        // an author without a picture gets the generic one, as on the post cards
+        comment.user?.attachment?.fileName ? (
+          <CachedImage
+            uri={fileUrl(comment.user.attachment)}
+            style={styles.avatar}
+            testID="comment-author-picture"
+          />
+        ) : (
+          <Image source={postImages.user} style={styles.avatar} testID="comment-author-picture" />
+        )
+      }
       <View style={styles.rowBody}>
         <View style={styles.bubble}>
           <AppText style={styles.author} numberOfLines={1}>
@@ -58,6 +69,8 @@ export function CommentSheet({
   onClose,
   sendFailure,
 }: CommentSheetProps) {
+  // the browser's Back closes the sheet, as the system back does
+  useBrowserBack(visible, onClose);
   return (
     <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>

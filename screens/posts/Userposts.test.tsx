@@ -232,6 +232,26 @@ describe('comments', () => {
     expect(service.calls().filter((c) => c === COMMENTS)).toHaveLength(2);
   });
 
+  test("each row shows its author's picture, or the generic picture for an author without one", async () => {
+    const noPicture = (user: object | undefined): Comment =>
+      ({ ...comment('Hi'), user }) as Comment;
+    fakeService({
+      [FEED]: [newer],
+      [COMMENTS]: [
+        comment('Nice rig'),
+        noPicture({ id: 4, userName: 'sam', attachment: null }),
+        noPicture({ id: 5, userName: 'lee' }),
+        noPicture(undefined),
+      ],
+    });
+    await open();
+    fireEvent.press(card(2).getByLabelText('Comments'));
+    await screen.findByText('Nice rig');
+    const pictures = screen.getAllByTestId('comment-author-picture').map((p) => p.props.source);
+    const generic = require('@/src/img/user.png');
+    expect(pictures).toEqual([{ uri: `${settings.imageBaseUrl}o.png` }, generic, generic, generic]);
+  });
+
   test('with no comments the sheet says so, and an empty comment is sent as it is', async () => {
     const service = fakeService({ [FEED]: [newer], [COMMENTS]: [], 'POST /api/comments': {} });
     await open();

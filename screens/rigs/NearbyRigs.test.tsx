@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
+import { PALETTE } from '@/core/theme';
 import { getCurrentPosition } from '@/platform/location';
 import { fitRegion, NO_MAP_REASON } from '@/platform/map';
 import { deferred, fakeService } from '@/test/fakeService';
@@ -85,6 +86,21 @@ test('typing alone changes nothing; the magnifier narrows by name in any case', 
   expect(labels()).toEqual([ME]);
   filter('');
   expect(labels()).toEqual(['Zed Deep', 'alpha point', 'Alpha Ridge', ME]);
+});
+
+test.each([
+  ['web', ['alpha point', 'Alpha Ridge', ME]],
+  ['ios', ['Zed Deep', 'alpha point', 'Alpha Ridge', ME]],
+])('the return key of the search field on %s: the search in a browser only', async (os, shown) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  await open();
+  const field = screen.getByPlaceholderText('Search...');
+  // the field is the app's TextField: named by its placeholder, in the theme's placeholder colour
+  expect(screen.getByLabelText('Search...')).toBe(field);
+  expect(field.props.placeholderTextColor).toBe(PALETTE.placeholder);
+  fireEvent.changeText(field, 'alpha');
+  fireEvent(field, 'submitEditing');
+  expect(labels()).toEqual(shown);
 });
 
 test('a rig marker opens that rig', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -16,7 +16,7 @@ import {
   type MapMarkerItem,
   type MapRegion,
 } from '@/platform/map';
-import { AppText, BackButton, Loader, LoadError, OfflineBanner } from '@/widgets';
+import { AppText, BackButton, Loader, LoadError, OfflineBanner, TextField } from '@/widgets';
 
 import type { Rig } from './records';
 import { RigThumb } from './RigThumb';
@@ -169,12 +169,13 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
             >
               <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
             </Pressable>
-            <TextInput
+            <TextField
               style={styles.searchInput}
               placeholder="Search..."
-              accessibilityLabel="Search..."
               value={query}
               onChangeText={setQuery}
+              // in a browser Enter runs the search, as the magnifier does
+              onSubmitEditing={Platform.OS === 'web' ? FilterRigs : undefined}
             />
           </View>
           <OfflineBanner savedAt={savedAt} onRetry={reload} />

@@ -28,6 +28,7 @@ import {
   OfflineBanner,
   SectionHeader,
   TextField,
+  useBrowserBack,
 } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -69,6 +70,8 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
     setResultsOpen(false);
     setQuery('');
   };
+  // the browser's Back closes the results, as the system back does
+  useBrowserBack(resultsOpen, ResetSearch);
 
   const rows: { title: string; rigs: Rig[]; more: () => void }[] = [
     { title: 'NEARBY RIGS', rigs: catalogue, more: () => navigation.navigate('NearbyRigs') },

@@ -8,7 +8,8 @@ import { categoryText, classLocation, courseName, filterSections, validityText }
 import type { TrainingMatrix, TrainingMatrixCourse } from './records';
 
 const ARROW_RIGHT = require('@/src/img/chevron-right.png');
-const ARROW_DOWN = require('@/src/img/chevron-down.png');
+// an expanded section shows a downward bar in place of the arrow
+const BAR_DOWN = require('@/src/img/bar-down.png');
 const LINK = require('@/src/img/link.png');
 
 /** A row of the matrix list: a section, or a course of the expanded section. */
@@ -49,7 +50,7 @@ export function MatrixRow({
     const expanded = section.isArchive === true;
     return (
       <View style={styles.sectionRow}>
-        <AppText style={styles.sectionName} numberOfLines={3}>
+        <AppText style={styles.sectionName}>
           {section.sectionName}
           <AppText style={styles.category}>
             {' ( '}
@@ -64,7 +65,11 @@ export function MatrixRow({
           onPress={() => onToggle(section)}
           hitSlop={10}
         >
-          <Image source={expanded ? ARROW_DOWN : ARROW_RIGHT} style={styles.arrow} />
+          <Image
+            source={expanded ? BAR_DOWN : ARROW_RIGHT}
+            style={styles.arrow}
+            testID="section-mark"
+          />
         </Pressable>
       </View>
     );
@@ -75,9 +80,7 @@ export function MatrixRow({
   return (
     <View style={styles.courseRow}>
       <View style={styles.courseTitle}>
-        <AppText style={styles.courseName} numberOfLines={3}>
-          {name}
-        </AppText>
+        <AppText style={styles.courseName}>{name}</AppText>
         {canBook && course.class ? (
           <Pressable
             accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { actions } from '@/core/session';
@@ -172,6 +172,25 @@ describe('the matrix', () => {
     expand('Catering');
     expect(screen.queryByText('Food Safety')).toBeNull();
     expect(screen.getByRole('button', { name: 'Catering' })).toBeCollapsed();
+  });
+
+  test('the arrow points right while a section is collapsed; expanded, it is a downward bar', async () => {
+    await open();
+    const mark = () =>
+      within(screen.getByRole('button', { name: 'DRILLING Crew' })).getByTestId('section-mark')
+        .props.source;
+    expect(mark()).toBe(require('@/src/img/chevron-right.png'));
+    expand('DRILLING Crew');
+    expect(mark()).toBe(require('@/src/img/bar-down.png'));
+    expand('DRILLING Crew');
+    expect(mark()).toBe(require('@/src/img/chevron-right.png'));
+  });
+
+  test('section and course names are cut at two lines', async () => {
+    await open();
+    expand('DRILLING Crew');
+    expect(screen.getByText('DRILLING Crew', { exact: false }).props.numberOfLines).toBe(2);
+    expect(screen.getByText('Well Control').props.numberOfLines).toBe(2);
   });
 
   test('a course shows its validity, a non-blank location, and a link only when it has a class', async () => {

@@ -1,0 +1,5 @@
+/**
+ * In the browser, Back while a window is open closes the window. A phone has no such Back:
+ * its system back reaches an open window through the platform's back handler (see Overlay).
+ */
+export function useBrowserBack(_open: boolean, _close: () => void): void {}
