@@ -50,7 +50,7 @@ function exportDir() {
 }
 
 describe('the first bundle', () => {
-  it('holds neither gestures, animations nor lodash, nor any screen but the splash and Welcome', () => {
+  it('holds neither gestures, animations nor lodash, nor any screen but the splash and Welcome, nor what the split screens share', () => {
     const dir = exportDir();
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const first = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
@@ -78,6 +78,16 @@ describe('the first bundle', () => {
     expect(screens.length).toBeGreaterThan(30);
     const bundled = screens.filter((file) => modules.some((s) => s.endsWith(`/${file}`)));
     expect(bundled).toEqual(['screens/accounts/Welcome.tsx']);
+    // nor any module of the screens' own folders but Welcome's parts, nor the modules the split
+    // screens share: the page names that file for later, and the screen files bring it along
+    const own = modules
+      .map((s) => /(?:^|\/)(screens\/.+)$/.exec(s)?.[1])
+      .filter((s): s is string => !!s && !s.includes('node_modules'));
+    expect(own.sort()).toEqual(['screens/accounts/AuthParts.tsx', 'screens/accounts/Welcome.tsx']);
+    expect(first.some((f) => f.includes('__common'))).toBe(false);
+    expect(html).toMatch(
+      /<meta name="deferred-scripts" content="\/_expo\/static\/js\/web\/__common-/,
+    );
     // the split screens are files of their own
     const split = fs.readdirSync(path.join(dir, SCRIPTS)).filter((f) => f.endsWith('.js'));
     for (const name of ['Home', 'Login', 'TestExam', 'BreakFastDescription', 'NearbyRigs'])
@@ -111,6 +121,8 @@ describe('screens fetched on demand', () => {
       (both) => both,
     );
     expect(fetched).not.toContain('Home');
+    // the shared file came with them, not with the page
+    expect(fetched.indexOf('__common')).toBeGreaterThan(fetched.indexOf('index'));
     await button(page, 'LOGIN').click();
     await page.getByPlaceholder('Email').fill('karim.adel@torva.example');
     await page.getByPlaceholder('Password').fill('Demo@1234');

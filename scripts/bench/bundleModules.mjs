@@ -87,7 +87,9 @@ export function moduleSizes(outDir, files) {
 export function packageSizes(sizes) {
   const total = new Map();
   for (const [source, n] of sizes) {
-    const key = packageOf(source) || source.replace(/^.*?\/(?=(app|core|widgets|platform|screens|src)\/)/, '');
+    const key =
+      packageOf(source) ||
+      source.replace(/^.*?\/(?=(app|core|widgets|platform|screens|src)\/)/, '');
     total.set(key, (total.get(key) ?? 0) + n);
   }
   return [...total].sort((a, b) => b[1] - a[1]);
@@ -95,7 +97,8 @@ export function packageSizes(sizes) {
 
 function main(argv) {
   const outDir = argv.find((a) => !a.startsWith('--'));
-  if (!outDir) throw new Error('usage: bundleModules.mjs <export dir> [--all] [--top N] [--packages]');
+  if (!outDir)
+    throw new Error('usage: bundleModules.mjs <export dir> [--all] [--top N] [--packages]');
   const topAt = argv.indexOf('--top');
   const top = topAt >= 0 ? Number(argv[topAt + 1]) : 60;
   const files = argv.includes('--all') ? allBundleFiles(outDir) : firstBundleFiles(outDir);
