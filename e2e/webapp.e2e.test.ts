@@ -113,8 +113,26 @@ describe('screens fetched on demand', () => {
       await held;
       await route.continue();
     });
+    // the moment Welcome's text is first in the page, on the page's own clock
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes('WELCOME TO')) return;
+        (window as { welcomeAt?: number }).welcomeAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.goto(baseUrl());
     await waitForText(page, 'WELCOME TO');
+    // before Welcome was there, only the first bundle came: no screen file, no shared file
+    const early = await page.evaluate(() => {
+      const at = (window as { welcomeAt?: number }).welcomeAt ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < at)
+        .map((e) => e.name.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, ''));
+    });
+    expect(early).toEqual(['__expo-metro-runtime', 'index']);
     // Welcome's two ways on are fetched after it has drawn; nothing behind them
     await eventually(
       async () => fetched.includes('Login') && fetched.includes('SignUpPath'),
