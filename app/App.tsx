@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { KeyboardRoot } from '@/widgets/Keyboard';
+import { watchHistoryMoves } from '@/widgets/useBrowserBack';
 
 import './device';
 
@@ -16,6 +17,9 @@ import { prefetchAfter } from './prefetch';
 import { PushRouting } from './PushRouting';
 import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES } from './screens';
+
+// before the navigation container listens to the browser's history
+watchHistoryMoves();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -23,14 +23,22 @@ async function afterFrames() {
 
 describe('screens fetched ahead', () => {
   test.each([
-    ['logged in', '"true"', ['Home']],
-    ['not logged in', null, ['Login', 'SignUpPath']],
+    // Welcome is in the first bundle: its ways on wait until it has drawn
+    ['logged in', '"true"', [[['Home']]]],
+    ['not logged in', null, []],
   ])('the splash, %s, fetches what it leads to', async (_case, flag, calls) => {
     if (flag) await AsyncStorage.setItem('Logged', flag);
     prefetchAfter('SplashScreen');
     expect(preload).not.toHaveBeenCalled();
     await afterFrames();
-    expect(preload.mock.calls).toEqual([[calls]]);
+    expect(preload.mock.calls).toEqual(calls);
+  });
+
+  test('Welcome fetches its two ways on once it has drawn', async () => {
+    prefetchAfter('Welcome');
+    expect(preload).not.toHaveBeenCalled();
+    await afterFrames();
+    expect(preload.mock.calls).toEqual([[['Login', 'SignUpPath']]]);
   });
 
   test('Home fetches its tabs and menu after its first frame, then the rest when idle', async () => {

@@ -87,7 +87,10 @@ function whenIdle(run: () => void) {
 
 /**
  * Once `route` has drawn, fetches the code of the screens likely to follow it, so that they
- * open at once. The splash screen leads to Home or to Welcome by the login flag.
+ * open at once. The splash screen leads to Home or to Welcome by the login flag; Welcome is in
+ * the first bundle, so the splash fetches only its picture, and Welcome's own ways on (with the
+ * modules the screens share) come once Welcome has drawn: nothing but the first bundle is
+ * fetched before it.
  */
 export function prefetchAfter(route: RouteName | undefined): void {
   if (route === 'SplashScreen') {
@@ -95,10 +98,7 @@ export function prefetchAfter(route: RouteName | undefined): void {
       actions.getIsLogged().then(
         (logged) => {
           if (logged) preloadScreens(['Home']);
-          else {
-            prefetchPicture(WELCOME_PICTURE);
-            preloadScreens(NEXT_SCREENS.Welcome ?? []);
-          }
+          else prefetchPicture(WELCOME_PICTURE);
         },
         () => {},
       );

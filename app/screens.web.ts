@@ -4,6 +4,7 @@ import Welcome from '@/screens/accounts/Welcome';
 
 import type { RouteName } from './routes';
 import SplashScreen from './SplashScreen';
+import { loadDeferredWithScreens } from './sharedScripts';
 import { splitScreen, type SplitScreen } from './splitScreen';
 
 /*
@@ -14,7 +15,11 @@ import { splitScreen, type SplitScreen } from './splitScreen';
 
 const splits = new Map<RouteName, SplitScreen>();
 function split(name: RouteName, load: Parameters<typeof splitScreen>[0]): ComponentType<any> {
-  const screen = splitScreen(load);
+  const screen = splitScreen(() => {
+    // the first screen file brings the modules the split screens share
+    loadDeferredWithScreens();
+    return load();
+  });
   splits.set(name, screen);
   return screen.component;
 }

@@ -4,16 +4,13 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import * as alerts from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 
-import { savedReplies } from './offline';
-
 import { decode } from './decode';
+import { AccountReplyDecoder, asMember, MemberRecord } from './memberReply';
+import { savedReplies } from './offline';
 import {
-  AccountReplyDecoder,
   actions,
-  asMember,
   isGuest,
   memberId,
-  MemberRecord,
   readMember,
   readMemberOrNone,
   storeMember,

@@ -7,17 +7,6 @@ import {
   filterNotificationNow,
   filterTripsNow,
 } from './dates';
-import {
-  flag,
-  id,
-  map,
-  num,
-  record,
-  text,
-  textOrNull,
-  wholeAttachment,
-  type Decoded,
-} from './decode';
 import { device } from './device';
 import { savedReplies } from './offline/savedReplies';
 import { settings } from './settings';
@@ -60,39 +49,6 @@ export interface User {
   /** only in login and look-up replies: contains "Exist" when the account exists */
   loginMessage?: string;
 }
-
-/**
- * A login or look-up reply as it arrives: the member's fields, each read as its kind (a
- * well-formed record passes unchanged, fields not named here too); a refusal has only its
- * `loginMessage`. Anything that is not a record is null.
- */
-export const AccountReplyDecoder = record({
-  id: id(),
-  userName: text(),
-  email: text(),
-  password: text(),
-  mobile: textOrNull(),
-  gender: num(),
-  torvaNumber: text(),
-  attachment: wholeAttachment(),
-  attachmentId: textOrNull(),
-  playerId: textOrNull(),
-  isGuest: flag(),
-  loginMessage: text(),
-});
-export type AccountReply = Decoded<typeof AccountReplyDecoder>;
-
-/** The member in an account reply: none when the record has no id to send back. */
-export function asMember(reply: AccountReply): User | null {
-  return reply && memberId(reply as Pick<User, 'id'>) !== null ? (reply as User) : null;
-}
-
-/**
- * A member record as the service returns it (`GET /api/Users/{id}`), to be stored under
- * "UserData": null for anything that is not a member's record, so a malformed one is never
- * stored.
- */
-export const MemberRecord = map(AccountReplyDecoder, asMember);
 
 /** The part of the navigation stack that ending a session needs. */
 export interface SessionNavigation {

@@ -50,7 +50,7 @@ function exportDir() {
 }
 
 describe('the first bundle', () => {
-  it('holds neither gestures, animations nor lodash, nor any screen but the splash and Welcome', () => {
+  it('holds neither gestures, animations nor lodash, nor any screen but the splash and Welcome, nor what the split screens share', () => {
     const dir = exportDir();
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const first = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
@@ -78,6 +78,16 @@ describe('the first bundle', () => {
     expect(screens.length).toBeGreaterThan(30);
     const bundled = screens.filter((file) => modules.some((s) => s.endsWith(`/${file}`)));
     expect(bundled).toEqual(['screens/accounts/Welcome.tsx']);
+    // nor any module of the screens' own folders but Welcome's parts, nor the modules the split
+    // screens share: the page names that file for later, and the screen files bring it along
+    const own = modules
+      .map((s) => /(?:^|\/)(screens\/.+)$/.exec(s)?.[1])
+      .filter((s): s is string => !!s && !s.includes('node_modules'));
+    expect(own.sort()).toEqual(['screens/accounts/AuthParts.tsx', 'screens/accounts/Welcome.tsx']);
+    expect(first.some((f) => f.includes('__common'))).toBe(false);
+    expect(html).toMatch(
+      /<meta name="deferred-scripts" content="\/_expo\/static\/js\/web\/__common-/,
+    );
     // the split screens are files of their own
     const split = fs.readdirSync(path.join(dir, SCRIPTS)).filter((f) => f.endsWith('.js'));
     for (const name of ['Home', 'Login', 'TestExam', 'BreakFastDescription', 'NearbyRigs'])
@@ -103,14 +113,34 @@ describe('screens fetched on demand', () => {
       await held;
       await route.continue();
     });
+    // the moment Welcome's text is first in the page, on the page's own clock
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes('WELCOME TO')) return;
+        (window as { welcomeAt?: number }).welcomeAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.goto(baseUrl());
     await waitForText(page, 'WELCOME TO');
+    // before Welcome was there, only the first bundle came: no screen file, no shared file
+    const early = await page.evaluate(() => {
+      const at = (window as { welcomeAt?: number }).welcomeAt ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < at)
+        .map((e) => e.name.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, ''));
+    });
+    expect(early).toEqual(['__expo-metro-runtime', 'index']);
     // Welcome's two ways on are fetched after it has drawn; nothing behind them
     await eventually(
       async () => fetched.includes('Login') && fetched.includes('SignUpPath'),
       (both) => both,
     );
     expect(fetched).not.toContain('Home');
+    // the shared file came with them, not with the page
+    expect(fetched.indexOf('__common')).toBeGreaterThan(fetched.indexOf('index'));
     await button(page, 'LOGIN').click();
     await page.getByPlaceholder('Email').fill('karim.adel@torva.example');
     await page.getByPlaceholder('Password').fill('Demo@1234');

@@ -16,7 +16,13 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { buildEmptyApp, bundleSizes, firstBundleSizes, serveStatic } from './bench/emptyApp.mjs';
+import {
+  buildEmptyApp,
+  bundleSizes,
+  deferredScriptSizes,
+  firstBundleSizes,
+  serveStatic,
+} from './bench/emptyApp.mjs';
 import { installBenchHelpers } from './bench/inPage.mjs';
 import {
   byLowerTitle,
@@ -648,6 +654,7 @@ async function main() {
   const emptySize = bundleSizes(empty.outDir);
   const appFirst = firstBundleSizes(WEB_DIR);
   const emptyFirst = firstBundleSizes(empty.outDir);
+  const appDeferred = deferredScriptSizes(WEB_DIR);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-bench-data-'));
   let child;
@@ -835,7 +842,12 @@ async function main() {
     'First web bundle (loaded before Welcome), gzip',
     `${kb(appFirst.gzip)} (${firstRatio.toFixed(2)} ×)`,
     `empty app ${kb(emptyFirst.gzip)}; ${appFirst.files} files of ${appSize.files}, ` +
-      `all split files together ${kb(appSize.gzip)}`,
+      `all split files together ${kb(appSize.gzip)}` +
+      (appDeferred.files
+        ? `; the split screens' shared file, fetched with the first screen file after the ` +
+          `first paint: ${kb(appDeferred.gzip)} (with it ` +
+          `${((appFirst.gzip + appDeferred.gzip) / emptyFirst.gzip).toFixed(2)} ×)`
+        : ''),
     '≤ 1.25 ×',
     verdict(firstRatio <= 1.25),
   ]);

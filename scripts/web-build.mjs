@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STAMP = '.torva-build.json';
@@ -143,6 +144,7 @@ export async function exportWeb({
     }
     throw new Error(`the exported bundle does not contain ${apiUrl}`);
   }
+  deferSharedScripts(outDir);
   checkFirstBundle(outDir);
   preloadFonts(outDir);
   drawSplashInPage(outDir, log);
@@ -220,11 +222,79 @@ export function firstBundleFaults(outDir, forbidden = NOT_IN_FIRST_BUNDLE) {
   return faults;
 }
 
+/** The app's own modules under screens/ that the first bundle may hold: Welcome and its parts. */
+export const FIRST_SCREEN_MODULES = [
+  'screens/accounts/Welcome.tsx',
+  'screens/accounts/AuthParts.tsx',
+];
+
+/** The app's screen modules the first bundle holds beyond Welcome's (an empty list when clean). */
+export function firstBundleScreenModules(outDir) {
+  const found = new Set();
+  for (const file of firstBundleFiles(outDir))
+    for (const source of modulesOf(outDir, file)) {
+      if (packageOf(source)) continue;
+      const at = source.search(/(^|\/)screens\//);
+      if (at < 0) continue;
+      const own = source.slice(source.indexOf('screens/', at));
+      if (!FIRST_SCREEN_MODULES.includes(own)) found.add(own);
+    }
+  return [...found].sort();
+}
+
+/**
+ * The most the first bundle may weigh, gzip: 1.25 times an empty Expo app with the same
+ * navigator (194 KB when measured with this SDK), the target the benchmark compares with.
+ */
+export const FIRST_BUNDLE_BUDGET = 242 * 1024;
+
+/** Gzip bytes of the scripts the page loads at start. */
+export function firstBundleGzip(outDir) {
+  return firstBundleFiles(outDir).reduce(
+    (sum, file) =>
+      sum + zlib.gzipSync(fs.readFileSync(path.join(outDir, file)), { level: 9 }).length,
+    0,
+  );
+}
+
 function checkFirstBundle(outDir) {
   const faults = firstBundleFaults(outDir);
-  if (faults.length === 0) return;
-  const list = faults.map((f) => `${f.file}: ${f.packages.join(', ')}`).join('; ');
-  throw new Error(`the first web bundle holds packages it must not load: ${list}`);
+  if (faults.length) {
+    const list = faults.map((f) => `${f.file}: ${f.packages.join(', ')}`).join('; ');
+    throw new Error(`the first web bundle holds packages it must not load: ${list}`);
+  }
+  const screens = firstBundleScreenModules(outDir);
+  if (screens.length)
+    throw new Error(
+      `the first web bundle holds modules of later screens: ${screens.join(', ')} ` +
+        '(import them from those screens only, or from a module of their own)',
+    );
+  const gzip = firstBundleGzip(outDir);
+  if (gzip > FIRST_BUNDLE_BUDGET)
+    throw new Error(
+      `the first web bundle is ${Math.round(gzip / 1024)} KB gzip, over its budget of ` +
+        `${FIRST_BUNDLE_BUDGET / 1024} KB (node scripts/bench/bundleModules.mjs <export> shows what fills it)`,
+    );
+}
+
+/** Names the shared file of the split screens: Metro's `__common`, one per export. */
+const SHARED_SCRIPT =
+  /<script[^>]*\ssrc="(\/?_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
+
+/**
+ * Metro puts every module that two split screens share into one file that the page loads with
+ * its first scripts, though the splash and Welcome need none of it. The page loads it no more:
+ * its path goes into a `<meta name="deferred-scripts">`, and the app fetches it beside the
+ * first screen file it fetches (app/sharedScripts.ts).
+ */
+export function deferSharedScripts(outDir) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('name="deferred-scripts"')) return;
+  const shared = [...html.matchAll(SHARED_SCRIPT)].map((m) => `/${m[1].replace(/^\//, '')}`);
+  if (shared.length === 0) return;
+  const meta = `<meta name="deferred-scripts" content="${shared.join(' ')}" />`;
+  fs.writeFileSync(htmlFile, html.replace(SHARED_SCRIPT, '').replace('</head>', `${meta}</head>`));
 }
 
 /**

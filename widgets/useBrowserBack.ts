@@ -3,3 +3,6 @@
  * its system back reaches an open window through the platform's back handler (see Overlay).
  */
 export function useBrowserBack(_open: boolean, _close: () => void): void {}
+
+/** The browser's history moves are watched only in the browser. */
+export function watchHistoryMoves(): void {}

@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useBrowserBack } from './useBrowserBack.web';
+import { useBrowserBack, watchHistoryMoves } from './useBrowserBack.web';
 
 type Removal = { preventDefault: jest.Mock; defaultPrevented: boolean };
 
@@ -65,6 +65,9 @@ function browserBack(remove: () => boolean): boolean {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// as the app does when it loads, before the navigation container adds its own listener
+beforeAll(watchHistoryMoves);
 
 afterEach(settle);
 

@@ -5,10 +5,18 @@ import { useContext, useEffect, useRef } from 'react';
  * The browser's Back and Forward move React Navigation to another history entry, inside the
  * browser's "popstate" event: a screen removed while that event is handled was removed by the
  * browser's history, not by the app. The flag is raised before React Navigation's own handler
- * runs (a capturing listener on the window) and lowered once the event has been handled.
+ * runs and lowered once the event has been handled. Listeners of the window run in the order
+ * they were added, so the watch must start before the navigation container mounts (App does
+ * so as it loads); a screen's module, fetched later, would be too late.
  */
 let historyMove = false;
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+let watching = false;
+
+/** Starts watching the browser's history moves; once, before the navigation container mounts. */
+export function watchHistoryMoves(): void {
+  if (watching || typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+    return;
+  watching = true;
   window.addEventListener(
     'popstate',
     () => {

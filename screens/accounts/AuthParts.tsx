@@ -11,7 +11,12 @@ import {
 } from 'react-native';
 
 import { COLORS, PALETTE } from '@/core/theme';
-import { AppText, BackButton, Button, FormScroll, TextField, type TextFieldProps } from '@/widgets';
+// loaded with Welcome in the first bundle: widgets by their modules, not the index of them all
+import { AppText } from '@/widgets/AppText';
+import { BackButton } from '@/widgets/BackButton';
+import { Button } from '@/widgets/Button';
+import { FormScroll } from '@/widgets/FormScroll';
+import { TextField, type TextFieldProps } from '@/widgets/TextField';
 
 const rigPicture = require('@/src/img/welcome-bg.webp');
 const logo = require('@/src/img/logo.png');

@@ -2,7 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets';
+// the first screen's own bundle: widgets by their modules, not the index of them all
+import { AppText } from '@/widgets/AppText';
 
 import { PillButton, RigBackdrop } from './AuthParts';
 

@@ -105,6 +105,22 @@ export function firstBundleSizes(outDir) {
   return { raw, gzip, files: files.length };
 }
 
+/**
+ * Gzip size of the scripts the page names for later (`<meta name="deferred-scripts">`): the
+ * modules the split screens share, fetched with the first screen file after the first paint.
+ */
+export function deferredScriptSizes(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const content = /<meta name="deferred-scripts" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const files = content.split(/\s+/).filter(Boolean);
+  let gzip = 0;
+  for (const file of files)
+    gzip += zlib.gzipSync(fs.readFileSync(path.join(outDir, file.replace(/^\//, ''))), {
+      level: 9,
+    }).length;
+  return { gzip, files: files.length };
+}
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
