@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SHADES } from '@/core/theme';
 
@@ -41,7 +41,10 @@ export interface OverlayProps {
  * a separate system window, so the app's alerts (drawn above the navigation stack) stay above
  * it on every platform. The system back action closes it; a tap on the dimmed back or on the
  * panel outside a control lowers the keyboard; while the keyboard is up the panel moves (a
- * dialog) or shrinks (a sheet, a window) to stay above it.
+ * dialog) or shrinks (a sheet, a window) to stay above it. Nothing it holds lies under the
+ * status bar or the home indicator: a dialog stays between them, a sheet starts below the
+ * status bar and its white panel runs to the bottom edge with its content above the band, a
+ * window keeps its content inside the safe area.
  */
 export function Overlay({
   visible = true,
@@ -56,6 +59,7 @@ export function Overlay({
     closeRef.current = onClose;
   });
   const takesBack = onClose !== undefined;
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     if (!visible || !takesBack) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -75,7 +79,12 @@ export function Overlay({
   }
   return (
     <View
-      style={[styles.scrim, kind === 'sheet' ? styles.sheetPlace : styles.dialogPlace]}
+      style={[
+        styles.scrim,
+        kind === 'sheet'
+          ? { paddingTop: Math.max(SHEET_TOP, insets.top + SHEET_GAP) }
+          : [styles.dialogPlace, { paddingTop: insets.top, paddingBottom: insets.bottom }],
+      ]}
       role="dialog"
       aria-modal
       aria-label={label}
@@ -89,7 +98,10 @@ export function Overlay({
         testID="overlay-keyboard-room"
       >
         <View
-          style={[kind === 'sheet' ? styles.sheet : styles.dialog, panelStyle]}
+          style={[
+            kind === 'sheet' ? [styles.sheet, { paddingBottom: insets.bottom }] : styles.dialog,
+            panelStyle,
+          ]}
           accessibilityViewIsModal
         >
           {children}
@@ -107,12 +119,15 @@ export function coveredProps(covered: boolean) {
   };
 }
 
+/** A sheet starts this far below the top edge, and at least this far below the status bar. */
+const SHEET_TOP = 30;
+const SHEET_GAP = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   window: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.white },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SHADES.scrim },
   dialogPlace: { alignItems: 'center', justifyContent: 'center' },
-  sheetPlace: { paddingTop: 30 },
   dialogBox: { width: '100%', alignItems: 'center' },
   dialog: { width: '90%', backgroundColor: COLORS.white, borderRadius: 12, padding: 20 },
   sheet: {

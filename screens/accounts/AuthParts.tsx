@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, PALETTE } from '@/core/theme';
 import { AppText, BackButton, Button, FormScroll, TextField, type TextFieldProps } from '@/widgets';
@@ -16,12 +17,15 @@ import { AppText, BackButton, Button, FormScroll, TextField, type TextFieldProps
 const rigPicture = require('@/src/img/welcome-bg.webp');
 const logo = require('@/src/img/logo.png');
 
-/** The full-screen drilling-rig picture behind the welcome, login and registration screens. */
+/**
+ * The full-screen drilling-rig picture behind the welcome, login and registration screens; it
+ * runs under the status bar and the home indicator, what lies over it stays clear of them.
+ */
 export function RigBackdrop({ children }: { children: ReactNode }) {
   return (
     <ImageBackground source={rigPicture} style={styles.fill} resizeMode="cover">
       <StatusBar style="light" />
-      {children}
+      <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
     </ImageBackground>
   );
 }

@@ -22,7 +22,7 @@ import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
 import { PostList, type Post } from '@/screens/posts/records';
 import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
-import { BottomTabBar, HomeHeader, Loader, LoadError } from '@/widgets';
+import { BottomTabBar, HomeHeader, Loader, LoadError, useTabBarRoom } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { EMPTY_FEED, LATEST_POSTS_PATH, loadHomeFeed } from './homeFeed';
@@ -37,6 +37,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // the feed's end comes to rest above the tab bar
+  const tabBarRoom = useTabBarRoom();
 
   const [posts, setPosts] = useState<Post[]>([]);
   const { loading, error, data, reload } = useServiceLoad((signal) =>
@@ -207,7 +209,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             </View>
           )}
         />
-        <View style={styles.spacer} />
+        <View style={{ height: tabBarRoom }} />
       </ScrollView>
       <BottomTabBar navigation={navigation} fromHome homePress={homePress} />
     </SafeAreaView>
@@ -222,5 +224,4 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 4, left: 0, right: 0 },
   courseCard: { marginHorizontal: 6 },
   postCard: { marginHorizontal: 6, marginTop: 0, marginBottom: 8 },
-  spacer: { height: 110 },
 });

@@ -8,7 +8,7 @@ import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, BackButton, FloatingButton, Loader, PdfViewer } from '@/widgets';
+import { AppText, BackButton, FloatingButton, Loader, MIN_TAP, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { TripDecoder, type TripAttachment } from './records';
@@ -177,6 +177,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 24,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     marginTop: 10,
   },
   pdfText: { color: COLORS.white },
