@@ -54,6 +54,19 @@ function column<T extends Metrics>(metrics: T): T {
 
 let done = false;
 
+/**
+ * Lets the page run under a phone's notch and home indicator, so that the browser reports
+ * their size (`env(safe-area-inset-*)`) and the app keeps its controls clear of them, as on the
+ * phones; without it a phone's browser keeps the page inside the safe area by itself, with
+ * bars of the page's background around it.
+ */
+function coverWholeScreen(): void {
+  const meta = document.querySelector('meta[name="viewport"]');
+  const content = meta?.getAttribute('content') ?? '';
+  if (meta && !/viewport-fit\s*=/.test(content))
+    meta.setAttribute('content', content ? `${content}, viewport-fit=cover` : 'viewport-fit=cover');
+}
+
 /** Adds the page's style and makes the window as wide as the column; once, before any screen. */
 export function setUpPage(): void {
   if (done || typeof document === 'undefined') return;
@@ -62,6 +75,7 @@ export function setUpPage(): void {
   style.id = 'torva-page';
   style.textContent = PAGE_STYLE;
   document.head.appendChild(style);
+  coverWholeScreen();
 
   const dimensions = Dimensions as unknown as {
     get(name: string): Metrics;

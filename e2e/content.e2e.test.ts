@@ -192,7 +192,7 @@ describe('games', () => {
     // a game without picture shows the logo
     await page.getByRole('link', { name: 'Safety Memory' }).getByLabel('TORVA logo').waitFor();
 
-    await page.getByRole('link', { name: 'Rig Quiz', exact: true }).click();
+    await page.getByRole('link', { name: 'Title: Rig Quiz' }).click();
     await triedToOpen(page, 'https://games.torva.example/rig-quiz');
     expect(await requestsTo('/api/games', 'GET')).toHaveLength(1);
     expect(thrown(page)).toEqual([]);

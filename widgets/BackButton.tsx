@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { images } from './images';
+import { MIN_TAP } from './SafeArea';
 
 export interface BackButtonProps {
   navigation: { goBack(): void };
@@ -17,6 +18,11 @@ export interface BackButtonProps {
   action?: () => void;
 }
 
+/** The arrow is drawn 20 below what is above; the touch area around it is a finger's size. */
+const ARROW = 20;
+const ARROW_TOP = 20;
+const ROOM_ABOVE = (MIN_TAP - ARROW) / 2;
+
 export function BackButton({ navigation, isBlack = false, style, action }: BackButtonProps) {
   const { width } = useWindowDimensions();
   return (
@@ -24,8 +30,7 @@ export function BackButton({ navigation, isBlack = false, style, action }: BackB
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={() => (action ? action() : navigation.goBack())}
-      style={[styles.touch, { width: width / 10 }, style]}
-      hitSlop={10}
+      style={[styles.touch, { width: Math.max(width / 10, MIN_TAP) }, style]}
     >
       <Image source={images.arrow} style={[styles.arrow, !isBlack && { tintColor: '#fff' }]} />
     </Pressable>
@@ -33,6 +38,12 @@ export function BackButton({ navigation, isBlack = false, style, action }: BackB
 }
 
 const styles = StyleSheet.create({
-  touch: { marginTop: 20, alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 10 },
-  arrow: { width: 20, height: 20, resizeMode: 'contain' },
+  touch: {
+    marginTop: ARROW_TOP - ROOM_ABOVE,
+    minHeight: MIN_TAP,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingLeft: 10,
+  },
+  arrow: { width: ARROW, height: ARROW, resizeMode: 'contain' },
 });

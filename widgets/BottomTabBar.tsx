@@ -9,6 +9,7 @@ import {
 
 import { AppText } from './AppText';
 import { images } from './images';
+import { MIN_TAP, useBottomGap } from './SafeArea';
 
 type TabRoute = 'Home' | 'UsefulLinks' | 'RigSearch' | 'Userposts' | 'Profile';
 
@@ -21,6 +22,18 @@ export interface BottomTabBarProps {
   };
   fromHome?: boolean;
   homePress?: () => void;
+}
+
+const BAR_PADDING = 10;
+/** The bar's height above the home indicator's band: its padding and a tab. */
+export const TAB_BAR_HEIGHT = 2 * BAR_PADDING + MIN_TAP;
+
+/**
+ * The room to leave under the end of a scrolling page that the bar lies over, so that its last
+ * entry comes to rest above the bar: the bar, the home indicator's band and a small gap.
+ */
+export function useTabBarRoom(): number {
+  return useBottomGap(TAB_BAR_HEIGHT + 16);
 }
 
 const TABS: { label: string; route: TabRoute; icon: ImageSourcePropType }[] = [
@@ -37,6 +50,7 @@ const TABS: { label: string; route: TabRoute; icon: ImageSourcePropType }[] = [
  * with every press; otherwise it opens its screen.
  */
 export function BottomTabBar({ navigation, fromHome = false, homePress }: BottomTabBarProps) {
+  const bottomPadding = useBottomGap(BAR_PADDING);
   const open = (route: TabRoute) => {
     if (route === 'Home' && fromHome) homePress?.();
     else if (navigation.popTo && navigation.getState?.().routes.some((r) => r.name === route))
@@ -45,8 +59,12 @@ export function BottomTabBar({ navigation, fromHome = false, homePress }: Bottom
   };
   return (
     // a tab bar on the phones; in the browser the tabs are plain buttons of a navigation
-    // landmark, since a tab list there holds tabs that switch panels
-    <View style={styles.bar} role={Platform.OS === 'web' ? 'navigation' : 'tablist'}>
+    // landmark, since a tab list there holds tabs that switch panels. The white bar reaches
+    // the bottom edge; its tabs stay above the home indicator's band.
+    <View
+      style={[styles.bar, { paddingBottom: bottomPadding }]}
+      role={Platform.OS === 'web' ? 'navigation' : 'tablist'}
+    >
       {TABS.map((tab) => (
         <Pressable
           key={tab.route}
@@ -75,7 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
-    paddingVertical: 10,
+    paddingTop: BAR_PADDING,
     paddingHorizontal: 10,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: -3 },
@@ -83,7 +101,13 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 12,
   },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: {
+    flex: 1,
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   label: { fontSize: 11, marginTop: 3 },
 });

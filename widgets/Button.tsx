@@ -10,6 +10,7 @@ import {
 import { COLORS } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { MIN_TAP } from './SafeArea';
 
 export interface ButtonProps {
   label: string;
@@ -59,7 +60,8 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: MIN_TAP,
+    minWidth: MIN_TAP,
     borderRadius: 22,
     paddingHorizontal: 18,
     alignItems: 'center',

@@ -17,6 +17,7 @@ import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { PdfViewer } from './PdfViewer';
 import { useBrowserBack } from './useBrowserBack';
+import { MIN_TAP, tapTarget } from './SafeArea';
 
 const shareIcon = require('@/src/img/share.png');
 
@@ -144,7 +145,8 @@ const styles = StyleSheet.create({
   },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 15 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  share: { marginTop: 20, marginRight: 14 },
+  // the icon where it was drawn, in a box a finger can hit
+  share: { ...tapTarget, marginTop: 20 - (MIN_TAP - 24) / 2, marginRight: 14 - (MIN_TAP - 24) / 2 },
   shareIcon: { width: 24, height: 24, resizeMode: 'contain' },
   band: {
     position: 'absolute',
@@ -163,6 +165,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 20,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     marginBottom: 10,
   },
   pdfButtonText: { color: COLORS.white },

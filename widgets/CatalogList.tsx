@@ -22,6 +22,7 @@ import { EmptyList } from './EmptyList';
 import { LoadError } from './LoadError';
 import { Loader } from './Loader';
 import { OfflineBanner } from './OfflineBanner';
+import { MIN_TAP } from './SafeArea';
 
 export interface CatalogListProps<T> {
   navigation: { goBack(): void };
@@ -200,8 +201,11 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 6,
     paddingVertical: 10,
+    minHeight: MIN_TAP,
+    minWidth: MIN_TAP,
     borderRadius: 20,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   tabText: { color: COLORS.white },
 });

@@ -8,6 +8,7 @@ import { Button } from './Button';
 import { FormScroll } from './FormScroll';
 import { images } from './images';
 import { Overlay } from './Overlay';
+import { MIN_TAP } from './SafeArea';
 import { TextField, type TextFieldProps } from './TextField';
 
 export interface FormPanelProps {
@@ -105,6 +106,7 @@ export const formStyles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: MIN_TAP,
     fontSize: 15,
     color: COLORS.black,
   },

@@ -4,6 +4,7 @@ import { COLORS } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { images } from './images';
+import { tapTarget } from './SafeArea';
 
 export interface HomeHeaderProps {
   menuHandler: () => void;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: COLORS.black },
   right: { flexDirection: 'row', alignItems: 'center' },
-  button: { padding: 6 },
+  button: tapTarget,
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   badge: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { MIN_TAP } from './SafeArea';
 
 export const LOAD_ERROR_TEXT = 'Could not load this page. Check your connection and try again.';
 export const RETRY_TEXT = 'Try again';
@@ -40,6 +41,8 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     paddingVertical: 10,
     paddingHorizontal: 28,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
   },
   buttonText: { color: COLORS.white },
 });

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SHADES } from '@/core/theme';
 
@@ -43,6 +43,9 @@ export interface OverlayProps {
  * it on every platform. The system back action, and in a browser the Back button, closes it; a
  * tap on the dimmed back or on the panel outside a control lowers the keyboard; while the
  * keyboard is up the panel moves (a dialog) or shrinks (a sheet, a window) to stay above it.
+ * Nothing it holds lies under the status bar or the home indicator: a dialog stays between
+ * them, a sheet starts below the status bar and its white panel runs to the bottom edge with
+ * its content above the band, a window keeps its content inside the safe area.
  */
 export function Overlay({
   visible = true,
@@ -57,6 +60,7 @@ export function Overlay({
     closeRef.current = onClose;
   });
   const takesBack = onClose !== undefined;
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     if (!visible || !takesBack) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -77,7 +81,12 @@ export function Overlay({
   }
   return (
     <View
-      style={[styles.scrim, kind === 'sheet' ? styles.sheetPlace : styles.dialogPlace]}
+      style={[
+        styles.scrim,
+        kind === 'sheet'
+          ? { paddingTop: Math.max(SHEET_TOP, insets.top + SHEET_GAP) }
+          : [styles.dialogPlace, { paddingTop: insets.top, paddingBottom: insets.bottom }],
+      ]}
       role="dialog"
       aria-modal
       aria-label={label}
@@ -91,7 +100,10 @@ export function Overlay({
         testID="overlay-keyboard-room"
       >
         <View
-          style={[kind === 'sheet' ? styles.sheet : styles.dialog, panelStyle]}
+          style={[
+            kind === 'sheet' ? [styles.sheet, { paddingBottom: insets.bottom }] : styles.dialog,
+            panelStyle,
+          ]}
           accessibilityViewIsModal
         >
           {children}
@@ -109,12 +121,15 @@ export function coveredProps(covered: boolean) {
   };
 }
 
+/** A sheet starts this far below the top edge, and at least this far below the status bar. */
+const SHEET_TOP = 30;
+const SHEET_GAP = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   window: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.white },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SHADES.scrim },
   dialogPlace: { alignItems: 'center', justifyContent: 'center' },
-  sheetPlace: { paddingTop: 30 },
   dialogBox: { width: '100%', alignItems: 'center' },
   dialog: { width: '90%', backgroundColor: COLORS.white, borderRadius: 12, padding: 20 },
   sheet: {

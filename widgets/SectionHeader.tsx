@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { COLORS } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { MIN_TAP, tapTarget } from './SafeArea';
 
 export interface SectionHeaderProps {
   title: string;
@@ -27,7 +28,7 @@ export function SectionHeader({
           accessibilityRole="button"
           accessibilityLabel={`${title} MORE`}
           onPress={moreHandler}
-          hitSlop={8}
+          style={styles.moreTouch}
         >
           <AppText style={styles.more}>MORE</AppText>
         </Pressable>
@@ -42,7 +43,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginHorizontal: 10,
+    minHeight: MIN_TAP,
   },
   title: { fontSize: 17 },
+  moreTouch: { ...tapTarget, alignItems: 'flex-end' },
   more: { color: COLORS.Buttoncolor },
 });

@@ -1,6 +1,6 @@
 export { AppText, type AppTextProps } from './AppText';
 export { BackButton, type BackButtonProps } from './BackButton';
-export { BottomTabBar } from './BottomTabBar';
+export { BottomTabBar, TAB_BAR_HEIGHT, useTabBarRoom } from './BottomTabBar';
 export { Button, type ButtonProps } from './Button';
 export { CardButton, type CardButtonProps } from './CardButton';
 export { Carousel } from './Carousel';
@@ -24,6 +24,14 @@ export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
 export { OfflineBanner } from './OfflineBanner';
 export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';
+export {
+  MIN_TAP,
+  ScreenStatusBar,
+  tapTarget,
+  useBottomGap,
+  useScreenFocused,
+  useTopGap,
+} from './SafeArea';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { SectionHeader } from './SectionHeader';
 export { TextField, type TextFieldKind, type TextFieldProps } from './TextField';

@@ -64,7 +64,15 @@ const styles = StyleSheet.create({
   box: { backgroundColor: COLORS.white, borderRadius: 10, padding: 20, minWidth: 260 },
   title: { ...TEXT_BASE, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
+  // a finger's size: the browser has no hit slop
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { ...TEXT_BASE, color: COLORS.red },
   ok: { ...TEXT_BASE, color: COLORS.Buttoncolor },
   okOff: { ...TEXT_BASE, color: COLORS.imagecolor },

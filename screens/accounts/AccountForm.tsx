@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/theme';
 import {
@@ -52,10 +53,10 @@ export function AccountForm({
     <View style={styles.page}>
       <Loader loading={loading} />
       {error ? (
-        <>
+        <SafeAreaView style={styles.page}>
           <BackButton navigation={navigation} isBlack />
           <LoadError onRetry={onRetry} message={errorMessage} />
-        </>
+        </SafeAreaView>
       ) : ready ? (
         <FormScroll contentContainerStyle={styles.content}>
           <AccountHeader title={title} navigation={navigation} picture={picture} name={name} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
 import { COLORS, SHADES } from '@/core/theme';
@@ -29,7 +30,8 @@ export function memberPicture(
 
 /**
  * The header of the account screens over the darkened rig picture: optional back arrow, the
- * title, the member's picture (with an overlay such as the camera button) and a name.
+ * title, the member's picture (with an overlay such as the camera button) and a name. The
+ * picture runs under the status bar; what lies over it starts below.
  */
 export function AccountHeader({
   title,
@@ -47,7 +49,7 @@ export function AccountHeader({
 }) {
   return (
     <ImageBackground source={rigBuilding} style={styles.header} resizeMode="cover">
-      <View style={styles.dark}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.dark}>
         <View style={styles.top}>
           {navigation ? <BackButton navigation={navigation} /> : null}
           <AppText
@@ -70,7 +72,7 @@ export function AccountHeader({
           {overlay}
         </View>
         <AppText style={styles.name}>{name}</AppText>
-      </View>
+      </SafeAreaView>
     </ImageBackground>
   );
 }

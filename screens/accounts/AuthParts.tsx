@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, PALETTE } from '@/core/theme';
 // loaded with Welcome in the first bundle: widgets by their modules, not the index of them all
@@ -21,12 +22,15 @@ import { TextField, type TextFieldProps } from '@/widgets/TextField';
 const rigPicture = require('@/src/img/welcome-bg.webp');
 const logo = require('@/src/img/logo.png');
 
-/** The full-screen drilling-rig picture behind the welcome, login and registration screens. */
+/**
+ * The full-screen drilling-rig picture behind the welcome, login and registration screens; it
+ * runs under the status bar and the home indicator, what lies over it stays clear of them.
+ */
 export function RigBackdrop({ children }: { children: ReactNode }) {
   return (
     <ImageBackground source={rigPicture} style={styles.fill} resizeMode="cover">
       <StatusBar style="light" />
-      {children}
+      <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
     </ImageBackground>
   );
 }

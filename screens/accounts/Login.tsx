@@ -8,7 +8,7 @@ import { asMember, AccountReplyDecoder, type AccountReply } from '@/core/memberR
 import { startSession } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText } from '@/widgets';
+import { AppText, MIN_TAP, tapTarget } from '@/widgets';
 
 import {
   accountExists,
@@ -142,9 +142,15 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   passwordField: { flex: 1 },
-  eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  eye: { ...tapTarget, marginLeft: 6 },
   eyeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
   loginButton: { marginTop: 40 },
-  forget: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  forget: {
+    alignSelf: 'center',
+    marginTop: 20,
+    padding: 6,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
+  },
   forgetText: { color: COLORS.white, textDecorationLine: 'underline', fontSize: 14 },
 });

@@ -12,7 +12,15 @@ import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, type PickedImage, type PickerOptions } from '@/platform/imagePicker';
-import { AppText, BottomTabBar, Loader, LoadError } from '@/widgets';
+import {
+  AppText,
+  BottomTabBar,
+  Loader,
+  LoadError,
+  MIN_TAP,
+  tapTarget,
+  useTabBarRoom,
+} from '@/widgets';
 
 import { AccountHeader, memberPicture } from './AccountHeader';
 import {
@@ -70,6 +78,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const [pending, setPending] = useState<PendingPicture | null>(null);
   const saving = useSubmit();
   const guest = isGuest(member);
+  // the last card comes to rest above the tab bar
+  const tabBarRoom = useTabBarRoom();
 
   const choosePicture = async () => {
     let picked: PickedImage | null;
@@ -169,7 +179,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       {error ? (
         <LoadError onRetry={reload} />
       ) : !loading ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={{ paddingBottom: tabBarRoom }}>
           <AccountHeader
             title="PROFILE"
             picture={memberPicture(member ?? null, pending)}
@@ -182,7 +192,9 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
                   onPress={choosePicture}
                   style={styles.camera}
                 >
-                  <Image source={cameraIcon} style={styles.cameraIcon} />
+                  <View style={styles.cameraDot}>
+                    <Image source={cameraIcon} style={styles.cameraIcon} />
+                  </View>
                 </Pressable>
               )
             }
@@ -217,16 +229,21 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   );
 }
 
+const CAMERA = 34;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 110 },
+  // the round button is drawn at the picture's corner; the box a finger hits is larger
   camera: {
+    ...tapTarget,
     position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    right: -(MIN_TAP - CAMERA) / 2,
+    bottom: -(MIN_TAP - CAMERA) / 2,
+  },
+  cameraDot: {
+    width: CAMERA,
+    height: CAMERA,
+    borderRadius: CAMERA / 2,
     backgroundColor: COLORS.Buttoncolor,
     alignItems: 'center',
     justifyContent: 'center',
@@ -239,6 +256,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingVertical: 10,
     paddingHorizontal: 30,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
   },
   applyText: { color: COLORS.white },
   card: {

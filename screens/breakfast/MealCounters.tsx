@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { AppText, tapTarget } from '@/widgets';
 
 import { setMealAmount, type MealRow } from './breakfastOrder';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 6,
   },
-  step: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  step: tapTarget,
   stepText: { fontSize: 20, color: COLORS.black },
   amount: { minWidth: 28, textAlign: 'center', color: COLORS.Buttoncolor, fontFamily: FONTS.bold },
 });

@@ -5,7 +5,7 @@ import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText } from '@/widgets';
+import { AppText, MIN_TAP } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import { dateRange } from './content';
@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingVertical: 6,
     paddingHorizontal: 14,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
   },
   buttonText: { color: COLORS.white, fontSize: 13 },
 });

@@ -37,7 +37,10 @@ test('a card shows title and description, the logo without picture, and opens th
   expect(screen.getByText('Description: Rig trivia')).toBeOnTheScreen();
   expect(screen.getByLabelText(`${settings.imageBaseUrl}quiz.png`)).toBeOnTheScreen();
   expect(screen.getAllByLabelText('TORVA logo')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('link', { name: 'Puzzle' }));
+  // a card is named by all the text it shows, as a person reads it and says it to a voice control
+  const card = screen.getByRole('link', { name: 'Title: Puzzle' });
+  expect(card).toHaveAccessibleName(/^Title: Puzzle\s*Description: Pieces$/);
+  fireEvent.press(card);
   expect(openLink).toHaveBeenCalledWith('https://games.example/p', ['http', 'https']);
   expect(service.calls()).toEqual(['GET /api/games']);
 });

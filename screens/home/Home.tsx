@@ -23,7 +23,14 @@ import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
 import { PostList, type Post } from '@/screens/posts/records';
 import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
-import { BottomTabBar, HomeHeader, Loader, LoadError, OfflineBanner } from '@/widgets';
+import {
+  BottomTabBar,
+  HomeHeader,
+  Loader,
+  LoadError,
+  OfflineBanner,
+  useTabBarRoom,
+} from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { LATEST_POSTS_PATH, loadHomeFeed, type ArrivedSections } from './homeFeed';
@@ -38,6 +45,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // the feed's end comes to rest above the tab bar
+  const tabBarRoom = useTabBarRoom();
 
   // a section whose data has not arrived is undefined: it shows nothing, not its empty text
   const [posts, setPosts] = useState<Post[]>();
@@ -217,7 +226,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             </View>
           )}
         />
-        <View style={styles.spacer} />
+        <View style={{ height: tabBarRoom }} />
       </ScrollView>
       <BottomTabBar navigation={navigation} fromHome homePress={homePress} />
     </SafeAreaView>
@@ -232,5 +241,4 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 4, left: 0, right: 0 },
   courseCard: { marginHorizontal: 6 },
   postCard: { marginHorizontal: 6, marginTop: 0, marginBottom: 8 },
-  spacer: { height: 110 },
 });

@@ -3,11 +3,11 @@ import {
   ImageBackground,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, fileUrl } from '@/core/api';
@@ -18,7 +18,15 @@ import { COLORS, SHADES } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { RigList, type Rig } from '@/screens/rigs/records';
-import { AppText, Loader, LoadError, OfflineBanner } from '@/widgets';
+import {
+  AppText,
+  Loader,
+  LoadError,
+  OfflineBanner,
+  MIN_TAP,
+  ScreenStatusBar,
+  tapTarget,
+} from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
 import { SocialMediaList, type SocialMedia } from './records';
@@ -76,10 +84,12 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar hidden />
+      {/* hidden while the menu is on top; back as soon as a screen opened from it covers it */}
+      <ScreenStatusBar navigation={navigation} hidden />
       <Loader loading={loading} />
+      {/* the picture runs to the top edge; the notch's band stays clear of the controls */}
       <ImageBackground source={pictures.background} style={styles.header} resizeMode="cover">
-        <View style={styles.headerShade}>
+        <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerShade}>
           <View style={styles.topRow}>
             {picture ? (
               <CachedImage uri={picture} style={styles.avatar} />
@@ -90,7 +100,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={() => navigation.goBack()}
-              hitSlop={10}
+              style={styles.iconTouch}
             >
               <Image source={pictures.close} style={styles.closeIcon} />
             </Pressable>
@@ -103,7 +113,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
               accessibilityRole="button"
               accessibilityLabel="Profile"
               onPress={() => navigation.navigate('Profile')}
-              hitSlop={10}
+              style={styles.iconTouch}
             >
               <Image source={pictures.settings} style={styles.settingsIcon} />
             </Pressable>
@@ -111,7 +121,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
           <AppText style={styles.email} numberOfLines={1}>
             {typeof member?.email === 'string' ? member.email : ''}
           </AppText>
-        </View>
+        </SafeAreaView>
       </ImageBackground>
 
       <OfflineBanner savedAt={savedAt} onRetry={reload} />
@@ -132,11 +142,12 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
               </Pressable>
             ))}
           </ScrollView>
-          <View style={styles.follow}>
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.follow}>
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="FOLLOW US"
               onPress={() => void openLink(`mailto:${settings.companyMailbox}`)}
+              style={styles.followTouch}
             >
               <AppText style={styles.followTitle}>FOLLOW US</AppText>
             </Pressable>
@@ -145,7 +156,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
                 <SocialButton key={String(channel.id ?? index)} channel={channel} />
               ))}
             </View>
-          </View>
+          </SafeAreaView>
         </>
       )}
     </View>
@@ -155,7 +166,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   header: { width: '100%', overflow: 'hidden' },
-  headerShade: { backgroundColor: SHADES.medium, padding: 20, paddingTop: 40 },
+  headerShade: { backgroundColor: SHADES.medium, padding: 20, paddingTop: 30 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   avatar: {
     width: 70,
@@ -165,17 +176,20 @@ const styles = StyleSheet.create({
     borderColor: COLORS.white,
     backgroundColor: COLORS.imagecolor,
   },
+  // an icon in a box a finger can hit, drawn where it was (the box reaches past the edges)
+  iconTouch: { ...tapTarget, margin: -11 },
   closeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   name: { color: COLORS.white, fontSize: 18, flexShrink: 1, marginRight: 10 },
   settingsIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
   email: { color: COLORS.white, fontSize: 13, marginTop: 4 },
   entries: { paddingVertical: 10, paddingHorizontal: 24 },
-  entry: { paddingVertical: 11 },
+  entry: { paddingVertical: 11, minHeight: MIN_TAP, justifyContent: 'center' },
   entryText: { fontSize: 16, color: COLORS.black },
   follow: { paddingHorizontal: 24, paddingVertical: 16 },
+  followTouch: { minHeight: MIN_TAP, justifyContent: 'center' },
   followTitle: { fontSize: 15, color: COLORS.Buttoncolor },
   socialRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, minHeight: 40 },
-  social: { marginRight: 14, marginBottom: 8 },
+  social: { ...tapTarget, marginRight: 6, marginBottom: 8 },
   socialIcon: { width: 36, height: 36, resizeMode: 'contain' },
 });

@@ -88,7 +88,13 @@ export default function Notification({ navigation }: ScreenProps<'Notification'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.Themecolor },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, marginBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingTop: 8,
+    marginBottom: 10,
+  },
   back: { marginTop: 0 },
   title: { fontSize: 18, color: COLORS.black, marginLeft: 6 },
   list: { paddingBottom: 30, paddingTop: 6 },

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fileUrl } from '@/core/api';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText, KeyboardRoom, TextField, useBrowserBack } from '@/widgets';
+import { AppText, KeyboardRoom, TextField, useBrowserBack, tapTarget } from '@/widgets';
 
 import { postImages } from './images';
 import type { Comment } from './records';
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     color: COLORS.black,
   },
-  send: { marginLeft: 10, padding: 6 },
+  send: { ...tapTarget, marginLeft: 10 },
   sendIcon: { width: 26, height: 26, resizeMode: 'contain' },
 });

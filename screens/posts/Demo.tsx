@@ -93,7 +93,7 @@ export default function Demo({ navigation, route }: ScreenProps<'Demo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.black },
-  back: { height: TOP_SPACE - 20 },
+  back: { height: TOP_SPACE - 8 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   turned: { transform: [{ rotate: '90deg' }] },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 24 },

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SHADES } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { AppText, MIN_TAP, useBottomGap } from '@/widgets';
 
 export interface PhotoSourceSheetProps {
   visible: boolean;
@@ -34,6 +34,8 @@ export function PhotoSourceSheet({
   onClose,
   onDismiss,
 }: PhotoSourceSheetProps) {
+  // the white sheet runs to the bottom edge, its last button above the home indicator's band
+  const bottom = useBottomGap(SHEET_BOTTOM);
   return (
     <Modal
       aria-label="Select a Photo"
@@ -44,7 +46,7 @@ export function PhotoSourceSheet({
       onDismiss={onDismiss}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: bottom }]}>
           <AppText style={styles.title}>Select a Photo</AppText>
           <SheetButton label="Take Photo.." onPress={onCamera} />
           <SheetButton label="Choose from Libary.." onPress={onLibrary} />
@@ -55,6 +57,8 @@ export function PhotoSourceSheet({
   );
 }
 
+const SHEET_BOTTOM = 30;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: SHADES.scrim, justifyContent: 'flex-end' },
   sheet: {
@@ -63,13 +67,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 20,
-    paddingBottom: 30,
   },
   title: { fontSize: 18, textAlign: 'center', marginBottom: 14 },
   button: {
     backgroundColor: COLORS.Buttoncolor,
     borderRadius: 10,
     paddingVertical: 13,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     marginVertical: 6,
     alignItems: 'center',
   },

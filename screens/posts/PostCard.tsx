@@ -14,7 +14,7 @@ import { ConvertToDateString } from '@/core/dates';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import type { User } from '@/core/session';
 import { CachedImage } from '@/platform/image';
-import { AppText } from '@/widgets';
+import { AppText, MIN_TAP, tapTarget } from '@/widgets';
 
 import { postImages } from './images';
 import { shereproductbtn } from './postActions';
@@ -139,7 +139,7 @@ export const PostCard = memo(function PostCard({
           ) : null}
           {takesPart ? (
             // the count stands under the button, not inside it: the button's name stays "Like"
-            <View style={styles.action}>
+            <View style={styles.likeBox}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Like"
@@ -147,6 +147,7 @@ export const PostCard = memo(function PostCard({
                 {...pressed(liked)}
                 hitSlop={8}
                 onPress={() => onLike(post)}
+                style={styles.tap}
               >
                 <Image
                   testID={liked ? 'like-icon-filled' : 'like-icon-outline'}
@@ -166,6 +167,9 @@ export const PostCard = memo(function PostCard({
     </View>
   );
 });
+
+const ICON = 24;
+const ICON_ROOM = (MIN_TAP - ICON) / 2;
 
 const styles = StyleSheet.create({
   card: {
@@ -191,8 +195,11 @@ const styles = StyleSheet.create({
   description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
   pictureTouch: { alignSelf: 'center' },
   picture: { borderRadius: 10, backgroundColor: COLORS.imagecolor },
-  actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  action: { alignItems: 'center', marginRight: 22, minWidth: 28 },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
-  likes: { fontSize: 12, color: COLORS.Buttoncolor, marginTop: 2 },
+  // the icons stand where they are drawn; the box around each is a finger's size
+  actions: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: -ICON_ROOM },
+  action: { ...tapTarget, marginRight: 6 },
+  tap: tapTarget,
+  likeBox: { alignItems: 'center', marginRight: 6 },
+  icon: { width: ICON, height: ICON, resizeMode: 'contain' },
+  likes: { fontSize: 12, color: COLORS.Buttoncolor, marginTop: 2 - ICON_ROOM },
 });

@@ -18,6 +18,9 @@ import {
   LoadError,
   Loader,
   OfflineBanner,
+  MIN_TAP,
+  tapTarget,
+  useBottomGap,
 } from '@/widgets';
 
 import { CommentSheet, SEND_FAILED_TEXT } from './CommentSheet';
@@ -172,6 +175,7 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
 
   const failed = !loading && error !== null && data === undefined;
 
+  const bottomBand = useBottomGap(0);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <Loader loading={loading} />
@@ -205,6 +209,8 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
           data={posts}
           keyExtractor={(post, index) => String(post.id ?? `p${index}`)}
           renderItem={renderPost}
+          // the last card's room under it grows by the home indicator's band
+          contentContainerStyle={{ paddingBottom: bottomBand }}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={7}
@@ -233,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 16,
   },
-  add: { marginTop: 20, padding: 4 },
+  add: { ...tapTarget, marginTop: 20 - (MIN_TAP - 34) / 2 },
   addIcon: { width: 26, height: 26, resizeMode: 'contain' },
   heading: { fontSize: 20, textAlign: 'center', marginVertical: 12 },
   empty: { marginTop: 20 },

@@ -16,7 +16,15 @@ import {
   type MapMarkerItem,
   type MapRegion,
 } from '@/platform/map';
-import { AppText, BackButton, Loader, LoadError, OfflineBanner, TextField } from '@/widgets';
+import {
+  AppText,
+  BackButton,
+  Loader,
+  LoadError,
+  OfflineBanner,
+  TextField,
+  tapTarget,
+} from '@/widgets';
 
 import type { Rig } from './records';
 import { RigThumb } from './RigThumb';
@@ -118,7 +126,12 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
         label: MEMBER_MARKER_TEXT,
         description: MEMBER_MARKER_TEXT,
         standalone: true,
-        render: () => <Image source={require('@/src/img/user-marker.png')} style={styles.me} />,
+        // the picture in a box a finger can hit
+        render: () => (
+          <View style={styles.meTouch}>
+            <Image source={require('@/src/img/user-marker.png')} style={styles.me} />
+          </View>
+        ),
       },
     ],
     [rigMarkers, heldRegion],
@@ -272,6 +285,7 @@ const styles = StyleSheet.create({
   marker: { width: 100, alignItems: 'center' },
   markerTitle: { fontSize: 12, textAlign: 'center' },
   markerThumb: { width: 65, height: 65, borderRadius: 12, marginTop: 2 },
+  meTouch: tapTarget,
   me: { width: 35, height: 35, resizeMode: 'contain' },
   noMap: {
     marginHorizontal: 12,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Image, Modal } from 'react-native';
 
 import { actions } from '@/core/session';
 import { getCurrentPosition } from '@/platform/location';
@@ -90,12 +90,31 @@ describe('the page', () => {
     expect(shown).toEqual(buttons);
   });
 
-  test('a rig without pictures has no pages, so no back arrow; it still shows its buttons', async () => {
-    await open({ ...withPdf, rigAttachments: [] });
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByText('Sam Hale')).toBeNull();
-    expect(screen.getByRole('button', { name: 'DIRECTIONS' })).toBeTruthy();
-  });
+  test.each([
+    ['no pictures', []],
+    ['no picture list at all', undefined],
+  ])(
+    'a rig with %s shows one blank page with its name, facts and the back arrow',
+    async (_name, rigAttachments) => {
+      const navigation = await open({ ...withPdf, rigAttachments } as RigRecord);
+      const pages = screen.getAllByTestId('rig-page');
+      expect(pages).toHaveLength(1);
+      const page = within(pages[0]);
+      // the blank thumbnail: no picture drawn, the page's own grey under the facts
+      const pictures = screen
+        .UNSAFE_queryAllByType(Image)
+        .filter((image) => typeof image.props.source?.uri === 'string');
+      expect(pictures).toEqual([]);
+      expect(page.getByText('North Star')).toBeTruthy();
+      for (const text of ['Sam Hale', 'Rig Manager', '0100 555 0101', 'Workover', 'Stacked'])
+        expect(page.getByText(text)).toBeTruthy();
+      // one page: no dots to tell pages apart
+      expect(screen.queryByTestId('carousel-dot-current')).toBeNull();
+      expect(screen.getByRole('button', { name: 'DIRECTIONS' })).toBeTruthy();
+      fireEvent.press(page.getByRole('button', { name: 'Back' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('the telephone line dials the contact', async () => {
     await open();

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
@@ -19,7 +20,7 @@ import { useMounted } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import { AppText, BackButton, Loader, PdfViewer } from '@/widgets';
+import { AppText, BackButton, Loader, MIN_TAP, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
@@ -60,6 +61,9 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
   }, [loading]);
 
   const pictures = rig.rigAttachments ?? [];
+  // a rig without pictures still shows its facts and the way back, over one blank page
+  const pages: RigAttachment[] =
+    pictures.length > 0 ? pictures : [{ title: rig.title, attachment: null }];
   const pdf = rig.pdfAttachment && typeof rig.pdfAttachment === 'object' ? rig.pdfAttachment : null;
   const isGuest = !member || isGuestAccount(member);
   const pageWidth = width * 0.95;
@@ -67,7 +71,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
   const tel = telLink(rig.mobile);
 
   const renderPage = (page: RigAttachment) => (
-    <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
+    <View style={[styles.page, { width: pageWidth, height: pageHeight }]} testID="rig-page">
       {attachmentUrl(page?.attachment) ? (
         <CachedImage
           uri={attachmentUrl(page?.attachment) as string}
@@ -92,17 +96,18 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen}>
       <Loader loading={loading} />
       <ScrollView contentContainerStyle={styles.body}>
         <Carousel
-          data={pictures}
+          data={pages}
           renderItem={renderPage}
           width={pageWidth}
           height={pageHeight}
           autoPlayInterval={4000}
           style={styles.carousel}
           dotsStyle={styles.dots}
+          showDots={pictures.length > 0}
         />
         <View style={styles.buttons}>
           <Pressable
@@ -157,7 +162,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
           />
         </Modal>
       ) : null}
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -177,18 +182,27 @@ function Fact({
       <AppText style={styles.factText}>{shown}</AppText>
     </>
   );
-  if (!onPress) return <View style={styles.fact}>{content}</View>;
+  // a plain line lets touches through to the telephone line's box, which reaches over it
+  if (!onPress)
+    return (
+      <View style={styles.fact} pointerEvents="none">
+        {content}
+      </View>
+    );
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={shown}
       onPress={onPress}
-      style={styles.fact}
+      style={[styles.fact, styles.factLink]}
     >
       {content}
     </Pressable>
   );
 }
+
+const FACT_GAP = 4;
+const FACT_LINE = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
@@ -202,7 +216,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: RIG_COLORS.shade,
   },
-  page: { borderRadius: 16, overflow: 'hidden', alignSelf: 'center' },
+  // the blank thumbnail's grey shows while a picture loads, and as the page of a rig without any
+  page: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    backgroundColor: COLORS.imagecolor,
+  },
   picture: {
     position: 'absolute',
     top: 0,
@@ -213,13 +233,21 @@ const styles = StyleSheet.create({
   },
   shade: { flex: 1, backgroundColor: RIG_COLORS.shade, paddingHorizontal: 14, paddingBottom: 8 },
   pageTitle: { color: COLORS.white, fontSize: 22, marginTop: 4, marginBottom: 6 },
-  fact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  factIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  fact: { flexDirection: 'row', alignItems: 'center', marginTop: FACT_GAP },
+  // the telephone line is a link: a finger's height, the line itself drawn where the others are
+  factLink: {
+    minHeight: MIN_TAP,
+    marginTop: FACT_GAP - (MIN_TAP - FACT_LINE) / 2,
+    marginBottom: -(MIN_TAP - FACT_LINE) / 2,
+  },
+  factIcon: { width: FACT_LINE, height: FACT_LINE, resizeMode: 'contain', marginRight: 8 },
   factText: { color: RIG_COLORS.fact, fontSize: 14 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 14 },
   button: {
     paddingVertical: 10,
     paddingHorizontal: 16,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     borderRadius: 20,
     marginRight: 8,
     marginBottom: 8,

@@ -29,6 +29,7 @@ import {
   SectionHeader,
   TextField,
   useBrowserBack,
+  useBottomGap,
 } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -46,6 +47,9 @@ const rigKey = (rig: Rig, index: number) => `${String(rig.id)}-${index}`;
 /** The rig catalogue: a teaser row, one row per kind, and the search by name. */
 export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
   const { width } = useWindowDimensions();
+  // the search button floats above the home indicator's band; the rows end clear of it
+  const buttonBottom = useBottomGap(24);
+  const endSpace = useBottomGap(120);
   const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
     sortRigs(await api.get('/api/Rigs', { signal, decode: RigList })),
   );
@@ -146,12 +150,17 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                 </ScrollView>
               </View>
             ))}
-            <View style={styles.endSpace} />
+            <View style={{ height: endSpace }} />
           </FormScroll>
         )}
       </SafeAreaView>
       {/* the button rides on the keyboard while it is up */}
-      <KeyboardSticky style={[styles.searchButton, { width: width * 0.8, left: width * 0.1 }]}>
+      <KeyboardSticky
+        style={[
+          styles.searchButton,
+          { width: width * 0.8, left: width * 0.1, bottom: buttonBottom },
+        ]}
+      >
         <Button
           label="Search"
           onPress={Searchbtn}
@@ -204,7 +213,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  header: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
+  header: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, paddingTop: 8 },
   headerTexts: { marginLeft: 6 },
   headerTitle: { fontSize: 22 },
   headerSub: { fontSize: 14, color: COLORS.Buttoncolor },
@@ -227,8 +236,7 @@ const styles = StyleSheet.create({
   rowItem: { width: 90, marginRight: 12 },
   rowThumb: { width: 90, height: 90, borderRadius: 12 },
   rowTitle: { fontSize: 13, marginTop: 4 },
-  endSpace: { height: 120 },
-  searchButton: { position: 'absolute', bottom: 24 },
+  searchButton: { position: 'absolute' },
   searchButtonBox: { height: 50, borderRadius: 25 },
   searchButtonText: { color: COLORS.white, fontSize: 17 },
   resultsHeading: { fontSize: 20, marginHorizontal: 12, marginVertical: 12 },

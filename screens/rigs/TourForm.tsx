@@ -8,7 +8,7 @@ import { readMemberOrNone } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
 import { DatePicker } from '@/platform/datePicker';
-import { AppText, Button, Overlay, TextField } from '@/widgets';
+import { AppText, Button, MIN_TAP, Overlay, TextField } from '@/widgets';
 
 import { RIG_COLORS } from './palette';
 import type { Rig } from './records';
@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 8,
-    minHeight: 44,
+    minHeight: MIN_TAP,
+    minWidth: MIN_TAP,
   },
   dateText: { fontSize: 13 },
   purpose: {

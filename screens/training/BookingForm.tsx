@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { AppText, Overlay, TextField } from '@/widgets';
+import { AppText, Overlay, TextField, tapTarget } from '@/widgets';
 
 import { TRAINING_COLORS } from './colors';
 import type { BookingForm as BookingEntries } from './matrix';
@@ -42,7 +42,7 @@ export function BookingForm({
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           onPress={onCancel}
-          hitSlop={8}
+          style={styles.textButton}
         >
           <AppText style={styles.cancel}>Cancel</AppText>
         </Pressable>
@@ -50,7 +50,7 @@ export function BookingForm({
           accessibilityRole="button"
           accessibilityLabel="Submit"
           onPress={onSubmit}
-          hitSlop={8}
+          style={styles.textButton}
         >
           <AppText style={styles.submit}>Submit</AppText>
         </Pressable>
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     color: COLORS.black,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  textButton: tapTarget,
   cancel: { color: TRAINING_COLORS.cancel, fontSize: 16 },
   submit: { color: COLORS.Buttoncolor, fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ConvertToDateString } from '@/core/dates';
 import { CARD_SHADOW, COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
-import { AppText } from '@/widgets';
+import { AppText, MIN_TAP } from '@/widgets';
 
 import type { Course } from './records';
 
@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 6,
     paddingHorizontal: 18,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     borderRadius: 16,
     backgroundColor: COLORS.Buttoncolor,
   },

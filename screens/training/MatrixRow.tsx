@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { AppText } from '@/widgets';
+import { AppText, MIN_TAP, tapTarget } from '@/widgets';
 
 import { TRAINING_COLORS } from './colors';
 import { categoryText, classLocation, courseName, filterSections, validityText } from './matrix';
@@ -63,7 +63,7 @@ export function MatrixRow({
           accessibilityLabel={String(section.sectionName ?? '')}
           aria-expanded={expanded}
           onPress={() => onToggle(section)}
-          hitSlop={10}
+          style={styles.toggle}
         >
           <Image
             source={expanded ? BAR_DOWN : ARROW_RIGHT}
@@ -86,7 +86,7 @@ export function MatrixRow({
             accessibilityRole="button"
             accessibilityLabel={`Schedules of ${name}`}
             onPress={() => onSchedules(course)}
-            hitSlop={10}
+            style={styles.schedules}
           >
             <Image source={LINK} style={styles.link} />
           </Pressable>
@@ -102,6 +102,9 @@ export function MatrixRow({
   );
 }
 
+const ICON = 18;
+const ICON_ROOM = (MIN_TAP - ICON) / 2;
+
 const styles = StyleSheet.create({
   sectionRow: {
     flexDirection: 'row',
@@ -114,7 +117,14 @@ const styles = StyleSheet.create({
   },
   sectionName: { flex: 1, fontSize: 15 },
   category: { fontSize: 12, color: TRAINING_COLORS.grey },
-  arrow: { width: 18, height: 18, resizeMode: 'contain', marginLeft: 10 },
+  // the arrow where it is drawn; its box a finger's size, reaching into the row's padding
+  toggle: {
+    ...tapTarget,
+    marginVertical: -ICON_ROOM,
+    marginLeft: 10 - ICON_ROOM,
+    marginRight: -ICON_ROOM,
+  },
+  arrow: { width: ICON, height: ICON, resizeMode: 'contain' },
   courseRow: {
     marginHorizontal: 25,
     paddingVertical: 8,
@@ -123,7 +133,8 @@ const styles = StyleSheet.create({
   },
   courseTitle: { flexDirection: 'row', alignItems: 'center' },
   courseName: { flexShrink: 1, fontSize: 14 },
-  link: { width: 18, height: 18, resizeMode: 'contain', marginLeft: 8 },
+  schedules: { ...tapTarget, marginLeft: 8 - ICON_ROOM },
+  link: { width: ICON, height: ICON, resizeMode: 'contain' },
   valid: { fontSize: 13, marginTop: 3 },
   location: { fontSize: 13, color: TRAINING_COLORS.grey, marginTop: 3 },
 });

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { AppText, coveredProps, EmptyList, Overlay } from '@/widgets';
+import { AppText, coveredProps, EmptyList, MIN_TAP, Overlay } from '@/widgets';
 
 import { Header } from './Header';
 import {
@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingVertical: 8,
     paddingHorizontal: 22,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     borderRadius: 18,
   },
   buttonText: { color: COLORS.white },

@@ -9,7 +9,7 @@ import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
-import { AppText, BackButton, FloatingButton, Loader, PdfViewer } from '@/widgets';
+import { AppText, BackButton, FloatingButton, Loader, PdfViewer, MIN_TAP } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { TripDecoder, type TripAttachment } from './records';
@@ -178,6 +178,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 24,
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     marginTop: 10,
   },
   pdfText: { color: COLORS.white },

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import type { User } from '@/core/session';
 import { COLORS, PALETTE } from '@/core/theme';
-import { AppText, FormField, FormPanel, FormTextField, ReadOnlyField } from '@/widgets';
+import { AppText, FormField, FormPanel, FormTextField, MIN_TAP, ReadOnlyField } from '@/widgets';
 
 import type { Trip } from './records';
 import { hotelSchedules, scheduleLabel } from './tripMail';
@@ -105,7 +105,7 @@ function Choice({
 const styles = StyleSheet.create({
   label: { color: PALETTE.subtle, fontSize: 13, marginBottom: 4 },
   schedules: { marginLeft: 24, marginTop: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TAP },
   mark: {
     width: 18,
     height: 18,
