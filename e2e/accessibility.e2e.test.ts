@@ -2,9 +2,9 @@
  * Accessibility of the main screens: axe-core checks each one as a person reaches it, and the
  * run fails on every serious or critical finding. Colour contrast is the one exception where
  * both colours of the text come from the app's fixed palette (COLORS and the colours the
- * design names, such as white on the accent blue): those pairs are recorded, not failed, and
- * the screens where they fall short are listed at the end of the run (and in
- * e2e/.out/contrast-<port>.json).
+ * design names, such as white on the accent blue): those pairs are recorded, not failed, in
+ * e2e/.out/contrast-<port>.json, with the screens where they fall short listed in
+ * e2e/.out/contrast-<port>.txt.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -177,9 +177,12 @@ describe('accessibility of the main screens', () => {
       pairs.add(`${s.fgColor} on ${s.bgColor} (${s.contrastRatio}:1)`);
       byScreen.set(s.screen, pairs);
     }
-    console.log(
+    // a green run prints nothing: the summary goes beside the findings
+    fs.writeFileSync(
+      out.replace(/\.json$/, '.txt'),
       'Contrast below 4.5:1 in the fixed colours:\n' +
-        [...byScreen].map(([screen, pairs]) => `  ${screen}: ${[...pairs].join(', ')}`).join('\n'),
+        [...byScreen].map(([screen, pairs]) => `  ${screen}: ${[...pairs].join(', ')}`).join('\n') +
+        '\n',
     );
   });
 
