@@ -465,6 +465,13 @@ describe('a third of all requests failing', () => {
  * Only a failure told costs a try: a spinner (the screen's Loader, or the place holder of a
  * screen whose file is still on its way) is waited for, for as long as one load may take, so a
  * slow machine spends no tries while a load is under way, and a spinner that stays on fails.
+ *
+ * Each look at the page is a separate query, and a load may end between two of them. So the
+ * spinner is looked at first: once it is seen off, the load has ended and nothing changes
+ * until the next press, so the failure and the landmark looked at after it are that load's
+ * outcome. (Looked at the other way round, a load that failed between the looks passed as
+ * loaded wherever the landmark also shows during the load, as the menu's "FOLLOW US" does,
+ * and the next press then waited for content the failure had taken away.)
  */
 async function loadsWithRetries(page: AppPage, landmark: string) {
   const alert = page.locator('[role="alertdialog"]').filter({ visible: true });
@@ -483,16 +490,24 @@ async function loadsWithRetries(page: AppPage, landmark: string) {
       );
     expect(outcome).toBe('told');
     await expect(crashed(page).count()).resolves.toBe(0);
-    const failed = (await alert.count()) > 0 || (await retry(page).count()) > 0;
-    if (failed) {
+    if ((await loader(page).count()) > 0) {
+      // a screen may draw its content while the Loader of a (re)load still covers it
+      await loader(page).first().waitFor({ state: 'hidden', timeout: WALK_LOAD_MS });
+      continue;
+    }
+    // no load under way: what shows now stays until a press
+    if ((await alert.count()) > 0 || (await retry(page).count()) > 0) {
       failures += 1;
       if (failures > WALK_RETRIES)
         throw new Error(`${landmark} did not load in ${WALK_RETRIES} retries`);
-      if ((await alert.count()) > 0) await pressAlertButton(page, 'Ok');
-      else await retry(page).first().click();
-    } else if ((await loader(page).count()) > 0) {
-      // a screen may draw its content while the Loader of a (re)load still covers it
-      await loader(page).first().waitFor({ state: 'hidden', timeout: WALK_LOAD_MS });
+      if ((await alert.count()) > 0) {
+        await pressAlertButton(page, 'Ok');
+      } else {
+        // the next pass looks once this failure is gone, not at the "Try again" just pressed
+        const pressed = await retry(page).first().elementHandle();
+        await pressed?.click();
+        await pressed?.waitForElementState('hidden', { timeout: WALK_LOAD_MS });
+      }
     } else if ((await shown(page, landmark).count()) > 0) {
       return;
     }

@@ -270,6 +270,12 @@ export interface App {
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * `E2E_CPU_THROTTLE=6` runs every page with its processor slowed six times (as a slow phone or
+ * a busy machine would), to find waits that assume a fast page.
+ */
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE || 1);
+
 /** Registers the hooks of a test file and returns its browser helpers. */
 export function startApp(): App {
   let browser: Browser | undefined;
@@ -305,6 +311,12 @@ export function startApp(): App {
     });
     contexts.push(context);
     const page = (await context.newPage()) as AppPage;
+    if (CPU_THROTTLE > 1)
+      await (
+        await context.newCDPSession(page)
+      ).send('Emulation.setCPUThrottlingRate', {
+        rate: CPU_THROTTLE,
+      });
     page.blocked = [];
     page.errors = [];
     page.cspViolations = [];
