@@ -2,24 +2,12 @@ import { decode, type Decoder } from './decode';
 import { TIME_LIMIT_TEXT } from './offline/failures';
 import { throughSaved } from './offline/savedRuns';
 import { withTimeLimit } from './offline/timeLimit';
+import { ServiceError } from './serviceError';
 import { settings } from './settings';
 
+export { ServiceError };
+
 export type { Attachment } from './decode';
-
-/** A failed Service API call: an error status, no answer, or a reply that is not JSON. */
-export class ServiceError extends Error {
-  /** the HTTP status, or null when no answer came (none at all, or none within the time limit) */
-  readonly status: number | null;
-  /** the reply's text as received ('' when there was none) */
-  readonly body: string;
-
-  constructor(message: string, status: number | null, body: string) {
-    super(message);
-    this.name = 'ServiceError';
-    this.status = status;
-    this.body = body;
-  }
-}
 
 /**
  * Percent-encodes one path segment. Letters, digits and - . _ ~ @ pass unchanged; everything

@@ -7,7 +7,7 @@
  * The check reads the error's shape rather than its class, so the client itself can use these
  * helpers without an import cycle.
  */
-import type { ServiceError } from '@/core/api';
+import type { ServiceError } from '@/core/serviceError';
 
 /** A load gives up after this long without a complete answer. */
 export const TIME_LIMIT_MS = 15_000;

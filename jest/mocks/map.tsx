@@ -34,5 +34,6 @@ jest.mock('@/platform/map', () => {
       require('react-native').Platform.OS,
       require('@/core/settings').settings.mapsKey,
     );
-  return { ...types, MapView, mapSupport };
+  const { fitRegion } = jest.requireActual('@/platform/map/geometry');
+  return { ...types, fitRegion, MapView, mapSupport };
 });

@@ -16,6 +16,7 @@ import {
 } from './types';
 
 export * from './types';
+export { fitRegion } from './geometry';
 
 /** Whether this build draws a map: Google's with the maps key, else the system's on iOS. */
 export const mapSupport: GetMapSupport = () => phoneMapSupport(Platform.OS, settings.mapsKey);

@@ -21,6 +21,7 @@ import {
 } from './types';
 
 export * from './types';
+export { fitRegion } from './geometry';
 
 /** The browser always draws its map: tiles need no key (and without tiles, a plain base). */
 export const mapSupport: GetMapSupport = () => ({ shown: true, provider: 'tiles' });

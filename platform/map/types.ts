@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export { fitRegion } from './geometry';
-
 export interface LatLng {
   latitude: number;
   longitude: number;
