@@ -75,7 +75,8 @@ export type ArrivedSections = Partial<Omit<HomeFeed, 'member'>>;
 /**
  * The home load: each request waits for the one before it. The post list is handed to
  * `onPosts` as soon as it is there (the feed shows it while the push id is still asked for),
- * and every other section to `onArrived` as it comes (a load that fails later keeps them);
+ * and the other sections that came are handed to `onArrived` once, when a later step fails
+ * (the page keeps them; drawing each as it came would redraw the page before every request);
  * everything, the member record among it, is returned at the end. A failed step stops the
  * load (the caller shows it), except the push-id registration, whose failure is shown in the
  * simple alert before the load goes on.
@@ -84,6 +85,20 @@ export async function loadHomeFeed(
   signal: AbortSignal,
   onPosts: (posts: Post[]) => void,
   onArrived: (sections: ArrivedSections) => void = () => undefined,
+): Promise<HomeFeed> {
+  const came: ArrivedSections = {};
+  try {
+    return await loadInTurn(signal, onPosts, came);
+  } catch (e) {
+    if (!signal.aborted) onArrived(came);
+    throw e;
+  }
+}
+
+async function loadInTurn(
+  signal: AbortSignal,
+  onPosts: (posts: Post[]) => void,
+  came: ArrivedSections,
 ): Promise<HomeFeed> {
   // a closed screen's load goes no further, even when a reply still comes in
   const going = () => {
@@ -97,26 +112,29 @@ export async function loadHomeFeed(
   };
 
   actions.initiateOneSignal();
-  let member = await readMember();
-  going();
+  // the stored member is read while the first requests run: only the notifications need it
+  const reading = readMember();
+  reading.catch(() => undefined);
 
   const sliders = pictureSliders(await get('/api/Sliders', SliderList));
-  onArrived({ sliders });
+  came.sliders = sliders;
   const trips = await actions.filterTrips(await get('/api/Trips/GetLatest', TripList));
-  onArrived({ trips });
+  came.trips = trips;
   const events = await get('/api/Events/GetLatest', EventList);
-  onArrived({ events });
+  came.events = events;
   const courses = await get('/api/Courses/GetLatest', CourseList);
-  onArrived({ courses });
+  came.courses = courses;
   const articles = await get('/api/Articles/GetLatest', ArticleList);
-  onArrived({ articles });
+  came.articles = articles;
   const offers = await get('/api/Offers/GetRecommended', OfferList);
-  onArrived({ offers });
+  came.offers = offers;
+  let member = await reading;
+  going();
   const notifications = fetchesNotifications(member)
     ? await get(notificationsPath(memberId(member)!), NotificationList)
     : [];
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
-  onArrived({ unseen });
+  came.unseen = unseen;
 
   onPosts(await get(LATEST_POSTS_PATH, PostList));
 
