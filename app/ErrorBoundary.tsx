@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { actions } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { AppText } from '@/widgets/AppText';
+import { Button } from '@/widgets/Button';
 
 /** Where the crash page's way back starts the app again: Home for a member, else Welcome. */
 export type RestartRoute = 'Home' | 'Welcome';
@@ -67,16 +68,11 @@ export class ErrorBoundary extends Component<Props, State> {
             <AppText style={styles.text} numberOfLines={4}>
               {home ? CRASH_TEXT : CRASH_TEXT_LOGGED_OUT}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={home ? CRASH_BUTTON : CRASH_BUTTON_LOGGED_OUT}
+            <Button
+              label={home ? CRASH_BUTTON : CRASH_BUTTON_LOGGED_OUT}
               onPress={this.reset}
               style={styles.button}
-            >
-              <AppText style={styles.buttonText}>
-                {home ? CRASH_BUTTON : CRASH_BUTTON_LOGGED_OUT}
-              </AppText>
-            </Pressable>
+            />
           </>
         ) : null}
       </View>
@@ -94,11 +90,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, marginBottom: 12 },
   text: { fontSize: 15, textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: COLORS.Buttoncolor,
-    borderRadius: 25,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
-  },
-  buttonText: { color: COLORS.white },
+  button: { borderRadius: 25, paddingVertical: 12, paddingHorizontal: 32 },
 });

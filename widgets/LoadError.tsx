@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { COLORS } from '@/core/theme';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { MIN_TAP } from './SafeArea';
+import { Button } from './Button';
 
 export const LOAD_ERROR_TEXT = 'Could not load this page. Check your connection and try again.';
 export const RETRY_TEXT = 'Try again';
@@ -21,14 +19,7 @@ export function LoadError({
       <AppText style={styles.text} numberOfLines={4}>
         {message}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <AppText style={styles.buttonText}>{RETRY_TEXT}</AppText>
-      </Pressable>
+      <Button label={RETRY_TEXT} onPress={onRetry} style={styles.button} />
     </View>
   );
 }
@@ -36,13 +27,5 @@ export function LoadError({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: 24 },
   text: { textAlign: 'center', fontSize: 15, marginBottom: 16 },
-  button: {
-    backgroundColor: COLORS.Buttoncolor,
-    borderRadius: 25,
-    paddingVertical: 10,
-    paddingHorizontal: 28,
-    minHeight: MIN_TAP,
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.white },
+  button: { borderRadius: 25, paddingVertical: 10, paddingHorizontal: 28 },
 });

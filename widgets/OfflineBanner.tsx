@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { offlineBannerText } from '@/core/offline';
 import { COLORS, FONTS } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { Button } from './Button';
 import { RETRY_TEXT } from './LoadError';
 
 export interface OfflineBannerProps {
@@ -30,14 +31,13 @@ export function OfflineBanner({ savedAt, onRetry }: OfflineBannerProps) {
       <AppText style={styles.text} numberOfLines={2}>
         {text}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
+      <Button
+        label={RETRY_TEXT}
         onPress={onRetry}
+        color={COLORS.white}
         style={styles.retry}
-      >
-        <AppText style={styles.retryText}>{RETRY_TEXT}</AppText>
-      </Pressable>
+        textStyle={styles.retryText}
+      />
     </View>
   );
 }
@@ -52,17 +52,6 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   text: { flex: 1, fontSize: 13, color: COLORS.black },
-  retry: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: COLORS.black,
-    backgroundColor: COLORS.white,
-  },
+  retry: { paddingHorizontal: 12, marginLeft: 8, borderWidth: 1, borderColor: COLORS.black },
   retryText: { fontFamily: FONTS.medium, fontSize: 14, color: COLORS.black },
 });

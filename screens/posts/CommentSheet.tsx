@@ -1,11 +1,10 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fileUrl } from '@/core/api';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { CachedImage } from '@/platform/image';
 import { AppText, KeyboardRoom, TextField, useBrowserBack, tapTarget } from '@/widgets';
 
+import { AuthorPicture } from './AuthorPicture';
 import { postImages } from './images';
 import type { Comment } from './records';
 
@@ -28,18 +27,11 @@ export interface CommentSheetProps {
 function CommentRow({ comment }: { comment: Comment }) {
   return (
     <View style={styles.row}>
-      {
-        // an author without a picture gets the generic one, as on the post cards
-        comment.user?.attachment?.fileName ? (
-          <CachedImage
-            uri={fileUrl(comment.user.attachment)}
-            style={styles.avatar}
-            testID="comment-author-picture"
-          />
-        ) : (
-          <Image source={postImages.user} style={styles.avatar} testID="comment-author-picture" />
-        )
-      }
+      <AuthorPicture
+        attachment={comment.user?.attachment}
+        style={styles.avatar}
+        testID="comment-author-picture"
+      />
       <View style={styles.rowBody}>
         <View style={styles.bubble}>
           <AppText style={styles.author} numberOfLines={1}>

@@ -16,6 +16,7 @@ import type { User } from '@/core/session';
 import { CachedImage } from '@/platform/image';
 import { AppText, MIN_TAP, tapTarget } from '@/widgets';
 
+import { AuthorPicture } from './AuthorPicture';
 import { postImages } from './images';
 import { shereproductbtn } from './postActions';
 import { canTakePart, capitalizeWords, isLikedBy, likeCount } from './posts';
@@ -78,18 +79,11 @@ export const PostCard = memo(function PostCard({
       testID={`post-${post.id}`}
     >
       <View style={styles.header}>
-        {
-          // an author without a picture gets the generic one, not a request for a bare address
-          post.user?.attachment?.fileName ? (
-            <CachedImage
-              uri={fileUrl(post.user.attachment)}
-              style={styles.avatar}
-              testID="post-author-picture"
-            />
-          ) : (
-            <Image source={postImages.user} style={styles.avatar} testID="post-author-picture" />
-          )
-        }
+        <AuthorPicture
+          attachment={post.user?.attachment}
+          style={styles.avatar}
+          testID="post-author-picture"
+        />
         <View style={styles.headerText}>
           <AppText style={styles.author} numberOfLines={1}>
             {capitalizeWords(post.user?.userName)}
