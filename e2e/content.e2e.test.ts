@@ -1,6 +1,7 @@
 import {
   baseUrl,
   eventually,
+  openRoute,
   requestsTo,
   startApp,
   waitForText,
@@ -198,30 +199,3 @@ describe('games', () => {
     expect(thrown(page)).toEqual([]);
   });
 });
-
-/**
- * Opens a route by calling `navigate` on the navigation object that the visible screen received,
- * found through the component tree React keeps on the page's elements. For routes that are
- * registered but that no control of the app leads to.
- */
-async function openRoute(page: Page, route: string) {
-  const opened = await page.evaluate((name) => {
-    const start = [...document.querySelectorAll('[role="heading"]')].find(
-      (e) => (e as HTMLElement).offsetParent !== null,
-    );
-    const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
-    let fiber: Fiber | null = key ? (start as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation as
-        { navigate?: (route: string) => void } | undefined;
-      if (typeof navigation?.navigate === 'function') {
-        navigation.navigate(name);
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, route);
-  if (!opened) throw new Error(`no navigation found on the page to open ${route}`);
-}
