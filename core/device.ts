@@ -34,6 +34,8 @@ export interface DeviceServices {
   };
   /** sets the push client up with the app's push application id */
   initiatePush(appId: string): void;
+  /** this phone stops receiving the notifications of the member who logs out */
+  stopPush(): void;
   requestCameraPermission(): Promise<void>;
 }
 
