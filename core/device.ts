@@ -36,7 +36,8 @@ export interface DeviceServices {
   initiatePush(appId: string): void;
   /** this phone stops receiving the notifications of the member who logs out */
   stopPush(): void;
-  requestCameraPermission(): Promise<void>;
+  /** asks for the camera right before it is used; resolves to whether it may be opened */
+  requestCameraPermission(): Promise<boolean>;
 }
 
 let services: DeviceServices | null = null;

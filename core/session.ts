@@ -155,7 +155,8 @@ export const actions = {
     return filterNotificationNow(Array.isArray(list) ? list : [], new Date());
   },
 
-  requestCameraPermission(): Promise<void> {
+  /** asks for the camera right before it is used; resolves to whether it may be opened */
+  requestCameraPermission(): Promise<boolean> {
     return device().requestCameraPermission();
   },
 

@@ -1,3 +1,4 @@
+export { showAccessRefused } from './accessRefused';
 export { AppText, type AppTextProps } from './AppText';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { BottomTabBar, TAB_BAR_HEIGHT, useTabBarRoom } from './BottomTabBar';
