@@ -23,7 +23,9 @@ import {
   Loader,
   LoadError,
   MIN_TAP,
+  ScreenStatusBar,
   showAccessRefused,
+  StatusBarShade,
   tapTarget,
   useTabBarRoom,
 } from '@/widgets';
@@ -229,6 +231,13 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             </Pressable>
           ))}
         </ScrollView>
+      ) : null}
+      {/* light over the dark header, kept readable by the shade once the cards scroll under it */}
+      {!error && !loading ? (
+        <>
+          <ScreenStatusBar navigation={navigation} style="light" />
+          <StatusBarShade />
+        </>
       ) : null}
       <BottomTabBar navigation={navigation} />
     </View>
