@@ -130,10 +130,12 @@ const styles = StyleSheet.create({
   logo: { height: 90, alignSelf: 'center', marginTop: 30 },
   heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
   fill: { flex: 1, width: '100%', height: '100%' },
+  // a label that wraps at a large text size makes the pill taller
   pill: {
     width: '70%',
     alignSelf: 'center',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 24,
     backgroundColor: COLORS.Buttoncolor,
     alignItems: 'center',
