@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { KeyboardRoot } from '@/widgets/Keyboard';
+import { BaseStatusBar } from '@/widgets/SafeArea';
 import { watchHistoryMoves } from '@/widgets/useBrowserBack';
 
 import './device';
@@ -37,6 +38,8 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
+        {/* first, so that it lies under every screen's own setting */}
+        <BaseStatusBar />
         {/* keeps forms' fields and buttons above the keyboard (a no-op in the browser) */}
         <KeyboardRoot>
           <ErrorBoundary

@@ -24,5 +24,6 @@ provideDevice({
     deleteItem: (key) => secureStore.deleteItem(key),
   },
   initiatePush: (appId) => push.initiate(appId),
+  stopPush: () => push.stopReceiving(),
   requestCameraPermission: () => requestCameraPermission(),
 });

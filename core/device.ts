@@ -34,7 +34,10 @@ export interface DeviceServices {
   };
   /** sets the push client up with the app's push application id */
   initiatePush(appId: string): void;
-  requestCameraPermission(): Promise<void>;
+  /** this phone stops receiving the notifications of the member who logs out */
+  stopPush(): void;
+  /** asks for the camera right before it is used; resolves to whether it may be opened */
+  requestCameraPermission(): Promise<boolean>;
 }
 
 let services: DeviceServices | null = null;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import * as alerts from '@/platform/alert';
+import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 
 import { decode } from './decode';
@@ -14,6 +15,7 @@ import {
   readMember,
   readMemberOrNone,
   storeMember,
+  updateMember,
   useMember,
 } from './session';
 
@@ -69,19 +71,34 @@ describe('session store', () => {
     await expect(actions.getIsLogged()).resolves.toBe('true');
   });
 
-  test('logout stores the raw texts false and {} and removes the password', async () => {
+  test('logout stores the raw texts false and {}, removes the password and stops the push', async () => {
     await actions.setItemObject('UserData', member);
     await actions.setItemObject('Logged', 'true');
     const navigation = { popToTop: jest.fn(), replace: jest.fn() };
+    jest.mocked(push.stopReceiving).mockClear();
     await actions.LogoutAndClearData(navigation);
     expect(await AsyncStorage.getItem('Logged')).toBe('false');
     expect(await AsyncStorage.getItem('UserData')).toBe('{}');
     await expect(secureStore.getItem('UserData.password')).resolves.toBeNull();
     await expect(actions.getIsLogged()).resolves.toBe(false);
     await expect(actions.getItemObject('UserData')).resolves.toEqual({});
+    // the phone stops receiving the member's notifications before Welcome shows
+    expect(push.stopReceiving).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(push.stopReceiving).mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.popToTop.mock.invocationCallOrder[0],
+    );
     expect(navigation.popToTop.mock.invocationCallOrder[0]).toBeLessThan(
       navigation.replace.mock.invocationCallOrder[0],
     );
+    expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+  });
+
+  test('a push client that throws does not stop the logout', async () => {
+    jest.mocked(push.stopReceiving).mockImplementationOnce(() => {
+      throw new Error('not set up');
+    });
+    const navigation = { popToTop: jest.fn(), replace: jest.fn() };
+    await actions.LogoutAndClearData(navigation);
     expect(navigation.replace).toHaveBeenCalledWith('Welcome');
   });
 
@@ -160,6 +177,23 @@ describe('member API', () => {
   ])('memberId(%j) is %j', (record, id) => {
     expect(memberId(record as { id: number })).toBe(id);
   });
+
+  test.each<[string, unknown, unknown]>([
+    ['the member', member, { ...member, playerId: 'p-1' }],
+    // a logout or another member's login meanwhile is left as it is
+    ['the empty record of a logout', {}, {}],
+    ['another member', { ...member, id: 8 }, { ...member, id: 8 }],
+  ])(
+    'updateMember changes the record only while it is the same member: %s',
+    async (_, stored, after) => {
+      await storeMember(stored as object);
+      const written = await updateMember(7, { playerId: 'p-1' });
+      await expect(readMember()).resolves.toEqual(after);
+      expect(written).toEqual(stored === member ? after : null);
+      // the password stays in the protected store, never in the plain entry
+      expect(await AsyncStorage.getItem('UserData')).not.toContain('s3cret');
+    },
+  );
 
   test('useMember reads the record once it is ready, and only once', async () => {
     await storeMember(member);

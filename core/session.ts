@@ -131,6 +131,13 @@ export const actions = {
       await keyValue.setItem(USER_KEY, '{}');
       await secureStore.deleteItem(PASSWORD_KEY);
     }).catch(() => undefined);
+    // the member's account still names this phone at the service: the phone stops receiving
+    // until a member logs in and Home registers it again
+    try {
+      device().stopPush();
+    } catch {
+      // a push client that cannot be reached has nothing to stop
+    }
     // the content kept for offline reading goes with the session, every member's
     await savedReplies.clear();
     navigation.popToTop();
@@ -148,7 +155,8 @@ export const actions = {
     return filterNotificationNow(Array.isArray(list) ? list : [], new Date());
   },
 
-  requestCameraPermission(): Promise<void> {
+  /** asks for the camera right before it is used; resolves to whether it may be opened */
+  requestCameraPermission(): Promise<boolean> {
     return device().requestCameraPermission();
   },
 
@@ -182,6 +190,22 @@ export function storeMember(member: object): Promise<void> {
   return actions.setItemObject(USER_KEY, member);
 }
 
+/**
+ * Changes fields of the stored member record in one step of the store, and only while the
+ * stored record is the member with this id: a logout or another member's login meanwhile is
+ * left as it is. Resolves to the record as stored, or null when nothing was written (also when
+ * the store failed).
+ */
+export function updateMember(id: number | string, change: Partial<User>): Promise<User | null> {
+  return serial(async () => {
+    const stored = await readItem(USER_KEY);
+    if (!isRecord(stored) || String(memberId(stored)) !== String(id)) return null;
+    const next = { ...stored, ...change };
+    await writeItem(USER_KEY, next);
+    return next as unknown as User;
+  }).catch(() => null);
+}
+
 /** Stores the record of a member who just logged in or registered, and the login flag. */
 export function startSession(member: object): void {
   // both writes are started in this order; the store runs them before any later read
@@ -195,7 +219,7 @@ export function isGuest(member: Pick<User, 'isGuest'> | null | undefined): boole
 }
 
 /** The member's id as the service paths take it, or null when the record has none. */
-export function memberId(member: Pick<User, 'id'> | null | undefined): number | string | null {
+export function memberId(member: { id?: unknown } | null | undefined): number | string | null {
   const id: unknown = member?.id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id.trim() !== '') return id;

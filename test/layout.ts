@@ -111,30 +111,60 @@ function textOf(instance: ReactTestInstance): string {
     .join('');
 }
 
-/** A lower bound of the node's height. */
-function minHeight(node: Node): number {
+/**
+ * How texts are drawn for a height: at the system's text size `scale` (1 is 100 %), each text
+ * wrapped into as many lines as its letters need at least in the width it is given (`widths`
+ * memoises those widths), up to its `numberOfLines`.
+ */
+interface TextSize {
+  scale: number;
+  widths: Map<Node, number>;
+}
+
+/** The factor a text is drawn larger by at the system's text size: its own cap applied. */
+function textScale(node: Node, scale: number): number {
+  if (node.props.allowFontScaling === false) return 1;
+  const cap = node.props.maxFontSizeMultiplier;
+  return given(cap) && cap >= 1 ? Math.min(scale, cap) : scale;
+}
+
+/** A lower bound of a text's height: one line, or at a text size the lines it must wrap to. */
+function textHeight(node: Node, size: TextSize | undefined): number {
+  const { style } = node;
+  const text = textOf(node.instance).trim();
+  if (text === '') return 0;
+  const font = given(style.fontSize) ? style.fontSize : DEFAULT_FONT;
+  const line = given(style.lineHeight) ? style.lineHeight : LINE * font;
+  if (!size) return line;
+  const factor = textScale(node, size.scale);
+  const width = givenWidth(node, size.widths, true);
+  const wraps = width > 0 ? Math.ceil((text.length * EM_PER_LETTER * font * factor) / width) : 1;
+  const limit = num(node.props.numberOfLines);
+  return line * factor * Math.max(1, limit > 0 ? Math.min(limit, wraps) : wraps);
+}
+
+/** A lower bound of the node's height (of what it holds, when `fixedToo`, past a fixed height). */
+function minHeight(node: Node, size?: TextSize, fixedToo = false): number {
   const { style } = node;
   if (hidden(node) || node.type === 'Modal') return 0;
   let floor = num(style.minHeight);
-  if (given(style.height)) return Math.max(style.height, floor);
+  if (given(style.height) && !fixedToo) return Math.max(style.height, floor);
   // a box held between its parent's top and bottom is as tall as the parent
   if (absolute(node) && given(style.top) && given(style.bottom) && node.parent)
-    floor = Math.max(floor, minHeight(node.parent) - style.top - style.bottom);
+    floor = Math.max(floor, minHeight(node.parent, size) - style.top - style.bottom);
   let content = 0;
   if (node.type === 'Text') {
-    if (textOf(node.instance).trim() !== '')
-      content = given(style.lineHeight)
-        ? style.lineHeight
-        : LINE * (given(style.fontSize) ? style.fontSize : DEFAULT_FONT);
+    content = textHeight(node, size);
   } else if (node.type === 'TextInput') {
-    content = LINE * (given(style.fontSize) ? style.fontSize : DEFAULT_FONT);
+    const font = given(style.fontSize) ? style.fontSize : DEFAULT_FONT;
+    content = LINE * font * (size ? textScale(node, size.scale) : 1);
   } else if (node.type === 'RCTScrollView' && !node.props.horizontal) {
     // a vertical scroll view is as tall as its place, not its content
     content = 0;
   } else {
     const flow = node.children.filter(inFlow);
     const outer = (c: Node) =>
-      minHeight(c) + side(c.style, 'margin', 'Top') + side(c.style, 'margin', 'Bottom');
+      minHeight(c, size) + side(c.style, 'margin', 'Top') + side(c.style, 'margin', 'Bottom');
     content = isRow(node)
       ? Math.max(0, ...flow.map(outer))
       : Math.max(
@@ -166,8 +196,12 @@ function textWidth(node: Node): number {
   return Math.max(0, ...runs.map((run) => run.length)) * EM_PER_LETTER * font;
 }
 
-/** The width the node is given from above: a fixed or relative width, or stretched across. */
-function givenWidth(node: Node, memo: Map<Node, number>): number {
+/**
+ * The width the node is given from above: a fixed or relative width, or stretched across a
+ * column. With `shares`, in a row also what the fixed widths of its siblings leave to a box
+ * that grows (at most what it gets: a width for wrapping texts, not a floor for sizes).
+ */
+function givenWidth(node: Node, memo: Map<Node, number>, shares = false): number {
   const known = memo.get(node);
   if (known !== undefined) return known;
   const { style, parent } = node;
@@ -176,7 +210,7 @@ function givenWidth(node: Node, memo: Map<Node, number>): number {
   else if (!parent || node.type === 'Modal') result = Dimensions.get('window').width;
   else {
     const inner =
-      givenWidth(parent, memo) -
+      givenWidth(parent, memo, shares) -
       side(parent.style, 'padding', 'Left') -
       side(parent.style, 'padding', 'Right') -
       border(parent.style, 'Left') -
@@ -199,6 +233,19 @@ function givenWidth(node: Node, memo: Map<Node, number>): number {
       (style.alignSelf ?? parent.style.alignItems ?? 'stretch') === 'stretch'
     )
       result = inner - margins;
+    else if (shares && isRow(parent) && (num(style.flex) > 0 || num(style.flexGrow) > 0)) {
+      const others = parent.children
+        .filter((c) => c !== node && inFlow(c))
+        .reduce(
+          (sum, c) =>
+            sum +
+            num(c.style.width) +
+            side(c.style, 'margin', 'Left') +
+            side(c.style, 'margin', 'Right'),
+          0,
+        );
+      result = inner - others - margins;
+    }
   }
   result = Math.max(0, result);
   memo.set(node, result);
@@ -422,4 +469,58 @@ export function smallControls(
       found.push(`${nameOf(node)} is at least ${Math.round(width)} × ${Math.round(height)}`);
   }
   return found;
+}
+
+/**
+ * The boxes of a fixed height that cannot hold what they contain when the system's text size is
+ * `scale` (1.3 for 130 %, 2 for 200 %): their texts would be cut off or run over what follows.
+ * Each text counts as tall as the lines its letters need at least (0.3 em a letter) in the
+ * width its box gives it, up to its `numberOfLines`, and as large as its `maxFontSizeMultiplier`
+ * lets it grow; a box whose height is not fixed grows with its texts.
+ */
+export function clippedAt(root: ReactTestInstance, scale: number): string[] {
+  const size: TextSize = { scale, widths: new Map() };
+  const found: string[] = [];
+  for (const node of hostTree(root)) {
+    if (!given(node.style.height) || node.type === 'TextInput' || !holdsText(node)) continue;
+    const needs = minHeight(node, size, true);
+    if (needs > node.style.height + 0.5)
+      found.push(
+        `${nameOf(node)}: ${Math.round(needs)} high at ${Math.round(scale * 100)} %, ` +
+          `in ${node.style.height}`,
+      );
+  }
+  return found;
+}
+
+function holdsText(node: Node): boolean {
+  return node.children.some(
+    (c) => inFlow(c) && (c.type === 'Text' ? textOf(c.instance).trim() !== '' : holdsText(c)),
+  );
+}
+
+/**
+ * Stands in for the platform's layout of the boxes named `testID`: each one's `onLayout` gets
+ * the height its content needs at least at text size `scale`, as `clippedAt` reads it, so a
+ * box that grows to what it measures can be checked.
+ */
+export function layOut(root: ReactTestInstance, testID: string, scale: number): void {
+  const size: TextSize = { scale, widths: new Map() };
+  for (const node of hostTree(root)) {
+    if (node.props.testID !== testID || typeof node.props.onLayout !== 'function') continue;
+    const layout = {
+      x: 0,
+      y: 0,
+      width: givenWidth(node, size.widths, true),
+      height: minHeight(node, size),
+    };
+    (node.props.onLayout as (e: unknown) => void)({ nativeEvent: { layout } });
+  }
+}
+
+/** A lower bound of the height of the element's box at text size `scale`, as `clippedAt` reads it. */
+export function heightAt(element: ReactTestInstance, scale: number): number {
+  const size: TextSize = { scale, widths: new Map() };
+  const nodes = hostTree(element);
+  return nodes.length > 0 ? minHeight(nodes[0], size) : 0;
 }

@@ -74,7 +74,15 @@ export function BottomTabBar({ navigation, fromHome = false, homePress }: Bottom
           onPress={() => open(tab.route)}
         >
           <Image source={tab.icon} style={styles.icon} />
-          <AppText style={styles.label} numberOfLines={1}>
+          {/* the bar keeps its height (the screens leave room for it): the labels grow up to
+              120 %, and a label wider than its tab shrinks to fit */}
+          <AppText
+            style={styles.label}
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+          >
             {tab.label}
           </AppText>
         </Pressable>

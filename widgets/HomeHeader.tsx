@@ -56,7 +56,8 @@ export function HomeHeader({
             </Pressable>
             {notification_count !== 0 ? (
               <View style={styles.badge} testID="notification-badge" pointerEvents="none">
-                <AppText style={styles.count} numberOfLines={1}>
+                {/* the round badge keeps its size: its count grows up to 130 % */}
+                <AppText style={styles.count} numberOfLines={1} maxFontSizeMultiplier={1.3}>
                   {notification_count}
                 </AppText>
               </View>

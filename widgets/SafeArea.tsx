@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SHADES } from '@/core/theme';
 
 /*
  * How the app keeps its controls clear of the notch, the status bar and the home indicator
@@ -37,7 +40,8 @@ export function useTopGap(gap: number): number {
   return useSafeAreaInsets().top + gap;
 }
 
-interface Focusable {
+/** The part of a screen's navigation that tells whether the screen is on top. */
+export interface Focusable {
   isFocused(): boolean;
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 }
@@ -55,6 +59,16 @@ export function useScreenFocused(navigation: Focusable): boolean {
     };
   }, [navigation]);
   return focused;
+}
+
+/**
+ * The status bar's base setting, under every screen's own: dark icons, for the light pages most
+ * screens are. A screen that sets its own (light over a dark header) falls back to it as soon
+ * as it leaves the top; without it the platform's default would remain, which on Android is
+ * light icons.
+ */
+export function BaseStatusBar() {
+  return <StatusBar style="dark" />;
 }
 
 /**
@@ -76,3 +90,18 @@ export function ScreenStatusBar({
   const focused = useScreenFocused(navigation);
   return focused ? <StatusBar hidden={hidden} style={style} /> : null;
 }
+
+/**
+ * A dark band behind the status bar, fixed over a page whose dark header scrolls with it: the
+ * light status bar such a page sets stays readable over what scrolls under it.
+ */
+export function StatusBarShade() {
+  const top = useSafeAreaInsets().top;
+  return (
+    <View pointerEvents="none" style={[styles.shade, { height: top }]} testID="status-bar-shade" />
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: SHADES.strong },
+});

@@ -1,3 +1,4 @@
+export { showAccessRefused } from './accessRefused';
 export { AppText, type AppTextProps } from './AppText';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { BottomTabBar, TAB_BAR_HEIGHT, useTabBarRoom } from './BottomTabBar';
@@ -25,12 +26,15 @@ export { OfflineBanner } from './OfflineBanner';
 export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';
 export {
+  BaseStatusBar,
   MIN_TAP,
   ScreenStatusBar,
+  StatusBarShade,
   tapTarget,
   useBottomGap,
   useScreenFocused,
   useTopGap,
+  type Focusable,
 } from './SafeArea';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { SectionHeader } from './SectionHeader';

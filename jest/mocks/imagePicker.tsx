@@ -2,6 +2,7 @@
 // otherwise, e.g. `jest.mocked(pickFromLibrary).mockResolvedValueOnce(picture)`.
 
 jest.mock('@/platform/imagePicker', () => ({
+  PickerAccessRefused: jest.requireActual('@/platform/imagePicker/types').PickerAccessRefused,
   pickFromLibrary: jest.fn(async () => null),
   pickFromCamera: jest.fn(async () => null),
 }));

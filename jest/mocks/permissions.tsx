@@ -1,3 +1,3 @@
-// Fake of the camera permission request: it answers at once.
+// Fake of the camera permission request: it answers at once, allowed.
 
-jest.mock('@/platform/permissions', () => ({ requestCameraPermission: jest.fn(async () => {}) }));
+jest.mock('@/platform/permissions', () => ({ requestCameraPermission: jest.fn(async () => true) }));

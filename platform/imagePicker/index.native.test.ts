@@ -3,7 +3,8 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 import type * as Adapter from './index.native';
 
 // the shared fake replaces this very module for the screens' tests; here the real one is tested
-const { pickFromCamera, pickFromLibrary } = jest.requireActual<typeof Adapter>('./index.native');
+const { PickerAccessRefused, pickFromCamera, pickFromLibrary } =
+  jest.requireActual<typeof Adapter>('./index.native');
 
 jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
@@ -39,8 +40,20 @@ describe('phone picture picker', () => {
     await expect(pickFromLibrary({})).resolves.toBeNull();
 
     picker.openPicker.mockRejectedValueOnce(
-      Object.assign(new Error('no access'), { code: 'E_NO_LIBRARY_PERMISSION' }),
+      Object.assign(new Error('Cannot find image data'), { code: 'E_NO_IMAGE_DATA_FOUND' }),
     );
-    await expect(pickFromLibrary({})).rejects.toThrow('no access');
+    await expect(pickFromLibrary({})).rejects.toThrow('Cannot find image data');
+  });
+
+  test.each([
+    ['library', pickFromLibrary, picker.openPicker, 'E_NO_LIBRARY_PERMISSION', 'photos'],
+    ['camera', pickFromCamera, picker.openCamera, 'E_NO_CAMERA_PERMISSION', 'camera'],
+  ])('a refused %s is told apart: %s', async (_n, pick, open, code, access) => {
+    jest
+      .mocked(open)
+      .mockRejectedValueOnce(Object.assign(new Error('User did not grant'), { code }));
+    const failure = await pick({}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PickerAccessRefused);
+    expect(failure).toMatchObject({ access });
   });
 });

@@ -1,16 +1,18 @@
 import ImageCropPicker, { type Image, type Options } from 'react-native-image-crop-picker';
 
-import type { Pick, PickedImage, PickerOptions } from './types';
+import { PickerAccessRefused, type Pick, type PickedImage, type PickerOptions } from './types';
 
-export type { Pick, PickedImage, PickerOptions } from './types';
+export { PickerAccessRefused } from './types';
+export type { Pick, PickedImage, PickerAccess, PickerOptions } from './types';
 
-function isCancel(error: unknown): boolean {
-  return (
-    !!error &&
-    typeof error === 'object' &&
-    (error as { code?: unknown }).code === 'E_PICKER_CANCELLED'
-  );
-}
+const codeOf = (error: unknown): unknown =>
+  !!error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+
+/** the library's codes of a refused access, on both platforms */
+const REFUSED = {
+  E_NO_CAMERA_PERMISSION: 'camera',
+  E_NO_LIBRARY_PERMISSION: 'photos',
+} as const;
 
 function toPicked(image: Image): PickedImage {
   return {
@@ -33,7 +35,11 @@ async function run(
     const image = (Array.isArray(picked) ? picked[0] : picked) as Image | undefined;
     return image ? toPicked(image) : null;
   } catch (error) {
-    if (isCancel(error)) return null;
+    const code = codeOf(error);
+    if (code === 'E_PICKER_CANCELLED') return null;
+    if (code === 'E_NO_CAMERA_PERMISSION' || code === 'E_NO_LIBRARY_PERMISSION') {
+      throw new PickerAccessRefused(REFUSED[code]);
+    }
     throw error;
   }
 }

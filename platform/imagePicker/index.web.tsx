@@ -1,6 +1,8 @@
 import type { Pick, PickedImage, PickerOptions } from './types';
 
-export type { Pick, PickedImage, PickerOptions } from './types';
+// the browser's chooser needs no leave: it never rejects with a refused access
+export { PickerAccessRefused } from './types';
+export type { Pick, PickedImage, PickerAccess, PickerOptions } from './types';
 
 /*
  * The browser's own file chooser stands in for the photo library and the camera. The input

@@ -35,8 +35,23 @@ export interface PickerOptions {
   compressVideoPreset?: 'LowQuality' | 'MediumQuality' | 'HighestQuality';
 }
 
+/** What the picker needs the member's leave for: the camera, or the photo library. */
+export type PickerAccess = 'camera' | 'photos';
+
 /**
- * Each resolves to the picture, or to null when the member cancelled. Other failures reject.
+ * The picker's failure when the member refused (now or before, or in the phone's settings)
+ * the access it needs.
+ */
+export class PickerAccessRefused extends Error {
+  constructor(readonly access: PickerAccess) {
+    super(access === 'camera' ? 'No access to the camera' : 'No access to the photos');
+    this.name = 'PickerAccessRefused';
+  }
+}
+
+/**
+ * Each resolves to the picture, or to null when the member cancelled. A refused access
+ * rejects with `PickerAccessRefused`; other failures reject as they came.
  * pickFromLibrary(options): Promise<PickedImage | null>
  * pickFromCamera(options): Promise<PickedImage | null>
  */

@@ -20,3 +20,13 @@ export async function openLink(
     return false;
   }
 }
+
+/** Opens this app's page in the phone's settings (its permissions). Resolves to whether it opened. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -78,7 +78,8 @@ beforeEach(() => {
 
 describe.each([
   ['ios', '', 'the system map', undefined],
-  ['ios', 'key-1', "Google's map", 'google'],
+  // a release carries the Android key; iOS has no Google SDK and keeps the system map
+  ['ios', 'key-1', 'the system map', undefined],
   ['android', 'key-1', "Google's map", 'google'],
 ])('on %s with maps key "%s"', (os, key, _what, provider) => {
   beforeEach(() => {

@@ -18,7 +18,7 @@ import {
 export * from './types';
 export { fitRegion } from './geometry';
 
-/** Whether this build draws a map: Google's with the maps key, else the system's on iOS. */
+/** Whether this build draws a map: the system's on iOS, Google's on Android with the maps key. */
 export const mapSupport: GetMapSupport = () => phoneMapSupport(Platform.OS, settings.mapsKey);
 
 const MOVE_MS = 350;

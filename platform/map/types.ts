@@ -55,9 +55,10 @@ export interface MapViewProps {
 }
 
 /**
- * Whether this build can draw a map, and with what. A phone build draws Google's map only
- * when it was built with the maps key; without it Android has no map at all (its Google map
- * stops the app) and iOS falls back to the system's own map, which needs no key. The browser
+ * Whether this build can draw a map, and with what. Android draws Google's map, and only when
+ * it was built with the maps key: without it Google's map stops the app, so there is no map at
+ * all. iOS always draws the system's own map, which needs no key: the iOS project carries no
+ * Google Maps SDK, so Google's view would not be registered there, key or not. The browser
  * always draws its tile map.
  */
 export type MapSupport =
@@ -70,8 +71,8 @@ export const NO_MAP_REASON = 'This build of the app has no maps key, so the map 
 
 /** The phone builds' rule: `os` is the platform's name, `mapsKey` empty when none was built in. */
 export function phoneMapSupport(os: string, mapsKey: string): MapSupport {
-  if (mapsKey.trim() !== '') return { shown: true, provider: 'google' };
   if (os === 'ios') return { shown: true, provider: 'system' };
+  if (mapsKey.trim() !== '') return { shown: true, provider: 'google' };
   return { shown: false, reason: NO_MAP_REASON };
 }
 

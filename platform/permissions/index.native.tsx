@@ -2,9 +2,13 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { RequestCameraPermission } from './types';
 
-/** Asks for the camera on Android; the answer is only logged. */
+/**
+ * On Android the camera is asked for with the app's explanation (shown when the system offers
+ * one, after a first refusal); once the member chose "don't ask again" the answer is a refusal
+ * at once. iOS's picker asks by itself.
+ */
 export const requestCameraPermission: RequestCameraPermission = async () => {
-  if (Platform.OS !== 'android') return;
+  if (Platform.OS !== 'android') return true;
   try {
     const granted = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
       title: 'TORVA',
@@ -13,12 +17,12 @@ export const requestCameraPermission: RequestCameraPermission = async () => {
       buttonNegative: 'Cancel',
       buttonPositive: 'OK',
     });
-    console.log(
-      granted === PermissionsAndroid.RESULTS.GRANTED
-        ? 'You can use the camera'
-        : 'Camera permission denied',
-    );
+    const allowed = granted === PermissionsAndroid.RESULTS.GRANTED;
+    console.log(allowed ? 'You can use the camera' : 'Camera permission denied');
+    return allowed;
   } catch (error) {
+    // the request itself failed: the picker asks again when it opens the camera
     console.warn(error);
+    return true;
   }
 };

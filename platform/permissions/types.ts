@@ -1,5 +1,6 @@
 /**
- * Asks for the camera where the platform needs it asked (Android); the answer is only logged,
- * and the promise never rejects.
+ * Asks for the camera, right before it is used, where the platform needs it asked by the app
+ * (Android, with an explanation). Resolves to whether the camera may be opened; it never
+ * rejects. Where the picker asks by itself (iOS) it resolves to true and the picker asks.
  */
-export type RequestCameraPermission = () => Promise<void>;
+export type RequestCameraPermission = () => Promise<boolean>;

@@ -14,8 +14,21 @@ jest.mock('react-native-onesignal', () => {
       setConsentRequired: jest.fn(),
       Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
       Location: { setShared: jest.fn() },
-      User: { pushSubscription: { getIdAsync: jest.fn(async () => 'device-7') } },
+      User: {
+        pushSubscription: {
+          getIdAsync: jest.fn(async () => 'device-7'),
+          getOptedInAsync: jest.fn(async () => true),
+          optIn: jest.fn(),
+          optOut: jest.fn(),
+          addEventListener: jest.fn((name: string, listener: Listener) => {
+            const key = `subscription-${name}`;
+            if (!listeners.has(key)) listeners.set(key, new Set());
+            listeners.get(key)!.add(listener);
+          }),
+        },
+      },
       Notifications: {
+        getPermissionAsync: jest.fn(async () => true),
         canRequestPermission: jest.fn(async () => true),
         requestPermission: jest.fn(async () => false),
         addEventListener: jest.fn((name: string, listener: Listener) => {
@@ -84,6 +97,64 @@ describe('setting the client up', () => {
     await expect(push.getDeviceId()).resolves.toBe('device-7');
     jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValueOnce(null);
     await expect(push.getDeviceId()).resolves.toBeNull();
+  });
+});
+
+describe("this phone's id and whether it receives", () => {
+  const change = (previous: string | undefined, current: string | undefined, optedIn = true) => ({
+    previous: { id: previous, optedIn },
+    current: { id: current, optedIn },
+  });
+
+  test('a new id reaches the listeners; opting in or out, which keeps the id, does not', () => {
+    const { push, OneSignal } = load();
+    const heard = jest.fn();
+    const stop = push.onDeviceId(heard);
+    push.initiate(APP_ID);
+    OneSignal.__emit('subscription-change', change(undefined, 'device-7'));
+    OneSignal.__emit('subscription-change', change('device-7', 'device-7', false));
+    OneSignal.__emit('subscription-change', change('device-7', undefined));
+    stop();
+    OneSignal.__emit('subscription-change', change('device-7', 'device-8'));
+    expect(heard.mock.calls).toEqual([['device-7']]);
+  });
+
+  test('a logout switches the subscription off; nothing while the client is off', () => {
+    const off = load();
+    off.push.stopReceiving();
+    expect(off.OneSignal.User.pushSubscription.optOut).not.toHaveBeenCalled();
+    const { push, OneSignal } = load();
+    push.initiate(APP_ID);
+    push.stopReceiving();
+    expect(OneSignal.User.pushSubscription.optOut).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    // switched off by a logout, notifications allowed: on again
+    [true, false, true],
+    // still on: nothing to do
+    [true, true, false],
+    // not allowed: opting in would show the system's question
+    [false, false, false],
+  ])('resuming with permission %p and opted in %p opts in: %p', async (allowed, on, optIn) => {
+    const { push, OneSignal } = load();
+    push.initiate(APP_ID);
+    jest.mocked(OneSignal.Notifications.getPermissionAsync).mockResolvedValueOnce(allowed);
+    jest.mocked(OneSignal.User.pushSubscription.getOptedInAsync).mockResolvedValueOnce(on);
+    await push.resumeReceiving();
+    expect(OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(optIn ? 1 : 0);
+    expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
+  });
+
+  test('a logout while resuming asks the client wins', async () => {
+    const { push, OneSignal } = load();
+    push.initiate(APP_ID);
+    jest.mocked(OneSignal.User.pushSubscription.getOptedInAsync).mockResolvedValueOnce(false);
+    const resuming = push.resumeReceiving();
+    push.stopReceiving();
+    await resuming;
+    expect(OneSignal.User.pushSubscription.optIn).not.toHaveBeenCalled();
+    expect(OneSignal.User.pushSubscription.optOut).toHaveBeenCalledTimes(1);
   });
 });
 

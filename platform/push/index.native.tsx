@@ -1,5 +1,10 @@
 import { Platform } from 'react-native';
-import { LogLevel, NotificationWillDisplayEvent, OneSignal } from 'react-native-onesignal';
+import {
+  LogLevel,
+  NotificationWillDisplayEvent,
+  OneSignal,
+  type PushSubscriptionChangedState,
+} from 'react-native-onesignal';
 
 import type { PushClient } from './types';
 
@@ -8,6 +13,9 @@ const ANDROID_ASKS_FROM = 33;
 
 let started = false;
 const openedListeners = new Set<() => void>();
+const idListeners = new Set<(id: string) => void>();
+/** raised by each `stopReceiving`, so a `resumeReceiving` still asking the client gives way */
+let stops = 0;
 
 const onForeground = (event: NotificationWillDisplayEvent) => {
   // shown as it would be in the background
@@ -15,6 +23,11 @@ const onForeground = (event: NotificationWillDisplayEvent) => {
 };
 const onOpened = () => {
   for (const listener of [...openedListeners]) listener();
+};
+const onSubscription = ({ previous, current }: PushSubscriptionChangedState) => {
+  // the same event tells of opting in and out, which keep the id
+  if (!current.id || current.id === previous.id) return;
+  for (const listener of [...idListeners]) listener(current.id);
 };
 
 export const push: PushClient = {
@@ -29,6 +42,7 @@ export const push: PushClient = {
       // the client knows its id; the tap that started the app is delivered then.
       OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForeground);
       OneSignal.Notifications.addEventListener('click', onOpened);
+      OneSignal.User.pushSubscription.addEventListener('change', onSubscription);
       started = true;
     }
     OneSignal.Location.setShared(true);
@@ -42,6 +56,25 @@ export const push: PushClient = {
   async getDeviceId() {
     if (!started) return null;
     return (await OneSignal.User.pushSubscription.getIdAsync()) ?? null;
+  },
+  onDeviceId(listener) {
+    idListeners.add(listener);
+    return () => void idListeners.delete(listener);
+  },
+  stopReceiving() {
+    stops++;
+    // the app never names its members to the push service (the service sends to the phone's
+    // id, which it keeps per account), so there is no push-service user to log out: the
+    // phone's subscription is switched off instead, and stays off across starts
+    if (started) OneSignal.User.pushSubscription.optOut();
+  },
+  async resumeReceiving() {
+    if (!started) return;
+    const asked = stops;
+    // opting in without the permission would show the system's question
+    if (!(await OneSignal.Notifications.getPermissionAsync())) return;
+    if (await OneSignal.User.pushSubscription.getOptedInAsync()) return;
+    if (asked === stops) OneSignal.User.pushSubscription.optIn();
   },
   async canAskPermission() {
     if (!started) return false;

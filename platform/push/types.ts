@@ -22,6 +22,22 @@ export interface PushClient {
   /** this phone's id at the push service, or null while it has none */
   getDeviceId(): Promise<string | null>;
   /**
+   * Calls the listener each time the push service gives this phone an id it did not have
+   * (the first id after an install comes a while after the set-up). Returns the function that
+   * removes the listener.
+   */
+  onDeviceId(listener: (id: string) => void): () => void;
+  /**
+   * This phone stops receiving notifications (a logout): the push service keeps the phone's
+   * id but sends nothing to it until `resumeReceiving`. Nothing while the client is off.
+   */
+  stopReceiving(): void;
+  /**
+   * Undoes `stopReceiving` once the phone may show notifications. It never shows the system's
+   * question (that is `askPermission`'s), and a `stopReceiving` called meanwhile wins.
+   */
+  resumeReceiving(): Promise<void>;
+  /**
    * Whether asking for permission to show notifications would show the system's question: on
    * iOS until the member has answered it, on Android from version 13 on (earlier versions
    * allow notifications from the install on). False while the client is off.

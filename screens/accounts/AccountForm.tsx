@@ -9,7 +9,10 @@ import {
   FormScroll,
   Loader,
   LoadError,
+  ScreenStatusBar,
+  StatusBarShade,
   TextField,
+  type Focusable,
   type TextFieldProps,
 } from '@/widgets';
 
@@ -17,7 +20,7 @@ import { AccountHeader } from './AccountHeader';
 
 export interface AccountFormProps {
   title: string;
-  navigation: { goBack(): void };
+  navigation: { goBack(): void } & Focusable;
   /** the screen's load: the Loader while it runs, the retry box when it failed */
   loading: boolean;
   error: unknown;
@@ -62,6 +65,13 @@ export function AccountForm({
           <AccountHeader title={title} navigation={navigation} picture={picture} name={name} />
           <View style={styles.form}>{children}</View>
         </FormScroll>
+      ) : null}
+      {/* light over the dark header, kept readable by the shade once the form scrolls under it */}
+      {!error && ready && !loading ? (
+        <>
+          <ScreenStatusBar navigation={navigation} style="light" />
+          <StatusBarShade />
+        </>
       ) : null}
     </View>
   );

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { AppText } from '@/widgets/AppText';
 import { BackButton } from '@/widgets/BackButton';
 import { Button } from '@/widgets/Button';
 import { FormScroll } from '@/widgets/FormScroll';
+import { ScreenStatusBar, type Focusable } from '@/widgets/SafeArea';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
 
 const rigPicture = require('@/src/img/welcome-bg.webp');
@@ -26,10 +26,17 @@ const logo = require('@/src/img/logo.png');
  * The full-screen drilling-rig picture behind the welcome, login and registration screens; it
  * runs under the status bar and the home indicator, what lies over it stays clear of them.
  */
-export function RigBackdrop({ children }: { children: ReactNode }) {
+export function RigBackdrop({
+  navigation,
+  children,
+}: {
+  /** the screen's, so that its light status bar holds only while it is on top */
+  navigation: Focusable;
+  children: ReactNode;
+}) {
   return (
     <ImageBackground source={rigPicture} style={styles.fill} resizeMode="cover">
-      <StatusBar style="light" />
+      <ScreenStatusBar navigation={navigation} style="light" />
       <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
     </ImageBackground>
   );
@@ -47,13 +54,13 @@ export function AuthPage({
   after,
 }: {
   heading: string;
-  navigation: { goBack(): void };
+  navigation: { goBack(): void } & Focusable;
   children: ReactNode;
   after?: ReactNode;
 }) {
   const { width } = useWindowDimensions();
   return (
-    <RigBackdrop>
+    <RigBackdrop navigation={navigation}>
       <FormScroll contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} />
         <Image
@@ -123,10 +130,12 @@ const styles = StyleSheet.create({
   logo: { height: 90, alignSelf: 'center', marginTop: 30 },
   heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
   fill: { flex: 1, width: '100%', height: '100%' },
+  // a label that wraps at a large text size makes the pill taller
   pill: {
     width: '70%',
     alignSelf: 'center',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 24,
     backgroundColor: COLORS.Buttoncolor,
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { savedReplies } from '@/core/offline';
 import { actions } from '@/core/session';
-import { pickFromLibrary } from '@/platform/imagePicker';
+import { PickerAccessRefused, pickFromLibrary } from '@/platform/imagePicker';
 import { requestCameraPermission } from '@/platform/permissions';
 import { secureStore } from '@/platform/secureStore';
 import { fakeService } from '@/test/fakeService';
@@ -64,12 +65,14 @@ async function pick(size: number) {
 }
 
 describe('profile', () => {
-  test('an employee sees the stored picture, the name and every card, and is asked for the camera', async () => {
+  test('an employee sees the stored picture, the name and every card, and is asked for nothing', async () => {
     fakeService();
     const navigation = await open(employee);
     expect(picture()).toEqual({ uri: `${settings.imageBaseUrl}dana.png` });
     expect(screen.getByText('Dana Reyes  ')).toBeTruthy();
-    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+    // the picture comes from the library, which asks for itself when it opens: no camera
+    expect(requestCameraPermission).not.toHaveBeenCalled();
+    expect(pickFromLibrary).not.toHaveBeenCalled();
     for (const [card, route] of [
       ['CHANGE DETAILS', 'ChangeDetails'],
       ['VACATIONS', 'Vacations'],
@@ -112,6 +115,34 @@ describe('profile', () => {
     });
     // cancelled: nothing changes
     expect(screen.queryByRole('button', { name: 'Apply Changes' })).toBeNull();
+  });
+
+  test('a refused library says what to do, and offers the way to the settings', async () => {
+    fakeService();
+    await open(employee);
+    jest.mocked(pickFromLibrary).mockRejectedValueOnce(new PickerAccessRefused('photos'));
+    press('Change picture');
+    expect(await screen.findByText('No access to your photos')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "To choose a photo, allow TORVA to use your photos in your phone's Settings.",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Apply Changes' })).toBeNull();
+  });
+
+  test('a library that fails otherwise shows why; the stored picture stays', async () => {
+    fakeService();
+    await open(employee);
+    jest.mocked(pickFromLibrary).mockRejectedValueOnce(new Error('Cannot find image data'));
+    press('Change picture');
+    expect(
+      await screen.findByText('The picture could not be picked: Cannot find image data'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Open Settings')).toBeNull();
+    expect(picture()).toEqual({ uri: `${settings.imageBaseUrl}dana.png` });
   });
 
   test.each([

@@ -11,13 +11,21 @@ import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
-import { pickFromLibrary, type PickedImage, type PickerOptions } from '@/platform/imagePicker';
+import {
+  PickerAccessRefused,
+  pickFromLibrary,
+  type PickedImage,
+  type PickerOptions,
+} from '@/platform/imagePicker';
 import {
   AppText,
   BottomTabBar,
   Loader,
   LoadError,
   MIN_TAP,
+  ScreenStatusBar,
+  showAccessRefused,
+  StatusBarShade,
   tapTarget,
   useTabBarRoom,
 } from '@/widgets';
@@ -25,6 +33,7 @@ import {
 import { AccountHeader, memberPicture } from './AccountHeader';
 import {
   fileNameOf,
+  PICK_FAILED_PREFIX,
   PICTURE_TOO_BIG,
   PICTURE_UPDATED,
   pictureBody,
@@ -69,24 +78,23 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     data: member,
     reload,
     setData: setMember,
-  } = useServiceLoad(async () => {
-    const record = await readMember();
-    // the answer is only logged; the picker asks again where it must
-    if (record && !isGuest(record)) void actions.requestCameraPermission().catch(() => undefined);
-    return record;
-  });
+  } = useServiceLoad(() => readMember());
   const [pending, setPending] = useState<PendingPicture | null>(null);
   const saving = useSubmit();
   const guest = isGuest(member);
   // the last card comes to rest above the tab bar
   const tabBarRoom = useTabBarRoom();
 
+  // the photos are asked for by the picker itself, when the member opens it
   const choosePicture = async () => {
     let picked: PickedImage | null;
     try {
       picked = await pickFromLibrary(PROFILE_PICKER_OPTIONS);
-    } catch {
-      return; // a failed picker does nothing
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof PickerAccessRefused) showAccessRefused(e.access);
+      else simpleAlert(PICK_FAILED_PREFIX + errorText(e));
+      return;
     }
     if (!picked || !mounted.current) return;
     setImageData(picked);
@@ -223,6 +231,13 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             </Pressable>
           ))}
         </ScrollView>
+      ) : null}
+      {/* light over the dark header, kept readable by the shade once the cards scroll under it */}
+      {!error && !loading ? (
+        <>
+          <ScreenStatusBar navigation={navigation} style="light" />
+          <StatusBarShade />
+        </>
       ) : null}
       <BottomTabBar navigation={navigation} />
     </View>

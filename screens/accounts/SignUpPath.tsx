@@ -26,7 +26,7 @@ export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
     );
 
   return (
-    <RigBackdrop>
+    <RigBackdrop navigation={navigation}>
       <BackButton navigation={navigation} />
       <View style={styles.middle}>
         <PillButton label="TORVA Employee" onPress={() => setDialogOpen(true)} />

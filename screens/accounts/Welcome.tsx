@@ -11,7 +11,7 @@ import { PillButton, RigBackdrop } from './AuthParts';
 export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
   const { height } = useWindowDimensions();
   return (
-    <RigBackdrop>
+    <RigBackdrop navigation={navigation}>
       <View style={[styles.content, { paddingTop: height * 0.3 }]}>
         <AppText style={styles.welcome}>WELCOME TO</AppText>
         <AppText style={styles.name} role="heading">

@@ -46,6 +46,8 @@ export const PASSWORD_CHANGED: Notice = {
 };
 /** the prefix of the simple alert that reports a failed account update */
 export const UPDATE_ERROR_PREFIX = 'error happend ';
+/** the prefix of the simple alert that reports a photo library that failed */
+export const PICK_FAILED_PREFIX = 'The picture could not be picked: ';
 
 /*
  * Form checks: each returns the first missing or wrong entry, or null when the form may be

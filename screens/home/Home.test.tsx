@@ -12,11 +12,16 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
 import Home, { HOME_LOAD_ERROR } from './Home';
+import { registerDevice } from './homeFeed';
 import { GUEST, MEMBER, notification } from './fixtures';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 
 const getDeviceId = jest.mocked(push.getDeviceId);
+/** The push client giving this phone an id after the set-up, as the native client reports it. */
+function giveDeviceId(id: string) {
+  for (const [listener] of jest.mocked(push.onDeviceId).mock.calls) listener(id);
+}
 
 const SEQUENCE = [
   'GET /api/Sliders',
@@ -135,6 +140,8 @@ beforeEach(async () => {
   jest.mocked(push.initiate).mockClear();
   jest.mocked(push.setLocationShared).mockClear();
   jest.mocked(push.removeHandlers).mockClear();
+  jest.mocked(push.onDeviceId).mockClear();
+  jest.mocked(push.resumeReceiving).mockClear();
   jest.mocked(openLink).mockClear();
 });
 
@@ -149,7 +156,8 @@ describe('the load sequence', () => {
         await new Promise((r) => setTimeout(r, 1));
         inFlight--;
         expect(push.initiate).toHaveBeenCalledWith(settings.pushAppId);
-        if (key.includes('SetPlayerId')) expect((await storedUser()).playerId).toBe('device-1');
+        // the id is stored only once the service has taken it
+        if (key.includes('SetPlayerId')) expect((await storedUser()).playerId).toBeNull();
         return reply;
       };
     }
@@ -158,6 +166,7 @@ describe('the load sequence', () => {
     expect(overlap).toBe(false);
     expect(push.setLocationShared).toHaveBeenLastCalledWith(true);
     expect((await storedUser()).playerId).toBe('device-1');
+    expect(push.resumeReceiving).toHaveBeenCalledTimes(1);
   });
 
   test('a guest: no notifications, no push id, no bell, post cards without share and like', async () => {
@@ -231,35 +240,108 @@ describe('the load sequence', () => {
 });
 
 describe('the push id', () => {
-  test.each<[string, User, () => void]>([
-    ['the record already has one', { ...MEMBER, playerId: 'old' }, () => {}],
+  test.each<[string, User]>([
+    // a login reply carries the id of the phone the member used last
+    ['names another phone (a new phone, a reinstall)', { ...MEMBER, playerId: 'old' }],
+    ['names no phone', MEMBER],
+  ])('registered when the stored record %s, then stored', async (_, user) => {
+    const { service } = await open(user);
+    expect(service.calls()).toEqual([...SEQUENCE, SET_PLAYER]);
+    expect((await storedUser()).playerId).toBe('device-1');
+    expect(push.resumeReceiving).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, User, () => void, number]>([
+    ['the record names this phone', { ...MEMBER, playerId: 'device-1' }, () => {}, 1],
     [
       'the push client has no id (the web build)',
       MEMBER,
       () => getDeviceId.mockResolvedValue(null),
+      0,
     ],
-    ['the push client fails', MEMBER, () => getDeviceId.mockRejectedValue(new Error('no state'))],
-  ])('not registered when %s, and the load goes on', async (_, user, arrange) => {
+    [
+      'the push client fails',
+      MEMBER,
+      () => getDeviceId.mockRejectedValue(new Error('no state')),
+      0,
+    ],
+  ])('not registered when %s, and the load goes on', async (_, user, arrange, resumed) => {
     arrange();
     const { service } = await open(user);
     expect(service.calls()).toEqual(SEQUENCE);
     expect(screen.getByText('Rigging basics')).toBeTruthy();
     expect(push.setLocationShared).toHaveBeenCalledWith(true);
+    // a phone that a logout stopped receives again once the record names it
+    expect(push.resumeReceiving).toHaveBeenCalledTimes(resumed);
   });
 
-  test('a failed registration shows its error, keeps the stored id and is not tried again', async () => {
+  test('a failed registration shows its error, stores nothing, and a later load tries again', async () => {
     const { service } = await open(MEMBER, {
       'GET /api/Users/SetPlayerId/*/*': { status: 500, raw: 'x' },
     });
     expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
     expect(screen.getByText('Rigging basics')).toBeTruthy();
-    expect((await storedUser()).playerId).toBe('device-1');
+    expect((await storedUser()).playerId).toBeNull();
+    expect(push.resumeReceiving).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('OK'));
 
-    const scroller = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => scroller.props.onRefresh());
+    service.on('GET /api/Users/SetPlayerId/*/*', {});
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await loaded();
-    expect(service.calls().filter((c) => c.includes('SetPlayerId'))).toHaveLength(1);
+    await waitFor(async () => expect((await storedUser()).playerId).toBe('device-1'));
+    expect(service.calls().filter((c) => c === SET_PLAYER)).toHaveLength(2);
+    expect(screen.queryByText('Request failed with status code 500')).toBeNull();
+  });
+
+  test('an id that comes after the load is registered once, and a failure there shows nothing', async () => {
+    getDeviceId.mockResolvedValue(null);
+    const { service } = await open(MEMBER, {
+      'GET /api/Users/SetPlayerId/7/device-2': { status: 500, raw: 'x' },
+    });
+    expect(service.calls()).toEqual(SEQUENCE);
+
+    act(() => giveDeviceId('device-2'));
+    await waitFor(() => expect(service.calls()).toContain('GET /api/Users/SetPlayerId/7/device-2'));
+    act(() => giveDeviceId('device-1'));
+    await waitFor(async () => expect((await storedUser()).playerId).toBe('device-1'));
+    // the same id again is on the record already: nothing sent
+    act(() => giveDeviceId('device-1'));
+    await waitFor(() => expect(push.resumeReceiving).toHaveBeenCalledTimes(2));
+    expect(service.calls().slice(SEQUENCE.length)).toEqual([
+      'GET /api/Users/SetPlayerId/7/device-2',
+      SET_PLAYER,
+    ]);
+    expect(screen.queryByText('Request failed with status code 500')).toBeNull();
+  });
+
+  test('an id that comes while the load asks for it is registered once', async () => {
+    const reply = deferred<Reply>();
+    const id = deferred<string | null>();
+    getDeviceId.mockReturnValue(id.promise);
+    await actions.setItemObject('UserData', MEMBER);
+    const service = fakeService(routes({ 'GET /api/Users/SetPlayerId/*/*': () => reply.promise }));
+    renderWithAlerts(<Home {...screenProps(fakeNavigation())} />);
+    await waitFor(() => expect(getDeviceId).toHaveBeenCalled());
+    act(() => giveDeviceId('device-1'));
+    await waitFor(() => expect(service.calls()).toContain(SET_PLAYER));
+    await act(async () => id.resolve('device-1'));
+    await act(async () => reply.resolve({}));
+    await loaded();
+    expect(service.calls()).toEqual([...SEQUENCE, SET_PLAYER]);
+    expect((await storedUser()).playerId).toBe('device-1');
+  });
+
+  test('a logout while the registration is on its way keeps the empty record', async () => {
+    await actions.setItemObject('UserData', MEMBER);
+    const reply = deferred<Reply>();
+    const service = fakeService({ 'GET /api/Users/SetPlayerId/*/*': () => reply.promise });
+    const registering = registerDevice('device-1');
+    await waitFor(() => expect(service.calls()).toEqual([SET_PLAYER]));
+    await actions.LogoutAndClearData({ popToTop: jest.fn(), replace: jest.fn() });
+    reply.resolve({});
+    await expect(registering).resolves.toEqual({});
+    expect(await AsyncStorage.getItem('UserData')).toBe('{}');
+    expect(push.resumeReceiving).not.toHaveBeenCalled();
   });
 });
 
@@ -411,7 +493,7 @@ describe('refresh, likes and the Home tab', () => {
   });
 
   test('a like sends the member and the post, then reloads the posts', async () => {
-    const { service } = await open({ ...MEMBER, playerId: 'old' });
+    const { service } = await open({ ...MEMBER, playerId: 'device-1' });
     service.on('GET /api/Posts/GetLatest', [post(11, 'First post', [7])]);
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     await waitFor(() => expect(screen.getByTestId('like-icon-filled')).toBeTruthy());
@@ -425,7 +507,7 @@ describe('refresh, likes and the Home tab', () => {
     ['refused', { status: 500, raw: 'x' }, 'OPPS!! please try again later'],
     ['without network', { networkError: true }, 'No network: your like was not sent'],
   ])('a like %s shows "OPPS!!" and "%s"', async (_what, reply, text) => {
-    await open({ ...MEMBER, playerId: 'old' }, { 'POST /api/Posts/AddOrRemoveLike': reply });
+    await open({ ...MEMBER, playerId: 'device-1' }, { 'POST /api/Posts/AddOrRemoveLike': reply });
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('OPPS!!')).toBeTruthy();

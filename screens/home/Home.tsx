@@ -33,7 +33,12 @@ import {
 } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { LATEST_POSTS_PATH, loadHomeFeed, type ArrivedSections } from './homeFeed';
+import {
+  LATEST_POSTS_PATH,
+  loadHomeFeed,
+  registerLateDeviceId,
+  type ArrivedSections,
+} from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest, useMember } from '@/core/session';
 import type { Slider } from './records';
@@ -67,6 +72,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   // the push client's handlers go when Home leaves the stack
   useEffect(() => () => push.removeHandlers(), []);
+  // an id that comes after the load (a fresh install's first) is registered as the load would
+  useEffect(() => push.onDeviceId((id) => void registerLateDeviceId(id)), []);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

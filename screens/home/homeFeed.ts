@@ -2,7 +2,15 @@ import { api, apiPath, errorText } from '@/core/api';
 import type { Decoder } from '@/core/decode';
 import { simpleAlert } from '@/core/messages';
 import { savedAtOf } from '@/core/offline';
-import { actions, isGuest, memberId, readMember, storeMember, type User } from '@/core/session';
+import {
+  actions,
+  isGuest,
+  memberId,
+  readMember,
+  readMemberOrNone,
+  updateMember,
+  type User,
+} from '@/core/session';
 import { push } from '@/platform/push';
 import {
   ArticleList,
@@ -46,17 +54,67 @@ export function fetchesNotifications(member: User | null): boolean {
 }
 
 /**
- * Whether this load registers the device's push id: a member (not a guest) whose stored record
- * has no `playerId` yet, once the push client has given an id. Without an id the step is skipped.
+ * Whether this phone's push id is to be registered with the member's account: a member (not a
+ * guest) whose stored record names another phone (the login reply carries the id of the phone
+ * the member used last) or none, once the push client has given an id.
  */
 export function registersPlayerId(member: User | null, playerId: string | null): boolean {
   return (
     !!member &&
     !isGuest(member) &&
     memberId(member) !== null &&
-    (member.playerId === undefined || member.playerId === null) &&
     typeof playerId === 'string' &&
-    playerId !== ''
+    playerId !== '' &&
+    member.playerId !== playerId
+  );
+}
+
+/** the registration on its way, which a second ask for the same member and id joins */
+let registering: { key: string; done: Promise<User | null> } | null = null;
+
+/**
+ * Makes this phone the one that gets the stored member's notifications. When the stored record
+ * names another phone or none, the id is registered with the member's account and written
+ * into the record only once the service took it, so a failed registration is tried again by a
+ * later load. Once the record names this phone, the phone receives again (a logout stopped it).
+ * The stored record is read at the moment it is needed: a registration that came meanwhile is
+ * not sent twice, and a member who changed the record or logged out meanwhile keeps what the
+ * store holds. Resolves to the stored record; rejects with the registration's failure.
+ */
+export async function registerDevice(playerId: string): Promise<User | null> {
+  const member = await readMemberOrNone();
+  if (!member || !registersPlayerId(member, playerId)) {
+    if (member && !isGuest(member) && member.playerId === playerId) void push.resumeReceiving();
+    return member;
+  }
+  const id = memberId(member)!;
+  const key = `${id}/${playerId}`;
+  if (registering?.key === key) return registering.done;
+  const done = (async () => {
+    // made to its end even when Home closes meanwhile, so the store follows the service
+    await api.get(apiPath`/api/Users/SetPlayerId/${id}/${playerId}`, { ignoreBody: true });
+    const held = await updateMember(id, { playerId });
+    if (!held) return readMemberOrNone();
+    void push.resumeReceiving();
+    return held;
+  })();
+  registering = { key, done };
+  const clear = () => {
+    if (registering?.done === done) registering = null;
+  };
+  done.then(clear, clear);
+  return done;
+}
+
+/**
+ * A push id that the client gave after Home's load: registered for the stored member as the
+ * load would have. Its failure shows nothing (the member may be on any screen by then); the
+ * next Home load tries again.
+ */
+export function registerLateDeviceId(playerId: string): Promise<void> {
+  return registerDevice(playerId).then(
+    () => undefined,
+    () => undefined,
   );
 }
 
@@ -142,17 +200,9 @@ async function loadInTurn(
   going();
   // a load that fell back on saved replies has no network: the id is registered by a later one
   const online = savedAtOf(signal) === null;
-  if (member && online && registersPlayerId(member, playerId)) {
-    // stored first, so a failed registration is not tried again on later loads; once stored,
-    // the call is made even if Home closes meanwhile, or it would never be made
-    const held = { ...member, playerId };
-    await storeMember(held);
-    const id = memberId(member)!;
-    member = held;
+  if (member && online && playerId !== null && !isGuest(member)) {
     try {
-      await api.get(apiPath`/api/Users/SetPlayerId/${id}/${playerId!}`, {
-        ignoreBody: true,
-      });
+      member = (await registerDevice(playerId)) ?? member;
     } catch (e) {
       if (!signal.aborted) simpleAlert(errorText(e));
     }

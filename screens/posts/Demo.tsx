@@ -6,7 +6,7 @@ import type { RootStackParamList, ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { BackButton } from '@/widgets';
+import { BackButton, ScreenStatusBar } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { postImages } from './images';
@@ -55,6 +55,7 @@ export default function Demo({ navigation, route }: ScreenProps<'Demo'>) {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <ScreenStatusBar navigation={navigation} style="light" />
       <BackButton navigation={navigation} style={styles.back} />
       {banners ? (
         <Carousel

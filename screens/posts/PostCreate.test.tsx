@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { actions } from '@/core/session';
 import { ImagePicketOptions } from '@/core/theme';
-import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
+import { PickerAccessRefused, pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { requestCameraPermission } from '@/platform/permissions';
 import type { User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
@@ -60,6 +60,7 @@ beforeEach(async () => {
   jest.mocked(pickFromLibrary).mockClear();
   jest.mocked(pickFromCamera).mockClear();
   jest.mocked(requestCameraPermission).mockClear();
+  jest.mocked(Linking.openSettings).mockClear();
 });
 
 function sheetOpen(): boolean {
@@ -73,9 +74,70 @@ function sheetOpen(): boolean {
   }
 }
 
-test('asks for the camera permission once when it opens', async () => {
+test('asks for nothing when it opens; the camera is asked for when a photo is to be taken', async () => {
   await open();
-  await waitFor(() => expect(requestCameraPermission).toHaveBeenCalledTimes(1));
+  await pickFromSheet('library', libraryPhoto);
+  expect(requestCameraPermission).not.toHaveBeenCalled();
+  await pickFromSheet('camera', cameraPhoto);
+  expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(requestCameraPermission).mock.invocationCallOrder[0]).toBeLessThan(
+    jest.mocked(pickFromCamera).mock.invocationCallOrder[0],
+  );
+});
+
+describe('a refused access says what to do and offers the way to the settings', () => {
+  const CAMERA = [
+    'No access to the camera',
+    "To take a photo, allow TORVA to use the camera in your phone's Settings.",
+  ];
+  const PHOTOS = [
+    'No access to your photos',
+    "To choose a photo, allow TORVA to use your photos in your phone's Settings.",
+  ];
+  test.each<[string, () => void, string, string[]]>([
+    // Android: the app's own question was answered no (or "don't ask again" before)
+    [
+      'the camera question',
+      () => jest.mocked(requestCameraPermission).mockResolvedValueOnce(false),
+      'Take Photo..',
+      CAMERA,
+    ],
+    // iOS: the picker asks and reports the refusal
+    [
+      'the camera picker',
+      () => jest.mocked(pickFromCamera).mockRejectedValueOnce(new PickerAccessRefused('camera')),
+      'Take Photo..',
+      CAMERA,
+    ],
+    [
+      'the library picker',
+      () => jest.mocked(pickFromLibrary).mockRejectedValueOnce(new PickerAccessRefused('photos')),
+      'Choose from Libary..',
+      PHOTOS,
+    ],
+  ])('refused at %s', async (_, refuse, choice, [title, text]) => {
+    await open();
+    refuse();
+    fireEvent.press(screen.getByLabelText('Choose a picture'));
+    fireEvent.press(screen.getByText(choice));
+    sheetGone();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('no-picture')).toBeTruthy();
+    expect(sheetOpen()).toBe(false);
+  });
+
+  test('the camera is not opened after its question was refused', async () => {
+    await open();
+    jest.mocked(requestCameraPermission).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByLabelText('Choose a picture'));
+    fireEvent.press(screen.getByText('Take Photo..'));
+    sheetGone();
+    await screen.findByText('No access to the camera');
+    expect(pickFromCamera).not.toHaveBeenCalled();
+  });
 });
 
 test('"SEND" without a picture says "Please Choose Image" and sends nothing', async () => {

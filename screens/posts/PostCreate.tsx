@@ -10,8 +10,13 @@ import { actions, readMember } from '@/core/session';
 import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
-import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
-import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
+import {
+  PickerAccessRefused,
+  pickFromCamera,
+  pickFromLibrary,
+  type PickedImage,
+} from '@/platform/imagePicker';
+import { AppText, BackButton, Button, FormScroll, showAccessRefused, TextField } from '@/widgets';
 
 import { postImages } from './images';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -30,6 +35,12 @@ function toPicture(picked: PickedImage): PickedPicture {
   return { path: picked.path, data: picked.data, fileName: fileNameOf(picked.path) };
 }
 
+/** A picker that failed: a refused access says what to do, anything else shows its text. */
+function showPickFailure(error: unknown): void {
+  if (error instanceof PickerAccessRefused) showAccessRefused(error.access);
+  else simpleAlert(errorText(error));
+}
+
 /** The composer: one picture from the camera or the library, and a description. */
 export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
   const { width, height } = useWindowDimensions();
@@ -42,18 +53,19 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
   const cameraWhenClosed = useRef(false);
   const cameraTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    actions.requestCameraPermission().catch(() => undefined);
-    return () => clearTimeout(cameraTimer.current);
-  }, []);
+  useEffect(() => () => clearTimeout(cameraTimer.current), []);
 
-  // Cameraimagebtn
+  // Cameraimagebtn: the camera is asked for when the member wants to take a photo
   const openCamera = async () => {
     try {
+      if (!(await actions.requestCameraPermission())) {
+        if (mounted.current) showAccessRefused('camera');
+        return;
+      }
       const picked = await pickFromCamera(ImagePicketOptions);
       if (picked && mounted.current) setPicture(toPicture(picked));
     } catch (error) {
-      if (mounted.current) simpleAlert(errorText(error));
+      if (mounted.current) showPickFailure(error);
     }
   };
 
@@ -87,7 +99,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
     } catch (error) {
       if (!mounted.current) return;
       setSheetOpen(false);
-      simpleAlert(errorText(error));
+      showPickFailure(error);
     }
   };
 

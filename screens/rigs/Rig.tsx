@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -47,6 +48,11 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
   const [device, setDevice] = useState<DevicePosition | null>(null);
   const [tourOpen, setTourOpen] = useState(false);
   const [pdfOpen, setPdfOpen] = useState(false);
+  const [textsHeight, setTextsHeight] = useState(0);
+  const onTextsLayout = (e: LayoutChangeEvent) => {
+    const needed = Math.ceil(e.nativeEvent.layout.height) + SHADE_BOTTOM;
+    setTextsHeight((known) => Math.max(known, needed));
+  };
 
   const getcurrentlatlogn = () => {
     getCurrentPosition().then((position) => {
@@ -67,7 +73,9 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
   const pdf = rig.pdfAttachment && typeof rig.pdfAttachment === 'object' ? rig.pdfAttachment : null;
   const isGuest = !member || isGuestAccount(member);
   const pageWidth = width * 0.95;
-  const pageHeight = height * 0.3;
+  // 30 % of the screen, or taller when the texts over the picture need it (a small phone, a
+  // large text size, a long line that wraps), as the pages report what their texts take
+  const pageHeight = Math.max(height * 0.3, textsHeight);
   const tel = telLink(rig.mobile);
 
   const renderPage = (page: RigAttachment) => (
@@ -80,17 +88,21 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
         />
       ) : null}
       <View style={styles.shade}>
-        <BackButton navigation={navigation} />
-        <AppText style={styles.pageTitle}>{page?.title}</AppText>
-        <Fact icon={ICONS.person} text={rig.contactPerson} />
-        <Fact icon={ICONS.card} text={rig.contactPersonTitle} />
-        <Fact
-          icon={ICONS.phone}
-          text={rig.mobile}
-          onPress={tel ? () => void openLink(tel) : undefined}
-        />
-        <Fact icon={ICONS.pin} text={kindText(rig.rigCategory)} />
-        <Fact text={statusText(rig.rigStatus)} />
+        <View onLayout={onTextsLayout} testID="rig-page-texts">
+          <BackButton navigation={navigation} />
+          <AppText style={styles.pageTitle} maxFontSizeMultiplier={PAGE_TEXT_SCALE}>
+            {page?.title}
+          </AppText>
+          <Fact icon={ICONS.person} text={rig.contactPerson} />
+          <Fact icon={ICONS.card} text={rig.contactPersonTitle} />
+          <Fact
+            icon={ICONS.phone}
+            text={rig.mobile}
+            onPress={tel ? () => void openLink(tel) : undefined}
+          />
+          <Fact icon={ICONS.pin} text={kindText(rig.rigCategory)} />
+          <Fact text={statusText(rig.rigStatus)} />
+        </View>
       </View>
     </View>
   );
@@ -179,7 +191,9 @@ function Fact({
   const content = (
     <>
       {icon ? <Image source={icon} style={styles.factIcon} /> : <View style={styles.factIcon} />}
-      <AppText style={styles.factText}>{shown}</AppText>
+      <AppText style={styles.factText} maxFontSizeMultiplier={PAGE_TEXT_SCALE}>
+        {shown}
+      </AppText>
     </>
   );
   // a plain line lets touches through to the telephone line's box, which reaches over it
@@ -201,6 +215,12 @@ function Fact({
   );
 }
 
+/**
+ * The picture pages keep their height at every text size up to 130 %: their texts grow no
+ * larger. Past that, or where even that does not fit, the page grows (see `pageHeight`).
+ */
+const PAGE_TEXT_SCALE = 1.3;
+const SHADE_BOTTOM = 8;
 const FACT_GAP = 4;
 const FACT_LINE = 20;
 
@@ -231,7 +251,12 @@ const styles = StyleSheet.create({
     height: '100%',
     borderRadius: 16,
   },
-  shade: { flex: 1, backgroundColor: RIG_COLORS.shade, paddingHorizontal: 14, paddingBottom: 8 },
+  shade: {
+    flex: 1,
+    backgroundColor: RIG_COLORS.shade,
+    paddingHorizontal: 14,
+    paddingBottom: SHADE_BOTTOM,
+  },
   pageTitle: { color: COLORS.white, fontSize: 22, marginTop: 4, marginBottom: 6 },
   fact: { flexDirection: 'row', alignItems: 'center', marginTop: FACT_GAP },
   // the telephone line is a link: a finger's height, the line itself drawn where the others are

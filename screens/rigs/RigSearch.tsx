@@ -183,11 +183,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             data={results}
             keyExtractor={rigKey}
             contentContainerStyle={styles.resultsList}
-            getItemLayout={(_d, index) => ({
-              length: RESULT_HEIGHT + RESULT_GAP,
-              offset: (RESULT_HEIGHT + RESULT_GAP) * index,
-              index,
-            })}
+            // a row grows past its thumbnail with the system's text size: the list measures it
             renderItem={({ item }) => (
               <CardButton
                 label={item.title ?? ''}
@@ -241,7 +237,12 @@ const styles = StyleSheet.create({
   searchButtonText: { color: COLORS.white, fontSize: 17 },
   resultsHeading: { fontSize: 20, marginHorizontal: 12, marginVertical: 12 },
   resultsList: { paddingHorizontal: 12, paddingBottom: 30 },
-  result: { flexDirection: 'row', height: RESULT_HEIGHT, marginBottom: RESULT_GAP },
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: RESULT_HEIGHT,
+    marginBottom: RESULT_GAP,
+  },
   resultThumb: { width: 100, height: 100, borderRadius: 12 },
   resultTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   resultTitle: { fontSize: 16 },

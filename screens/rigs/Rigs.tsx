@@ -11,6 +11,7 @@ import { RIG_COLORS } from './palette';
 import { RigThumb } from './RigThumb';
 import { cardTitle, readRigs } from './rigLogic';
 
+/** a card's height with its texts at their size; larger texts make it taller */
 const CARD_HEIGHT = 110;
 const CARD_GAP = 12;
 const CARD_MARGIN = 12;
@@ -33,11 +34,7 @@ export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
         data={rigs}
         keyExtractor={(rig, index) => `${String(rig.id)}-${index}`}
         contentContainerStyle={styles.list}
-        getItemLayout={(_d, index) => ({
-          length: CARD_HEIGHT + CARD_GAP,
-          offset: (CARD_HEIGHT + CARD_GAP) * index,
-          index,
-        })}
+        // the cards grow with the system's text size, so the list measures them
         renderItem={({ item }) => (
           <CardButton
             label={cardTitle(item)}
@@ -67,7 +64,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, marginLeft: 6 },
   list: { paddingHorizontal: CARD_MARGIN, paddingBottom: 30 },
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     flexDirection: 'row',
     alignItems: 'center',
