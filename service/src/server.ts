@@ -20,6 +20,7 @@ import { BODY_LIMIT, MAX_PARAM_LENGTH } from './http/limits';
 import { textLogDestination } from './http/logLine';
 import { ReplyOverrides } from './http/replies';
 import { RequestLog } from './http/requestLog';
+import { routed } from './http/routing';
 import { AJV_OPTIONS, schemaErrorFormatter } from './http/schema';
 import { createMailer } from './mail';
 import { registerBreakfastRoutes } from './routes/breakfast';
@@ -60,9 +61,6 @@ export interface BuiltServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const isApi = (url: string) => url.startsWith('/api/');
-const isTestRoute = (url: string) => url.startsWith('/__test/');
-
 /** The logger of a config: pino's JSON lines, or one short text line each for a terminal. */
 export function loggerFor(config: ServiceConfig): pino.Logger {
   return config.logFormat === 'text'
@@ -72,15 +70,16 @@ export function loggerFor(config: ServiceConfig): pino.Logger {
 
 /**
  * A request from a page of another origin: it names an origin other than the service's own
- * address, or the browser says it comes from another site.
+ * address (scheme, host and port), or the browser says it comes from another site.
  */
-function isCrossOrigin(req: FastifyRequest): boolean {
+export function isCrossOrigin(req: FastifyRequest): boolean {
   const site = req.headers['sec-fetch-site'];
   if (site === 'cross-site' || site === 'same-site') return true;
   const origin = req.headers.origin;
   if (origin === undefined) return false;
   try {
-    return new URL(origin).host !== req.headers.host;
+    // URL writes both the same way: the scheme and host in small letters, no default port
+    return new URL(origin).origin !== new URL(`${req.protocol}://${req.headers.host}`).origin;
   } catch {
     return true;
   }
@@ -143,8 +142,9 @@ export function buildServer(
   const faulted = new WeakSet<object>();
 
   app.addHook('onRequest', async (req, reply) => {
-    // the test routes answer no page of another origin, not even a preflight
-    if (isTestRoute(req.url)) {
+    // the test routes answer no page of another origin, not even a preflight, and send no
+    // CORS headers at all
+    if (routed(req).scope === 'test') {
       if (isCrossOrigin(req)) {
         return reply.code(403).send({
           statusCode: 403,
@@ -168,9 +168,9 @@ export function buildServer(
    * Returns true when the request got the injected failure instead.
    */
   const applyFaults = async (req: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
-    if (!isApi(req.url) || faulted.has(req)) return false;
+    const { scope, path } = routed(req);
+    if (scope !== 'api' || faulted.has(req)) return false;
     faulted.add(req);
-    const path = req.url.split('?')[0];
     const delay = ctx.faults.delayFor(path);
     if (delay > 0) await sleep(delay);
     const decision = ctx.faults.decide(path);
@@ -192,15 +192,15 @@ export function buildServer(
   };
 
   const logRequest = (req: FastifyRequest) => {
-    if (ctx.requestLog && isApi(req.url) && !logged.has(req))
+    if (ctx.requestLog && routed(req).scope === 'api' && !logged.has(req))
       logged.set(req, ctx.requestLog.add(req.method, req.url, req.body));
   };
 
   app.addHook('preHandler', async (req, reply) => {
-    if (!isApi(req.url)) return;
+    if (routed(req).scope !== 'api') return;
     logRequest(req);
     if (await applyFaults(req, reply)) return reply;
-    const override = ctx.replies.find(req.method, req.url.split('?')[0]);
+    const override = ctx.replies.find(req.method, routed(req).path);
     if (override) {
       return reply
         .code(override.status)
