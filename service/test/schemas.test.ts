@@ -149,6 +149,9 @@ describe('fault settings', () => {
     [{ failMode: 'slow' }, 'failMode must be "status" or "drop"'],
     [{ dealyMs: 100 }, 'The request body has no member dealyMs'],
     [{ only: '(' }, 'only is not a valid regular expression'],
+    [{ only: '^(?!/api/Rigs$)' }, 'only is not a valid regular expression'],
+    [{ only: '^/api/(a)\\1$' }, 'only is not a valid regular expression'],
+    [{ only: `^/api/${'a'.repeat(496)}` }, 'only must be at most 500 characters'],
   ])('PUT /__test/faults refuses %j and keeps the settings', async (body, message) => {
     const res = await svc.call('PUT', '/__test/faults', body);
     expect(res.status).toBe(400);
