@@ -14,7 +14,7 @@ import { type ServiceConfig, dataPaths } from './config';
 import type { App, Context } from './context';
 import { openDatabase } from './db/database';
 import { resetToSeed, writeSeedFiles } from './seed/seed';
-import { HttpError } from './http/errors';
+import { HttpError, badRequest } from './http/errors';
 import { Faults } from './http/faults';
 import { BODY_LIMIT, MAX_PARAM_LENGTH } from './http/limits';
 import { textLogDestination } from './http/logLine';
@@ -122,6 +122,22 @@ export function buildServer(
     },
     forceCloseConnections: 'idle',
   }).withTypeProvider<TypeBoxTypeProvider>();
+
+  // JSON bodies are read as bytes and decoded strictly: a string decoder would store bytes
+  // that are not UTF-8 (FF, an encoded surrogate half, an overlong form) as U+FFFD
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
+    let text: string;
+    try {
+      text = utf8.decode(body as Buffer);
+    } catch {
+      done(badRequest('The request body is not valid UTF-8'), undefined);
+      return;
+    }
+    parseJson(req, text, done);
+  });
 
   const ctx: Context = {
     db,
