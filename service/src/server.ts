@@ -16,6 +16,7 @@ import { openDatabase } from './db/database';
 import { resetToSeed, writeSeedFiles } from './seed/seed';
 import { HttpError, badRequest } from './http/errors';
 import { Faults } from './http/faults';
+import { limitHeaderTime } from './http/headerDeadline';
 import { BODY_LIMIT, MAX_PARAM_LENGTH } from './http/limits';
 import { textLogDestination } from './http/logLine';
 import { ReplyOverrides } from './http/replies';
@@ -122,6 +123,8 @@ export function buildServer(
     },
     forceCloseConnections: 'idle',
   }).withTypeProvider<TypeBoxTypeProvider>();
+  // the headers of each request have one limit in all, however slowly they come
+  limitHeaderTime(app.server, timeouts.requestMs);
 
   // JSON bodies are read as bytes and decoded strictly: a string decoder would store bytes
   // that are not UTF-8 (FF, an encoded surrogate half, an overlong form) as U+FFFD

@@ -197,6 +197,54 @@ describe('time limits and shutdown', () => {
     }
   });
 
+  test.each([
+    ['on a new connection', ''],
+    ['after a reply on a kept connection', 'GET /api/Sliders HTTP/1.1\r\nHost: x\r\n\r\n'],
+  ])(
+    "gives a request's headers one limit in all %s, however they trickle",
+    async (_case, first) => {
+      // a limit of 2 s; the first byte comes 1.8 s in, then one every 100 ms: a limit that
+      // starts again with the first byte would hold the connection until 3.8 s or later
+      const svc = await startTestService({
+        timeouts: { ...DEFAULT_TIMEOUTS, requestMs: 2_000, idleMs: 30_000, keepAliveMs: 30_000 },
+      });
+      const head = `GET /api/Sliders HTTP/1.1\r\nHost: x\r\nX-Slow: ${'y'.repeat(1000)}`;
+      let sent = 0;
+      let trickle: NodeJS.Timeout | undefined;
+      let wait: NodeJS.Timeout | undefined;
+      try {
+        let t0 = Date.now();
+        /** the clock starts with the connection, or with the end of the first reply */
+        const startWaiting = () => {
+          t0 = Date.now();
+          wait = setTimeout(() => {
+            trickle = setInterval(() => socket.write(head[sent++ % head.length]), 100);
+          }, 1_800);
+        };
+        const socket = net.connect(await listen(svc), '127.0.0.1', () => {
+          if (first) socket.write(first);
+          else startWaiting();
+        });
+        socket.on('error', () => undefined);
+        let reply = '';
+        socket.on('data', (chunk) => {
+          reply += chunk;
+          if (!wait) startWaiting();
+        });
+        const took = await new Promise<number>((resolve) =>
+          socket.on('close', () => resolve(Date.now() - t0)),
+        );
+        expect(reply).toMatch(/HTTP\/1\.1 408 Request Timeout\r\n/);
+        if (first) expect(reply.startsWith('HTTP/1.1 200 OK')).toBe(true);
+        expect(took).toBeLessThan(3_000);
+      } finally {
+        clearTimeout(wait);
+        clearInterval(trickle);
+        await svc.close();
+      }
+    },
+  );
+
   it('finishes the requests under way on stop and cuts a stalled client after the grace time', async () => {
     const svc = await startTestService({
       timeouts: { ...DEFAULT_TIMEOUTS, requestMs: 60_000, idleMs: 60_000 },
