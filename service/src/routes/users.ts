@@ -224,14 +224,12 @@ export function registerUserRoutes(app: App, ctx: Context): void {
     }
     if (body.password) next.password = body.password;
     const upload = body.attachment;
+    // the picture is on the disk before any record names it
+    const stored = upload
+      ? storePicture(ctx.paths.imagesDir, upload.fileName, upload.bindingFile, 'attachment')
+      : null;
     db.transaction(() => {
-      if (upload) {
-        const stored = storePicture(
-          ctx.paths.imagesDir,
-          upload.fileName,
-          upload.bindingFile,
-          'attachment',
-        );
+      if (stored) {
         next.attachmentId = randomUUID();
         insertAttachment.run(next.attachmentId, stored.fileName, stored.contentType);
       }
