@@ -13,7 +13,7 @@ import pino from 'pino';
 import { type ServiceConfig, dataPaths } from './config';
 import type { App, Context } from './context';
 import { openDatabase } from './db/database';
-import { resetToSeed, writeSeedFiles } from './seed/seed';
+import { prepareSeedFiles, resetToSeed, writeSeedFiles } from './seed/seed';
 import { HttpError, badRequest } from './http/errors';
 import { Faults } from './http/faults';
 import { limitHeaderTime } from './http/headerDeadline';
@@ -87,10 +87,11 @@ export function isCrossOrigin(req: FastifyRequest): boolean {
 }
 
 /** Opens (seeding on first use) the data folder and builds the service, not yet listening. */
-export function buildServer(
+export async function buildServer(
   config: ServiceConfig,
   options: { logger?: pino.Logger | false } = {},
-): BuiltServer {
+): Promise<BuiltServer> {
+  await prepareSeedFiles();
   const paths = dataPaths(config.dataDir);
   fs.mkdirSync(paths.imagesDir, { recursive: true });
   fs.mkdirSync(paths.outboxDir, { recursive: true });
