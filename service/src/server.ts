@@ -73,7 +73,7 @@ export function loggerFor(config: ServiceConfig): pino.Logger {
  * A request from a page of another origin: it names an origin other than the service's own
  * address (scheme, host and port), or the browser says it comes from another site.
  */
-export function isCrossOrigin(req: FastifyRequest): boolean {
+function isCrossOrigin(req: FastifyRequest): boolean {
   const site = req.headers['sec-fetch-site'];
   if (site === 'cross-site' || site === 'same-site') return true;
   const origin = req.headers.origin;
