@@ -121,8 +121,12 @@ interface Target {
   ownText?: string;
 }
 
-const HOME_FEED =
-  '^/api/(Sliders|Trips/GetLatest|Events/GetLatest|Courses/GetLatest|Articles/GetLatest|Offers/GetRecommended|notifications/GetByUserId/.*|Posts/GetLatest)$';
+/**
+ * Every endpoint but the home feed's eight (Sliders, the GetLatest ones, the recommended offers,
+ * the member's notifications), listed: the service's patterns have no look-ahead for "all but".
+ */
+const OUTSIDE_HOME_FEED =
+  '^/api/(AppVersions/GetVersion|Email/SendEmail|Users(/.*)?|users/getuservacationfromoracle/.*|SocialMedias|notifications/EditSeen/.*|Posts/(GetApprovedPosts|AddOrRemoveLike)|Comments/GetByPostId/.*|comments|posts|Rigs|RigTours|Trips|TripRequests|BreakFasts|Departments|BreakFastEnrollers|TrainingMatrixs|BookedSchedules/.*|CourseCategories|Courses/GetCoursesByCourseCategoryId/.*|Offers|Events|Articles|UsefulLinks|games)$';
 
 const MEMBER_TARGETS: Target[] = [
   {
@@ -440,7 +444,7 @@ describe('a third of all requests failing', () => {
         failRate: 1 / 3,
         failMode: mode,
         delayMs: WALK_DELAY_MS,
-        only: `^(?!${HOME_FEED.slice(1)})`,
+        only: OUTSIDE_HOME_FEED,
       });
       for (const walk of WALK) {
         await page.goto(baseUrl());

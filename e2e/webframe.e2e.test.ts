@@ -1,38 +1,50 @@
 /**
- * An offer's web page is shown in a frame. A page on the app's own address must not get the
- * app's rights: it cannot read the stored member, nor move the app's window; a page of another
- * site keeps its own origin.
+ * An offer's web page is shown in a frame. Nothing the frame loads may get the app's rights:
+ * not the page itself, not a page of the app's own address that a page of another site sends
+ * the frame on to or frames itself. None of them can read the stored member or move the app's
+ * window.
  */
+import type { Route } from 'playwright-core';
+
 import { baseUrl, loginAs, setReply, startApp, waitForText, type AppPage } from './harness';
 
 const app = startApp();
 
 const OFFER_TITLE = 'ZUZ hotel deals';
 
-/** A page that tries what a hostile page would, and tells its parent what it got. */
+/** A page that tries what a hostile page would, and tells the app's window what it got. */
 const PROBE = `<!doctype html><title>probe</title><script>
   const result = { origin: String(self.origin) };
   const attempt = (name, fn) => {
     try { result[name] = fn(); } catch (e) { result[name] = 'refused: ' + e.name; }
   };
   attempt('storage', () => localStorage.getItem('UserData'));
-  attempt('parentStorage', () => parent.localStorage.getItem('UserData'));
-  attempt('parentDocument', () => parent.document.title);
+  attempt('topStorage', () => top.localStorage.getItem('UserData'));
+  attempt('topDocument', () => top.document.title);
   attempt('topNavigation', () => { top.location.href = '/stolen'; return 'asked'; });
-  parent.postMessage(result, '*');
+  top.postMessage(result, '*');
 </script>`;
 
-/** Makes the offer with a web page show `address`, and answers that address with the probe. */
-async function offerShowing(page: AppPage, address: string): Promise<void> {
+const html = (body: string) => (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
+
+/** the address of a page on the app's own origin, and one on another (localhost for 127.0.0.1) */
+const own = (name: string) => `${baseUrl()}/${name}`;
+const foreign = (name: string) => own(name).replace('127.0.0.1', 'localhost');
+
+/** Makes the offer with a web page show `address`, with the pages given served as written. */
+async function offerShowing(
+  page: AppPage,
+  address: string,
+  pages: Record<string, string>,
+): Promise<void> {
   const offers = (await (await fetch(`${baseUrl()}/api/Offers`)).json()) as {
     title: string;
     zuzLink: string | null;
   }[];
   const changed = offers.map((o) => (o.title === OFFER_TITLE ? { ...o, zuzLink: address } : o));
   await setReply({ method: 'GET', path: '^/api/Offers$', body: JSON.stringify(changed) });
-  await page.route(address, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PROBE }),
-  );
+  for (const [url, body] of Object.entries(pages)) await page.route(url, html(body));
   // the app's window keeps what its frames tell it
   await page.addInitScript(() => {
     if (window !== window.top) return;
@@ -56,37 +68,42 @@ const frameReport = (page: AppPage) =>
     .then((handle) => handle.jsonValue() as Promise<Record<string, string | null>>);
 
 describe("an offer's web page in the browser", () => {
-  it("on the app's own address runs without the app's origin: no storage, no way to the app", async () => {
+  const PROBE_HERE = own('zuz-probe.html');
+  it.each([
+    ["a page on the app's own address", PROBE_HERE, { [PROBE_HERE]: PROBE }],
+    ['a page of another site', foreign('zuz-probe.html'), { [foreign('zuz-probe.html')]: PROBE }],
+    [
+      "a page of another site that sends its frame on to the app's address",
+      foreign('zuz-forward.html'),
+      {
+        [foreign('zuz-forward.html')]:
+          `<script>location.href = ${JSON.stringify(PROBE_HERE)}</script>`,
+        [PROBE_HERE]: PROBE,
+      },
+    ],
+    [
+      "a page of another site that frames a page of the app's address",
+      foreign('zuz-nest.html'),
+      {
+        [foreign('zuz-nest.html')]: `<iframe src=${JSON.stringify(PROBE_HERE)}></iframe>`,
+        [PROBE_HERE]: PROBE,
+      },
+    ],
+  ])('%s runs with no origin: no storage, no way to the app', async (_case, address, pages) => {
     const page = await app.newPage();
     await loginAs(page, 'karim');
-    await offerShowing(page, `${baseUrl()}/zuz-probe.html`);
+    await offerShowing(page, address, pages);
     await openOffer(page);
 
     const report = await frameReport(page);
     expect(report.origin).toBe('null');
     expect(report.storage).toMatch(/^refused: SecurityError/);
-    expect(report.parentStorage).toMatch(/^refused: SecurityError/);
-    expect(report.parentDocument).toMatch(/^refused: SecurityError/);
+    expect(report.topStorage).toMatch(/^refused: SecurityError/);
+    expect(report.topDocument).toMatch(/^refused: SecurityError/);
     // the app's window stays where it was, with its member
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).not.toBe('/stolen');
     await page.locator(`iframe[title="${OFFER_TITLE}"]`).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('UserData'))).toContain('karim');
-  });
-
-  it('of another site keeps its own origin, and still cannot reach the app', async () => {
-    const page = await app.newPage();
-    await loginAs(page, 'karim');
-    // another origin on this machine: localhost instead of 127.0.0.1
-    const foreign = `${baseUrl().replace('127.0.0.1', 'localhost')}/zuz-probe.html`;
-    await offerShowing(page, foreign);
-    await openOffer(page);
-
-    const report = await frameReport(page);
-    // its own origin (what it may store there is the browser's third-party rule)
-    expect(report.origin).toBe(new URL(foreign).origin);
-    expect(report.parentStorage).toMatch(/^refused: SecurityError/);
-    await page.waitForTimeout(300);
-    expect(new URL(page.url()).pathname).not.toBe('/stolen');
   });
 });

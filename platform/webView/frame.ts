@@ -1,28 +1,15 @@
 /**
- * The sandbox of a web page shown in a frame of the web build. Pages of other sites keep
- * their own origin (their sign-in and storage work); a page of the app's own address, or of
- * the service's, runs with an origin of its own, so that it cannot read the app's storage.
- * No page may move the app's window (no top navigation), whatever it is.
+ * The sandbox of every web page shown in a frame of the web build: its scripts, forms and
+ * pop-ups run, but never with the origin of a site (no `allow-same-origin`), and no page may
+ * move the app's window (no top navigation; pop-ups keep the sandbox).
+ *
+ * Why never an origin, also for a page of another site: the sandbox is fixed when the frame is
+ * made, what the frame shows is not. Any page can send its frame on, or open a frame of its
+ * own, to any address, the app's own among them (the app's policy lets frames reach every http
+ * and https page, as offers link to any site), and with `allow-same-origin` a page served there
+ * would run on the app's origin and read its storage. Without it, everything the frame ever
+ * loads has an origin of its own, which reaches nothing of the app's. The cost: a page of another
+ * site has no cookies or storage of its own inside the frame (the browser already keeps those
+ * apart for frames of other sites); it still shows, runs and sends its forms.
  */
-const FOREIGN_PAGE = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-same-origin'];
-const OWN_PAGE = ['allow-scripts', 'allow-forms', 'allow-popups'];
-
-function originOf(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-/** The frame's sandbox for `address`, given the app's origin and the service's address. */
-export function frameSandbox(
-  address: string,
-  appOrigin: string | null,
-  serviceAddress: string | null,
-): string {
-  const origin = originOf(address);
-  const own = new Set([appOrigin, originOf(serviceAddress)].filter(Boolean));
-  return (origin === null || own.has(origin) ? OWN_PAGE : FOREIGN_PAGE).join(' ');
-}
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';

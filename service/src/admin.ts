@@ -3,10 +3,10 @@ import path from 'path';
 import { configFromEnv, dataPaths } from './config';
 import { openDatabase } from './db/database';
 import { UsageError, runAdmin } from './admin/commands';
-import { resetToSeed } from './seed/seed';
+import { prepareSeedFiles, resetToSeed } from './seed/seed';
 
 /** `npm run admin -- <command>`: the staff's side of the service, run on its data folder. */
-function main(argv: string[]): number {
+async function main(argv: string[]): Promise<number> {
   const args = [...argv];
   const config = configFromEnv();
   let dataDir = config.dataDir;
@@ -20,6 +20,8 @@ function main(argv: string[]): number {
     args.splice(at, 2);
   }
   const paths = dataPaths(dataDir);
+  // a reset writes the demo files again
+  await prepareSeedFiles();
   const { db, created } = openDatabase(paths.dbFile);
   const seed = { extraRigs: config.seedRigs, extraPosts: config.seedPosts };
   try {
@@ -37,4 +39,6 @@ function main(argv: string[]): number {
   }
 }
 
-process.exitCode = main(process.argv.slice(2));
+void main(process.argv.slice(2)).then((code) => {
+  process.exitCode = code;
+});

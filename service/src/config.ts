@@ -1,5 +1,7 @@
 import path from 'path';
 
+import { PathPattern } from './http/pathPattern';
+
 export type FailMode = 'status' | 'drop';
 
 export interface FaultSettings {
@@ -11,7 +13,7 @@ export interface FaultSettings {
   failMode: FailMode;
   /** the status of a failing request in the "status" mode */
   failStatus: number;
-  /** when set, only requests whose path matches this regular expression are delayed or failed */
+  /** when set, only requests whose path matches this regular expression (RE2) are delayed or failed */
   only: string | null;
 }
 
@@ -78,6 +80,17 @@ function number(
   return value;
 }
 
+function pattern(env: NodeJS.ProcessEnv, name: string): string | null {
+  const raw = env[name];
+  if (!raw) return null;
+  try {
+    new PathPattern(raw);
+  } catch (err) {
+    throw new Error(`${name} ${(err as Error).message}`);
+  }
+  return raw;
+}
+
 function flag(env: NodeJS.ProcessEnv, name: string): boolean {
   return ['1', 'true', 'yes', 'on'].includes((env[name] ?? '').toLowerCase());
 }
@@ -91,7 +104,7 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv = process.env): FaultSettin
     failRate: number(env, 'SERVICE_FAIL_RATE', 0, 0, 1),
     failMode: mode,
     failStatus: number(env, 'SERVICE_FAIL_STATUS', 503, 400, 599),
-    only: env.SERVICE_FAIL_ONLY || null,
+    only: pattern(env, 'SERVICE_FAIL_ONLY'),
   };
 }
 

@@ -18,3 +18,13 @@ export function daysFrom(now: Date, days: number, hour?: number, minute = 0): Da
 
 /** The service's current time in its date-time form. */
 export const nowIso = () => localIso(new Date());
+
+/**
+ * The moment a date-time text names, in milliseconds, or null when it names none. Every
+ * comparison of dates goes through this: a NaN compares false with everything, so a check such
+ * as "to before from" would let an unreadable date pass.
+ */
+export function timeOf(text: string): number | null {
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? null : time;
+}

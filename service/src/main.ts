@@ -32,7 +32,7 @@ export function bannerLines(options: {
 /** Starts the stand-in service: `npm run service` (or through `npm start`, with the web app). */
 async function main(): Promise<void> {
   const config = configFromEnv();
-  const { app, ctx, created } = buildServer(config);
+  const { app, ctx, created } = await buildServer(config);
   let stopping = false;
   const stop = async (signal: string) => {
     // a second signal while stopping ends at once

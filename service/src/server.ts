@@ -13,13 +13,15 @@ import pino from 'pino';
 import { type ServiceConfig, dataPaths } from './config';
 import type { App, Context } from './context';
 import { openDatabase } from './db/database';
-import { resetToSeed, writeSeedFiles } from './seed/seed';
-import { HttpError } from './http/errors';
+import { prepareSeedFiles, resetToSeed, writeSeedFiles } from './seed/seed';
+import { HttpError, badRequest } from './http/errors';
 import { Faults } from './http/faults';
+import { limitHeaderTime } from './http/headerDeadline';
 import { BODY_LIMIT, MAX_PARAM_LENGTH } from './http/limits';
 import { textLogDestination } from './http/logLine';
 import { ReplyOverrides } from './http/replies';
 import { RequestLog } from './http/requestLog';
+import { routed } from './http/routing';
 import { AJV_OPTIONS, schemaErrorFormatter } from './http/schema';
 import { createMailer } from './mail';
 import { registerBreakfastRoutes } from './routes/breakfast';
@@ -60,9 +62,6 @@ export interface BuiltServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const isApi = (url: string) => url.startsWith('/api/');
-const isTestRoute = (url: string) => url.startsWith('/__test/');
-
 /** The logger of a config: pino's JSON lines, or one short text line each for a terminal. */
 export function loggerFor(config: ServiceConfig): pino.Logger {
   return config.logFormat === 'text'
@@ -72,7 +71,7 @@ export function loggerFor(config: ServiceConfig): pino.Logger {
 
 /**
  * A request from a page of another origin: it names an origin other than the service's own
- * address, or the browser says it comes from another site.
+ * address (scheme, host and port), or the browser says it comes from another site.
  */
 function isCrossOrigin(req: FastifyRequest): boolean {
   const site = req.headers['sec-fetch-site'];
@@ -80,17 +79,19 @@ function isCrossOrigin(req: FastifyRequest): boolean {
   const origin = req.headers.origin;
   if (origin === undefined) return false;
   try {
-    return new URL(origin).host !== req.headers.host;
+    // URL writes both the same way: the scheme and host in small letters, no default port
+    return new URL(origin).origin !== new URL(`${req.protocol}://${req.headers.host}`).origin;
   } catch {
     return true;
   }
 }
 
 /** Opens (seeding on first use) the data folder and builds the service, not yet listening. */
-export function buildServer(
+export async function buildServer(
   config: ServiceConfig,
   options: { logger?: pino.Logger | false } = {},
-): BuiltServer {
+): Promise<BuiltServer> {
+  await prepareSeedFiles();
   const paths = dataPaths(config.dataDir);
   fs.mkdirSync(paths.imagesDir, { recursive: true });
   fs.mkdirSync(paths.outboxDir, { recursive: true });
@@ -123,6 +124,24 @@ export function buildServer(
     },
     forceCloseConnections: 'idle',
   }).withTypeProvider<TypeBoxTypeProvider>();
+  // the headers of each request have one limit in all, however slowly they come
+  limitHeaderTime(app.server, timeouts.requestMs);
+
+  // JSON bodies are read as bytes and decoded strictly: a string decoder would store bytes
+  // that are not UTF-8 (FF, an encoded surrogate half, an overlong form) as U+FFFD
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
+    let text: string;
+    try {
+      text = utf8.decode(body as Buffer);
+    } catch {
+      done(badRequest('The request body is not valid UTF-8'), undefined);
+      return;
+    }
+    parseJson(req, text, done);
+  });
 
   const ctx: Context = {
     db,
@@ -143,8 +162,9 @@ export function buildServer(
   const faulted = new WeakSet<object>();
 
   app.addHook('onRequest', async (req, reply) => {
-    // the test routes answer no page of another origin, not even a preflight
-    if (isTestRoute(req.url)) {
+    // the test routes answer no page of another origin, not even a preflight, and send no
+    // CORS headers at all
+    if (routed(req).scope === 'test') {
       if (isCrossOrigin(req)) {
         return reply.code(403).send({
           statusCode: 403,
@@ -168,9 +188,9 @@ export function buildServer(
    * Returns true when the request got the injected failure instead.
    */
   const applyFaults = async (req: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
-    if (!isApi(req.url) || faulted.has(req)) return false;
+    const { scope, path } = routed(req);
+    if (scope !== 'api' || faulted.has(req)) return false;
     faulted.add(req);
-    const path = req.url.split('?')[0];
     const delay = ctx.faults.delayFor(path);
     if (delay > 0) await sleep(delay);
     const decision = ctx.faults.decide(path);
@@ -192,15 +212,15 @@ export function buildServer(
   };
 
   const logRequest = (req: FastifyRequest) => {
-    if (ctx.requestLog && isApi(req.url) && !logged.has(req))
+    if (ctx.requestLog && routed(req).scope === 'api' && !logged.has(req))
       logged.set(req, ctx.requestLog.add(req.method, req.url, req.body));
   };
 
   app.addHook('preHandler', async (req, reply) => {
-    if (!isApi(req.url)) return;
+    if (routed(req).scope !== 'api') return;
     logRequest(req);
     if (await applyFaults(req, reply)) return reply;
-    const override = ctx.replies.find(req.method, req.url.split('?')[0]);
+    const override = ctx.replies.find(req.method, routed(req).path);
     if (override) {
       return reply
         .code(override.status)

@@ -1,3 +1,5 @@
+import fs from 'fs';
+
 import { KARIM, PNG_BASE64, type TestService, startTestService } from './helpers';
 
 let svc: TestService;
@@ -326,4 +328,156 @@ describe('route schemas', () => {
       }
     },
   );
+});
+
+describe('bad input is refused with a 4xx and stores nothing', () => {
+  /** every row of every table, the stored files and the mails written */
+  const everything = () => {
+    const tables = svc.ctx.db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .all();
+    return {
+      rows: tables.map(({ name }) => svc.ctx.db.prepare(`SELECT * FROM "${name}"`).all()),
+      files: fs.readdirSync(svc.ctx.paths.imagesDir).sort(),
+      mails: fs.readdirSync(svc.ctx.paths.outboxDir).sort(),
+    };
+  };
+  const TOUR = { rigId: 1, userId: 1, tripPurpose: 'Visit', to: '2030-01-06T10:00:00' };
+  const GUEST_BODY = { email: 'new.guest@example.com', userName: 'New', password: 'pw' };
+  /** a registration whose user name holds these raw bytes, which are not UTF-8 */
+  const guestNamed = (bytes: number[]) =>
+    Buffer.concat([
+      Buffer.from(`{"email":"b${bytes.join('-')}@example.com","password":"pw","userName":"ab`),
+      Buffer.from(bytes),
+      Buffer.from('"}'),
+    ]);
+
+  test.each([
+    // dates: one form, and only moments that exist
+    ['a leap second', 'POST', '/api/RigTours', { ...TOUR, from: '2030-01-05T23:59:60' }],
+    [
+      'a date-time with a space and "z"',
+      'POST',
+      '/api/RigTours',
+      { ...TOUR, from: '2030-01-05 10:00:00z' },
+    ],
+    [
+      'an offset without its colon',
+      'POST',
+      '/api/RigTours',
+      { ...TOUR, from: '2030-01-05T10:00:00+0530' },
+    ],
+    [
+      'a leap second before a "to" in 2000',
+      'POST',
+      '/api/RigTours',
+      { ...TOUR, from: '2030-01-05T23:59:60', to: '2000-01-01T10:00:00' },
+    ],
+    [
+      'a "to" years before "from"',
+      'POST',
+      '/api/RigTours',
+      { ...TOUR, from: '2030-01-05T10:00:00', to: '2000-01-01T10:00:00' },
+    ],
+    // texts: what is stored is what was sent
+    ['a body with the byte FF', 'POST', '/api/Users', guestNamed([0xff])],
+    ['a body with an encoded surrogate half', 'POST', '/api/Users', guestNamed([0xed, 0xa0, 0x80])],
+    ['a body with an overlong "/"', 'POST', '/api/Users', guestNamed([0xc0, 0xaf])],
+    ['NUL in a profile e-mail', 'PUT', '/api/Users', { id: 1, email: 'karim\u0000@torva.example' }],
+    [
+      'BEL in an e-mail at registration',
+      'POST',
+      '/api/Users',
+      { ...GUEST_BODY, email: 'new\u0007@example.com' },
+    ],
+    [
+      "NUL in the mail relay's To",
+      'POST',
+      '/api/Email/SendEmail',
+      { To: 'karim.adel@torva.example\u0000', Subject: 's', Content: 'c' },
+    ],
+    ['a push id with a slash', 'GET', '/api/Users/SetPlayerId/1/abc%2Fdef', undefined],
+    ['a push id with NUL', 'GET', '/api/Users/SetPlayerId/1/abc%00def', undefined],
+    ['a push id with a line feed', 'GET', '/api/Users/SetPlayerId/1/abc%0Adef', undefined],
+    ['a push id with a space', 'GET', '/api/Users/SetPlayerId/1/abc%20def', undefined],
+    // passwords: the same rule at registration and in a profile update
+    ['a profile password of blanks', 'PUT', '/api/Users', { id: 1, password: '   ' }],
+    [
+      'a registration password of blanks',
+      'POST',
+      '/api/Users',
+      { ...GUEST_BODY, password: ' \t ' },
+    ],
+  ])('%s', async (_case, method, url, body) => {
+    const before = everything();
+    const res = await svc.app.inject({
+      method: method as 'GET',
+      url,
+      ...(body === undefined
+        ? {}
+        : Buffer.isBuffer(body)
+          ? { payload: body, headers: { 'content-type': 'application/json' } }
+          : { payload: body }),
+    });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(JSON.parse(res.body).message).toEqual(expect.any(String));
+    expect(everything()).toEqual(before);
+  });
+
+  test.each([
+    [
+      'a body that is not UTF-8',
+      '/api/Users',
+      guestNamed([0xff]),
+      'The request body is not valid UTF-8',
+    ],
+    [
+      'a "to" before "from"',
+      '/api/RigTours',
+      { ...TOUR, from: '2030-01-05T10:00:00', to: '2000-01-01T10:00:00' },
+      'to must not lie before from',
+    ],
+    [
+      'a leap second',
+      '/api/RigTours',
+      { ...TOUR, from: '2030-01-05T23:59:60' },
+      'from must be an ISO 8601 date-time that exists, such as 2024-03-05T10:00:00.000Z',
+    ],
+    [
+      'a registration password of blanks',
+      '/api/Users',
+      { ...GUEST_BODY, password: '  ' },
+      'password must not be blank',
+    ],
+  ])('the refusal of %s names it', async (_case, url, body, message) => {
+    const res = await svc.app.inject({
+      method: 'POST',
+      url,
+      payload: body,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(JSON.parse(res.body).message).toBe(message);
+  });
+
+  it('keeps a profile password when the update sends an empty one, and takes a new one', async () => {
+    const login = (password: string) =>
+      svc.call('POST', '/api/Users/Login', { email: KARIM.email, password });
+    expect((await svc.call('PUT', '/api/Users', { id: 1, password: '' })).status).toBe(200);
+    expect((await login('Demo@1234')).body.loginMessage).toBe('Exist');
+    expect((await svc.call('PUT', '/api/Users', { id: 1, password: ' new pass ' })).status).toBe(
+      200,
+    );
+    expect((await login(' new pass ')).body.loginMessage).toBe('Exist');
+    const blanks = await svc.call('PUT', '/api/Users', { id: 1, password: '   ' });
+    expect(blanks.body.message).toBe('password must not be blank');
+  });
+
+  it("takes the push service's ids and e-mail addresses in other scripts", async () => {
+    const id = '6A1f0c2e-51d4-4e8b-9b7a-3c2d1e0f9a88';
+    expect((await svc.call('GET', `/api/Users/SetPlayerId/1/${id}`)).body.playerId).toBe(id);
+    const res = await svc.call('POST', '/api/Users', { ...GUEST_BODY, email: 'أحمد@مثال.example' });
+    expect(res.status).toBe(200);
+  });
 });

@@ -1,3 +1,6 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
 import { Faults } from '../src/http/faults';
 import { KARIM, type TestService, startTestService } from './helpers';
 
@@ -57,6 +60,46 @@ describe('fault settings', () => {
     const { port } = svc.app.server.address() as { port: number };
     await expect(fetch(`http://127.0.0.1:${port}/api/Rigs`)).rejects.toThrow();
     expect(svc.ctx.requestLog?.list().map((r) => r.path)).toEqual(['/api/Rigs']);
+  });
+});
+
+describe('a pattern of nested repeats', () => {
+  // A backtracking engine tries every way of splitting the a's among the repeats before it
+  // gives up on the "!": 2^5000 ways, which would never end. The match runs in a process of
+  // its own, so that such an engine fails this test instead of stopping the whole run.
+  const NESTED = '^/api/(a+)+$';
+
+  it('is matched in time proportional to the path, by the fault settings and the replies', () => {
+    const script = `
+      const { Faults } = require('./src/http/faults.ts');
+      const { ReplyOverrides } = require('./src/http/replies.ts');
+      const long = '/api/' + 'a'.repeat(5000);
+      const faults = new Faults({ delayMs: 0, failRate: 1, failMode: 'status', failStatus: 503, only: ${JSON.stringify(NESTED)} });
+      const replies = new ReplyOverrides();
+      replies.add({ method: null, path: ${JSON.stringify(NESTED)}, status: 200, body: '', contentType: 'text/plain' });
+      console.log(JSON.stringify([
+        faults.decide(long + '!').kind, faults.decide(long).kind,
+        replies.find('GET', long + '!') === null, replies.find('GET', long) === null,
+      ]));`;
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: path.join(__dirname, '..'),
+      encoding: 'utf8',
+      // far beyond the few milliseconds the match takes, also on a busy machine
+      timeout: 15_000,
+    });
+    expect(JSON.parse(out)).toEqual(['pass', 'status', true, false]);
+  });
+
+  it('is taken by the service', async () => {
+    const svc = await startTestService();
+    try {
+      expect((await svc.call('PUT', '/__test/faults', { only: NESTED })).status).toBe(200);
+      expect((await svc.call('POST', '/__test/replies', { path: NESTED, body: '' })).status).toBe(
+        200,
+      );
+    } finally {
+      await svc.close();
+    }
   });
 });
 

@@ -3,9 +3,10 @@ import os from 'os';
 import path from 'path';
 
 import { openDatabase } from '../src/db/database';
-import { resetToSeed } from '../src/seed/seed';
+import { prepareSeedFiles, resetToSeed } from '../src/seed/seed';
 
-it('adds generated rigs and posts on request, all with stored pictures', () => {
+it('adds generated rigs and posts on request, all with stored pictures', async () => {
+  await prepareSeedFiles();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-seed-'));
   const { db } = openDatabase(path.join(dir, 'db.sqlite'));
   try {

@@ -24,7 +24,7 @@ export async function startTestService(
 ): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-service-test-'));
   const config: ServiceConfig = { ...configFromEnv({}), dataDir, testApi: true, ...overrides };
-  const built = buildServer(config, { logger: options.logger ?? false });
+  const built = await buildServer(config, { logger: options.logger ?? false });
   options.beforeReady?.(built);
   await built.app.ready();
   return {

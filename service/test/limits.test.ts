@@ -15,6 +15,11 @@ import { KARIM, type TestService, listen, startTestService } from './helpers';
 
 const MIB = 1024 * 1024;
 
+const gc = () => {
+  v8.setFlagsFromString('--expose-gc');
+  (vm.runInNewContext('gc') as () => void)();
+};
+
 /** a body of the picture route just under its limit: the picture's Base64 fills it */
 const pictureBody = (bytes: number) => {
   const head = JSON.stringify({ id: KARIM.id, attachment: { fileName: 'p.png', bindingFile: '' } });
@@ -54,12 +59,12 @@ describe('body limits', () => {
 
 describe('request log', () => {
   it('cuts long texts and keeps its total under the cap', () => {
-    const log = new RequestLog({ entries: 100, textChars: 16, totalChars: 5_000 });
-    const entry = log.add('PUT', '/api/Users?x=1', {
+    const log = new RequestLog({ entries: 100, textChars: 16, totalBytes: 5_000 });
+    log.add('PUT', '/api/Users?x=1', {
       id: 1,
       attachment: { fileName: 'p.png', bindingFile: 'A'.repeat(1000) },
     });
-    expect(entry.body).toEqual({
+    expect(log.list()[0].body).toEqual({
       id: 1,
       attachment: { fileName: 'p.png', bindingFile: `${'A'.repeat(16)}…[1000 characters]` },
     });
@@ -67,6 +72,28 @@ describe('request log', () => {
     expect(log.size).toBeLessThanOrEqual(5_000);
     expect(log.list().length).toBeLessThan(100);
     expect(log.list().at(-1)?.seq).toBe(101);
+  });
+
+  it('holds bodies of many small values within its bytes, not a hundred times over', () => {
+    // 20 bodies of 100,000 empty objects: 300 KB of JSON each, some 6 MB as objects
+    const log = new RequestLog({ entries: 100, textChars: 2048, totalBytes: 2 * MIB });
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 20; i++) {
+      log.add('POST', '/api/comments', { content: Array.from({ length: 100_000 }, () => ({})) });
+    }
+    gc();
+    const growth = process.memoryUsage().heapUsed - before;
+    expect(log.size).toBeLessThanOrEqual(2 * MIB);
+    expect(log.list()).toHaveLength(6);
+    expect(growth).toBeLessThan(8 * MIB);
+  });
+
+  it('counts a text of other scripts at two bytes a character', () => {
+    const log = new RequestLog({ entries: 100, textChars: 100_000, totalBytes: 1 * MIB });
+    for (let i = 0; i < 20; i++) log.add('POST', '/api/comments', { content: 'ب'.repeat(50_000) });
+    expect(log.size).toBeLessThanOrEqual(1 * MIB);
+    expect(log.list()).toHaveLength(10);
   });
 
   it('does not exist without the test routes', async () => {
@@ -84,10 +111,6 @@ describe('request log', () => {
 describe('memory under large bodies', () => {
   // the request log keeps at most 8 M characters of bodies: far less than one body a request
   const HEAP_GROWTH_BOUND = 32 * MIB;
-  const gc = () => {
-    v8.setFlagsFromString('--expose-gc');
-    (vm.runInNewContext('gc') as () => void)();
-  };
 
   test.each([
     ['with the test routes (the request log on)', true],
@@ -173,6 +196,54 @@ describe('time limits and shutdown', () => {
       await svc.close();
     }
   });
+
+  test.each([
+    ['on a new connection', ''],
+    ['after a reply on a kept connection', 'GET /api/Sliders HTTP/1.1\r\nHost: x\r\n\r\n'],
+  ])(
+    "gives a request's headers one limit in all %s, however they trickle",
+    async (_case, first) => {
+      // a limit of 2 s; the first byte comes 1.8 s in, then one every 100 ms: a limit that
+      // starts again with the first byte would hold the connection until 3.8 s or later
+      const svc = await startTestService({
+        timeouts: { ...DEFAULT_TIMEOUTS, requestMs: 2_000, idleMs: 30_000, keepAliveMs: 30_000 },
+      });
+      const head = `GET /api/Sliders HTTP/1.1\r\nHost: x\r\nX-Slow: ${'y'.repeat(1000)}`;
+      let sent = 0;
+      let trickle: NodeJS.Timeout | undefined;
+      let wait: NodeJS.Timeout | undefined;
+      try {
+        let t0 = Date.now();
+        /** the clock starts with the connection, or with the end of the first reply */
+        const startWaiting = () => {
+          t0 = Date.now();
+          wait = setTimeout(() => {
+            trickle = setInterval(() => socket.write(head[sent++ % head.length]), 100);
+          }, 1_800);
+        };
+        const socket = net.connect(await listen(svc), '127.0.0.1', () => {
+          if (first) socket.write(first);
+          else startWaiting();
+        });
+        socket.on('error', () => undefined);
+        let reply = '';
+        socket.on('data', (chunk) => {
+          reply += chunk;
+          if (!wait) startWaiting();
+        });
+        const took = await new Promise<number>((resolve) =>
+          socket.on('close', () => resolve(Date.now() - t0)),
+        );
+        expect(reply).toMatch(/HTTP\/1\.1 408 Request Timeout\r\n/);
+        if (first) expect(reply.startsWith('HTTP/1.1 200 OK')).toBe(true);
+        expect(took).toBeLessThan(3_000);
+      } finally {
+        clearTimeout(wait);
+        clearInterval(trickle);
+        await svc.close();
+      }
+    },
+  );
 
   it('finishes the requests under way on stop and cuts a stalled client after the grace time', async () => {
     const svc = await startTestService({

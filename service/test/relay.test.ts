@@ -59,7 +59,7 @@ it('logs one line a request with method, path and status, and never a password o
     },
   });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-log-test-'));
-  const { app } = buildServer(
+  const { app } = await buildServer(
     { ...configFromEnv({}), dataDir },
     { logger: pino({ level: 'info' }, sink) },
   );

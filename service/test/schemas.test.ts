@@ -1,4 +1,6 @@
-import { isIsoDateTime } from '../src/http/schema';
+import { fullFormats } from 'ajv-formats/dist/formats';
+
+import { FORMATS, isIsoDateTime } from '../src/http/schema';
 import { KARIM, type TestService, startTestService } from './helpers';
 
 let svc: TestService;
@@ -113,6 +115,11 @@ it('tells existing from impossible dates and times', () => {
   ).toBe(false);
 });
 
+it("uses format names of its own, which the validator's standard formats cannot replace", () => {
+  // Fastify adds the standard ones after the service's: a shared name would drop its check
+  expect(Object.keys(FORMATS).filter((name) => name in fullFormats)).toEqual([]);
+});
+
 describe('path parameters', () => {
   const local = 'a'.repeat(64);
   const longAddress = `${local}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(53)}.example`;
@@ -127,7 +134,10 @@ describe('path parameters', () => {
   test.each([
     ['/api/Users/abc', 'id must be a record id'],
     ['/api/notifications/GetByUserId/0', 'id must be a record id'],
-    ['/api/Users/SetPlayerId/1/%20%20', 'playerId must be a text of 1 to 100 characters'],
+    [
+      '/api/Users/SetPlayerId/1/%20%20',
+      'playerId must be a push id: 1 to 100 letters, digits and hyphens',
+    ],
     ['/api/Users/GetByEmail/a%ED%A0%80', ''],
   ])('%s is refused with 400', async (url, message) => {
     const res = await svc.call('GET', url);
@@ -149,6 +159,9 @@ describe('fault settings', () => {
     [{ failMode: 'slow' }, 'failMode must be "status" or "drop"'],
     [{ dealyMs: 100 }, 'The request body has no member dealyMs'],
     [{ only: '(' }, 'only is not a valid regular expression'],
+    [{ only: '^(?!/api/Rigs$)' }, 'only is not a valid regular expression'],
+    [{ only: '^/api/(a)\\1$' }, 'only is not a valid regular expression'],
+    [{ only: `^/api/${'a'.repeat(496)}` }, 'only must be at most 500 characters'],
   ])('PUT /__test/faults refuses %j and keeps the settings', async (body, message) => {
     const res = await svc.call('PUT', '/__test/faults', body);
     expect(res.status).toBe(400);

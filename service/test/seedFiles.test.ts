@@ -3,12 +3,15 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import sharp from 'sharp';
-import * as XLSX from 'xlsx';
 
-import { renderPng, SEED_FILES, seedFile } from '../src/seed/files';
+import ExcelJS from 'exceljs';
+
+import { prepareSeedFiles, renderPng, SEED_FILES, seedFile } from '../src/seed/files';
 import { frame } from '../src/seed/scenes';
 
 const named = (ext: string) => Object.keys(SEED_FILES).filter((n) => n.endsWith(ext));
+
+beforeAll(() => prepareSeedFiles());
 
 describe('demo pictures', () => {
   test('every picture is a PNG with something drawn on it', async () => {
@@ -37,12 +40,28 @@ describe('demo pictures', () => {
 
   test.each(['rig-offshore-2.png', 'avatar-ka.png', 'trip-brochure.pdf', 'useful-contacts.xlsx'])(
     '%s comes out byte for byte the same each time it is made',
-    (name) => {
-      const fresh = SEED_FILES[name]();
-      expect(SEED_FILES[name]().equals(fresh)).toBe(true);
+    async (name) => {
+      const fresh = await SEED_FILES[name]();
+      expect((await SEED_FILES[name]()).equals(fresh)).toBe(true);
       expect(seedFile(name).equals(fresh)).toBe(true);
     },
   );
+});
+
+test('the workbook comes out the same on another day', async () => {
+  // only the clock is faked: the writer's own timers and promises run as usual
+  jest.useFakeTimers({
+    now: new Date('2031-06-01T12:00:00Z'),
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
+  });
+  try {
+    const later = await SEED_FILES['useful-contacts.xlsx']();
+    jest.setSystemTime(new Date('2029-02-03T04:05:06Z'));
+    expect((await SEED_FILES['useful-contacts.xlsx']()).equals(later)).toBe(true);
+    expect(seedFile('useful-contacts.xlsx').equals(later)).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('demo documents', () => {
@@ -63,7 +82,7 @@ describe('demo documents', () => {
     },
   );
 
-  test('the contacts spreadsheet opens as a zip, with a header row and real columns', () => {
+  test('the contacts spreadsheet opens as a zip, with a header row and real columns', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-xlsx-'));
     const file = path.join(dir, 'contacts.xlsx');
     fs.writeFileSync(file, seedFile('useful-contacts.xlsx'));
@@ -81,9 +100,11 @@ describe('demo documents', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
-    const book = XLSX.read(seedFile('useful-contacts.xlsx'));
-    expect(book.SheetNames).toEqual(['Contacts']);
-    const rows = XLSX.utils.sheet_to_json<(string | number)[]>(book.Sheets.Contacts, { header: 1 });
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(new Uint8Array(seedFile('useful-contacts.xlsx')).buffer);
+    expect(book.worksheets.map((sheet) => sheet.name)).toEqual(['Contacts']);
+    const rows: unknown[][] = [];
+    book.worksheets[0].eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
     expect(rows[0]).toEqual(['Department', 'Contact', 'Extension', 'Mobile', 'E-mail']);
     expect(rows.length).toBeGreaterThan(5);
     for (const row of rows.slice(1)) {

@@ -96,3 +96,57 @@ describe('stored files are served by their content', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 });
+
+describe('a stored picture survives a power cut', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const attachments = () =>
+    svc.ctx.db.prepare<[], { fileName: string }>('SELECT fileName FROM attachments').all();
+
+  test.each([
+    ['a profile picture', () => upload('me.png', PNG)],
+    [
+      'a post picture',
+      () =>
+        svc.call('POST', '/api/posts', {
+          userId: KARIM.id,
+          title: 'Rig',
+          attachment: { fileName: 'rig.png', bindingFile: PNG_BASE64 },
+        }),
+    ],
+  ])('%s is synced and in place before its record is written', async (_case, send) => {
+    const steps: string[] = [];
+    const { fsyncSync, renameSync } = fs;
+    jest.spyOn(fs, 'fsyncSync').mockImplementation((fd) => {
+      steps.push('sync');
+      fsyncSync(fd);
+    });
+    jest.spyOn(fs, 'renameSync').mockImplementation((from, to) => {
+      const name = path.basename(String(to));
+      // the bytes are on the disk, under another name, and no record names the file yet
+      expect(fs.readFileSync(from)).toEqual(PNG);
+      expect(fs.existsSync(to)).toBe(false);
+      expect(attachments().map((a) => a.fileName)).not.toContain(name);
+      steps.push('rename');
+      renameSync(from, to);
+    });
+    const res = await send();
+    expect(res.status).toBe(200);
+    // the file, then the folder that holds its new name
+    expect(steps).toEqual(['sync', 'rename', 'sync']);
+    expect(
+      fs.readFileSync(path.join(svc.ctx.paths.imagesDir, res.body.attachment.fileName)),
+    ).toEqual(PNG);
+  });
+
+  it('leaves no record and no file behind when the write fails halfway', async () => {
+    const before = { rows: attachments(), files: fs.readdirSync(svc.ctx.paths.imagesDir).sort() };
+    jest.spyOn(fs, 'renameSync').mockImplementation(() => {
+      throw new Error('EIO: the disk went away');
+    });
+    expect((await upload('me.png', PNG)).status).toBe(500);
+    expect({ rows: attachments(), files: fs.readdirSync(svc.ctx.paths.imagesDir).sort() }).toEqual(
+      before,
+    );
+  });
+});

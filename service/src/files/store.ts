@@ -182,6 +182,35 @@ export function storePicture(
       .slice(0, 80) || 'picture';
   const fileName = `${randomUUID().slice(0, 8)}-${safe}${kind.ext}`;
   fs.mkdirSync(imagesDir, { recursive: true });
-  fs.writeFileSync(path.join(imagesDir, fileName), bytes);
+  writeDurably(imagesDir, fileName, bytes);
   return { fileName, contentType: kind.type };
+}
+
+/**
+ * Writes a file so that it is whole after a power cut once this returns: into a name of its own,
+ * synced to the disk, renamed into place, and the folder synced (the rename is an entry of the
+ * folder). A record that names the file is written after this, so it never points at a file
+ * that is missing or short. A failure leaves nothing under the file's name.
+ */
+export function writeDurably(dir: string, name: string, bytes: Buffer): void {
+  const part = path.join(dir, `.${name}.${process.pid}.part`);
+  try {
+    const fd = fs.openSync(part, 'wx');
+    try {
+      fs.writeFileSync(fd, bytes);
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.renameSync(part, path.join(dir, name));
+  } catch (err) {
+    fs.rmSync(part, { force: true });
+    throw err;
+  }
+  const folder = fs.openSync(dir, 'r');
+  try {
+    fs.fsyncSync(folder);
+  } finally {
+    fs.closeSync(folder);
+  }
 }

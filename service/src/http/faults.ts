@@ -1,4 +1,5 @@
 import type { FaultSettings } from '../config';
+import { PathPattern } from './pathPattern';
 
 export type FaultDecision =
   { kind: 'pass' } | { kind: 'status'; status: number } | { kind: 'drop' };
@@ -6,7 +7,7 @@ export type FaultDecision =
 /** The bad-network settings in force; tests can change them while the service runs. */
 export class Faults {
   private settings: FaultSettings;
-  private matcher: RegExp | null = null;
+  private matcher: PathPattern | null = null;
 
   constructor(
     initial: FaultSettings,
@@ -20,8 +21,9 @@ export class Faults {
     return { ...this.settings };
   }
 
+  /** Takes new settings; throws a PatternError (and keeps the old ones) for a bad `only`. */
   set(next: FaultSettings): void {
-    this.matcher = next.only ? new RegExp(next.only) : null;
+    this.matcher = next.only ? new PathPattern(next.only) : null;
     this.settings = { ...next };
   }
 

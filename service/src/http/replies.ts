@@ -3,10 +3,12 @@
  * gets this status and this body, as written (which need not be JSON). Only through the test
  * routes; a reset removes them.
  */
+import { PathPattern } from './pathPattern';
+
 export interface ReplyOverride {
   /** "GET", "POST", …; null matches every method */
   method: string | null;
-  /** a regular expression the path (without the query) must match */
+  /** a regular expression (RE2 syntax) the path (without the query) must match */
   path: string;
   status: number;
   /** the body exactly as sent */
@@ -15,15 +17,18 @@ export interface ReplyOverride {
 }
 
 export class ReplyOverrides {
-  private list: { override: ReplyOverride; matcher: RegExp }[] = [];
+  private list: { override: ReplyOverride; matcher: PathPattern }[] = [];
 
   get current(): ReplyOverride[] {
     return this.list.map((entry) => ({ ...entry.override }));
   }
 
-  /** Adds one; a later one wins over an earlier one for the same request. */
+  /**
+   * Adds one; a later one wins over an earlier one for the same request. Throws a PatternError
+   * for a path pattern that is refused.
+   */
   add(override: ReplyOverride): void {
-    this.list.unshift({ override: { ...override }, matcher: new RegExp(override.path) });
+    this.list.unshift({ override: { ...override }, matcher: new PathPattern(override.path) });
   }
 
   clear(): void {

@@ -22,18 +22,23 @@ export function isIsoDateTime(value: string): boolean {
   return day >= 1 && day <= daysInMonth && !Number.isNaN(Date.parse(value));
 }
 
-const EMAIL = /^[^\s@<>(),;:"[\]]+@[^\s@<>(),;:"[\]]+\.[^\s@<>(),;:"[\]]+$/;
+// no white space and no control character (NUL, BEL, …) anywhere
+const EMAIL = /^[^\s\p{Cc}@<>(),;:"[\]]+@[^\s\p{Cc}@<>(),;:"[\]]+\.[^\s\p{Cc}@<>(),;:"[\]]+$/u;
 
 export function isEmailAddress(value: string): boolean {
   return EMAIL.test(value) && value.isWellFormed();
 }
 
-/** The formats the schemas use, with their checks and the words of their refusal. */
+/**
+ * The formats the schemas use, with their checks and the words of their refusal. Their names are
+ * the service's own: Fastify adds the validator's standard formats (ajv-formats) after these,
+ * and a standard name ("date-time", "iso-date-time", "email") would replace the check here.
+ */
 export const FORMATS: Record<string, { check: (value: string) => boolean; refusal: string }> = {
   // every text: a lone surrogate half would be stored as a replacement character
   text: { check: (v) => v.isWellFormed(), refusal: 'must be well-formed Unicode text' },
   'email-address': { check: isEmailAddress, refusal: 'must be an e-mail address' },
-  'iso-date-time': {
+  'torva-date-time': {
     check: isIsoDateTime,
     refusal: 'must be an ISO 8601 date-time that exists, such as 2024-03-05T10:00:00.000Z',
   },
@@ -53,18 +58,24 @@ export const AJV_OPTIONS = {
 interface TextRule {
   /** refuse the empty text (white space alone is accepted) */
   nonEmpty?: boolean;
-  /** refuse the empty text and texts of white space only */
-  nonBlank?: boolean;
+  /**
+   * refuse the empty text and texts of white space only; 'or-empty' refuses white space only
+   * and takes the empty text (for a member where it means "not given")
+   */
+  nonBlank?: boolean | 'or-empty';
   max?: number;
-  format?: 'email-address' | 'iso-date-time';
+  format?: 'email-address' | 'torva-date-time';
 }
 
 /** A text of well-formed Unicode, with the rules given. */
 export const Text = (rule: TextRule = {}) =>
   Type.String({
     format: rule.format ?? 'text',
-    ...(rule.nonEmpty || rule.nonBlank ? { minLength: 1 } : {}),
-    ...(rule.nonBlank ? { pattern: '\\S', description: 'must not be blank' } : {}),
+    ...(rule.nonEmpty || rule.nonBlank === true ? { minLength: 1 } : {}),
+    ...(rule.nonBlank === true ? { pattern: '\\S', description: 'must not be blank' } : {}),
+    ...(rule.nonBlank === 'or-empty'
+      ? { pattern: '^$|\\S', description: 'must not be blank' }
+      : {}),
     ...(rule.max !== undefined ? { maxLength: rule.max } : {}),
   });
 

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 
 import type { App, Context } from '../context';
-import { nowIso } from '../dates';
+import { nowIso, timeOf } from '../dates';
 import { attachmentColumns, attachmentOf, groupBy } from '../db/shape';
 import { badRequest, notFound } from '../http/errors';
 import { AttachmentJson, IdLike, Nullable, Text, toId } from '../http/schema';
@@ -42,8 +42,8 @@ const SCHEMAS = {
     body: Type.Object({
       rigId: IdLike,
       userId: IdLike,
-      from: Text({ format: 'iso-date-time' }),
-      to: Text({ format: 'iso-date-time' }),
+      from: Text({ format: 'torva-date-time' }),
+      to: Text({ format: 'torva-date-time' }),
       tripPurpose: Text({ nonEmpty: true, max: 2000 }),
     }),
     response: {
@@ -109,10 +109,14 @@ export function registerRigRoutes(app: App, ctx: Context): void {
     const rigId = toId(req.body.rigId);
     const userId = toId(req.body.userId);
     const { from, to, tripPurpose } = req.body;
+    const start = timeOf(from);
+    const end = timeOf(to);
+    // the schema has checked both; a moment that cannot be read is never taken as in order
+    if (start === null) throw badRequest('from must be a date-time that exists');
+    if (end === null) throw badRequest('to must be a date-time that exists');
     // The member picks calendar days on the phone, in the phone's zone: a "to" on the same
     // local day as "from" may carry an earlier time, so only a whole day earlier is refused.
-    if (Date.parse(to) < Date.parse(from) - DAY_MS + 1)
-      throw badRequest('to must not lie before from');
+    if (end < start - DAY_MS + 1) throw badRequest('to must not lie before from');
     if (!rigExists.get(rigId)) throw notFound(`No rig has the id ${rigId}`);
     if (!userExists.get(userId)) throw notFound(`No member has the id ${userId}`);
     const record = { rigId, userId, from, to, tripPurpose, creationDate: nowIso() };

@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import type { App, Context } from '../context';
 import { MAX_DELAY_MS } from '../config';
 import { badRequest } from '../http/errors';
+import { MAX_PATTERN_LENGTH, PatternError } from '../http/pathPattern';
 import { Nullable } from '../http/schema';
 import { clearOutbox, readOutbox } from '../mail';
 import { UsageError, runAdmin } from '../admin/commands';
@@ -16,7 +17,7 @@ const FaultsJson = Type.Object({
     description: 'must be "status" or "drop"',
   }),
   failStatus: Type.Integer({ minimum: 400, maximum: 599 }),
-  only: Nullable(Type.String({ minLength: 1, maxLength: 500 })),
+  only: Nullable(Type.String({ minLength: 1, maxLength: MAX_PATTERN_LENGTH })),
 });
 
 const ReplyJson = Type.Object({
@@ -78,7 +79,7 @@ const SCHEMAS = {
       ),
       path: Type.String({
         minLength: 1,
-        maxLength: 500,
+        maxLength: MAX_PATTERN_LENGTH,
         description: 'must be a regular expression text',
       }),
       status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599 })),
@@ -129,8 +130,9 @@ export function registerTestRoutes(app: App, ctx: Context): void {
     const next = { ...ctx.faults.current, ...req.body };
     try {
       ctx.faults.set(next);
-    } catch {
-      throw badRequest('only is not a valid regular expression');
+    } catch (err) {
+      if (err instanceof PatternError) throw badRequest(`only ${err.message}`);
+      throw err;
     }
     return ctx.faults.current;
   });
@@ -148,8 +150,9 @@ export function registerTestRoutes(app: App, ctx: Context): void {
         body: body.body,
         contentType: body.contentType ?? 'application/json; charset=utf-8',
       });
-    } catch {
-      throw badRequest('path is not a valid regular expression');
+    } catch (err) {
+      if (err instanceof PatternError) throw badRequest(`path ${err.message}`);
+      throw err;
     }
     return ctx.replies.current;
   });

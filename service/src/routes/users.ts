@@ -78,7 +78,8 @@ const SCHEMAS = {
       id: IdLike,
       userName: optional(Text({ nonBlank: true, max: 100 })),
       email: optional(Text({ max: 200 })),
-      password: optional(Text({ max: 100 })),
+      // as at registration, no password of blanks; an empty one keeps the password
+      password: optional(Text({ nonBlank: 'or-empty', max: 100 })),
       mobile: optional(Text({ max: 30 })),
       gender: optional(Gender),
       Gender: optional(Gender),
@@ -110,11 +111,11 @@ const SCHEMAS = {
   setPlayer: {
     params: Type.Object({
       id: PathId,
+      // the push service's ids are UUIDs; letters, digits and hyphens leave room for its
+      // other id forms, and nothing that could end a path segment or a line
       playerId: Type.String({
-        format: 'text',
-        pattern: '\\S',
-        maxLength: 100,
-        description: 'must be a text of 1 to 100 characters',
+        pattern: '^[A-Za-z0-9-]{1,100}$',
+        description: 'must be a push id: 1 to 100 letters, digits and hyphens',
       }),
     }),
     response: { 200: UserJson },
@@ -223,14 +224,12 @@ export function registerUserRoutes(app: App, ctx: Context): void {
     }
     if (body.password) next.password = body.password;
     const upload = body.attachment;
+    // the picture is on the disk before any record names it
+    const stored = upload
+      ? storePicture(ctx.paths.imagesDir, upload.fileName, upload.bindingFile, 'attachment')
+      : null;
     db.transaction(() => {
-      if (upload) {
-        const stored = storePicture(
-          ctx.paths.imagesDir,
-          upload.fileName,
-          upload.bindingFile,
-          'attachment',
-        );
+      if (stored) {
         next.attachmentId = randomUUID();
         insertAttachment.run(next.attachmentId, stored.fileName, stored.contentType);
       }

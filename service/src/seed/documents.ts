@@ -1,6 +1,7 @@
+import ExcelJS from 'exceljs';
+import JSZip from 'jszip';
 import path from 'path';
 import PDFDocument from 'pdfkit';
-import * as XLSX from 'xlsx';
 
 const FONT_DIR = path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
 const face = (name: string) => path.join(FONT_DIR, name, `Roboto_${name}.ttf`);
@@ -91,22 +92,43 @@ export function makePdf(content: DocumentContent): Buffer {
   return doc.read() as Buffer;
 }
 
-/** A one-sheet workbook: the first row is the header, numbers stay numbers. */
-export function makeXlsx(
+/** A one-sheet workbook: the first row is the header (bold, with filters), numbers stay numbers. */
+export async function makeXlsx(
   sheetName: string,
   rows: readonly (readonly (string | number)[])[],
   columnWidths: readonly number[],
-): Buffer {
-  const sheet = XLSX.utils.aoa_to_sheet(rows.map((r) => [...r]));
-  sheet['!cols'] = columnWidths.map((wch) => ({ wch }));
-  sheet['!autofilter'] = {
-    ref: XLSX.utils.encode_range({
-      s: { r: 0, c: 0 },
-      e: { r: rows.length - 1, c: rows[0].length - 1 },
-    }),
+): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  book.creator = 'TORVA';
+  book.lastModifiedBy = 'TORVA';
+  book.title = sheetName;
+  book.created = ISSUED;
+  book.modified = ISSUED;
+  const sheet = book.addWorksheet(sheetName);
+  sheet.columns = columnWidths.map((width) => ({ width }));
+  sheet.addRows(rows.map((row) => [...row]));
+  sheet.getRow(1).font = { bold: true };
+  sheet.autoFilter = {
+    from: { row: 1, column: 1 },
+    to: { row: rows.length, column: rows[0].length },
   };
-  const book = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(book, sheet, sheetName);
-  book.Props = { Title: sheetName, Author: 'TORVA', CreatedDate: ISSUED };
-  return XLSX.write(book, { type: 'buffer', bookType: 'xlsx', compression: true }) as Buffer;
+  return stampZip(Buffer.from(await book.xlsx.writeBuffer()));
+}
+
+/**
+ * The same zip with every entry dated ISSUED: the writer dates its entries with the time of
+ * writing, and the demo files must come out byte for byte the same each time.
+ */
+async function stampZip(zip: Buffer): Promise<Buffer> {
+  const read = await JSZip.loadAsync(zip);
+  const out = new JSZip();
+  for (const entry of Object.values(read.files)) {
+    if (!entry.dir)
+      out.file(entry.name, await entry.async('nodebuffer'), { date: ISSUED, createFolders: false });
+  }
+  return out.generateAsync({
+    type: 'nodebuffer',
+    compression: 'DEFLATE',
+    compressionOptions: { level: 9 },
+  });
 }

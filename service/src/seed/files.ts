@@ -170,7 +170,7 @@ const terms = (title: string, paragraphs: string[], table?: string[][]): Documen
 });
 
 /** Every file of the demo data, by the name under which the images folder keeps it. */
-export const SEED_FILES: Record<string, () => Buffer> = {
+export const SEED_FILES: Record<string, () => Buffer | Promise<Buffer>> = {
   ...Object.fromEntries(rigFiles),
   'rig-datasheet-onshore.pdf': () => makePdf(rigSheet('onshore')),
   'rig-datasheet-offshore.pdf': () => makePdf(rigSheet('offshore')),
@@ -414,7 +414,8 @@ function versionOf(lib: string): string {
 function makerDigest(): string | null {
   try {
     const hash = createHash('sha256');
-    for (const lib of ['@resvg/resvg-js', 'pdfkit', 'xlsx']) hash.update(versionOf(lib));
+    for (const lib of ['@resvg/resvg-js', 'pdfkit', 'exceljs', 'jszip'])
+      hash.update(versionOf(lib));
     for (const module of ['files', 'scenes', 'documents']) {
       const source = fs.readdirSync(__dirname).find((f) => f.startsWith(`${module}.`));
       if (!source) return null;
@@ -443,7 +444,7 @@ function cache(): string | null {
   return cacheDir;
 }
 
-function cached(name: string, make: () => Buffer): Buffer {
+async function cached(name: string, make: () => Buffer | Promise<Buffer>): Promise<Buffer> {
   const dir = cache();
   const file = dir && path.join(dir, name);
   if (file) {
@@ -453,7 +454,7 @@ function cached(name: string, make: () => Buffer): Buffer {
       // not made yet
     }
   }
-  const bytes = make();
+  const bytes = await make();
   if (file) {
     try {
       const part = `${file}.${process.pid}.part`;
@@ -467,16 +468,29 @@ function cached(name: string, make: () => Buffer): Buffer {
 }
 
 const made = new Map<string, Buffer>();
+let preparing: Promise<void> | null = null;
 
-/** The bytes of a demo file, made once per process (and kept on disk between processes). */
+/**
+ * Makes every demo file once per process (or reads it from the files kept on disk between
+ * processes). The workbook's writer works only asynchronously, so the files are prepared before
+ * the demo data is written; `buildServer` and the admin command line do this first.
+ */
+export function prepareSeedFiles(): Promise<void> {
+  preparing ??= (async () => {
+    for (const [name, make] of Object.entries(SEED_FILES))
+      if (!made.has(name)) made.set(name, await cached(name, make));
+  })().catch((err: unknown) => {
+    preparing = null;
+    throw err;
+  });
+  return preparing;
+}
+
+/** The bytes of a demo file; `prepareSeedFiles` must have run. */
 export function seedFile(name: string): Buffer {
-  let bytes = made.get(name);
-  if (!bytes) {
-    const make = SEED_FILES[name];
-    if (!make) throw new Error(`No demo file is called ${name}`);
-    bytes = cached(name, make);
-    made.set(name, bytes);
-  }
+  if (!SEED_FILES[name]) throw new Error(`No demo file is called ${name}`);
+  const bytes = made.get(name);
+  if (!bytes) throw new Error('The demo files are not prepared: await prepareSeedFiles() first');
   return bytes;
 }
 

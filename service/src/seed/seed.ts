@@ -5,9 +5,9 @@ import { daysFrom, localIso } from '../dates';
 import type { Db } from '../db/database';
 import { TABLES_CHILD_FIRST } from '../db/migrations';
 import { contentTypeFor } from '../files/store';
-import { SEED_FILES, writeSeedFiles } from './files';
+import { SEED_FILES, prepareSeedFiles, writeSeedFiles } from './files';
 
-export { writeSeedFiles };
+export { prepareSeedFiles, writeSeedFiles };
 
 export interface SeedOptions {
   /** generated rigs added after the demo rigs */
