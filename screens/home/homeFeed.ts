@@ -37,7 +37,7 @@ export interface HomeFeed {
 
 /** Home shows the picture entries only; videos belong to the gallery. */
 export function pictureSliders(list: readonly Slider[]): Slider[] {
-  return list.filter((s) => !!s && typeof s === 'object' && s.isVideo === false);
+  return list.filter((s) => s.isVideo === false);
 }
 
 /** Whether the notification list is asked for: members only, and only with an id to ask by. */
@@ -130,9 +130,9 @@ async function loadInTurn(
   came.offers = offers;
   let member = await reading;
   going();
-  const notifications = fetchesNotifications(member)
-    ? await get(notificationsPath(memberId(member)!), NotificationList)
-    : [];
+  const notified = fetchesNotifications(member) ? memberId(member) : null;
+  const notifications =
+    notified !== null ? await get(notificationsPath(notified), NotificationList) : [];
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
   came.unseen = unseen;
 
@@ -142,15 +142,15 @@ async function loadInTurn(
   going();
   // a load that fell back on saved replies has no network: the id is registered by a later one
   const online = savedAtOf(signal) === null;
-  if (member && online && registersPlayerId(member, playerId)) {
+  const id = memberId(member);
+  if (member && id !== null && playerId !== null && online && registersPlayerId(member, playerId)) {
     // stored first, so a failed registration is not tried again on later loads; once stored,
     // the call is made even if Home closes meanwhile, or it would never be made
     const held = { ...member, playerId };
     await storeMember(held);
-    const id = memberId(member)!;
     member = held;
     try {
-      await api.get(apiPath`/api/Users/SetPlayerId/${id}/${playerId!}`, {
+      await api.get(apiPath`/api/Users/SetPlayerId/${id}/${playerId}`, {
         ignoreBody: true,
       });
     } catch (e) {
