@@ -190,7 +190,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             })}
             renderItem={({ item }) => (
               <CardButton
-                label={item.title ?? ''}
+                label={item.title}
                 style={styles.result}
                 onPress={() => {
                   openRig(item);
