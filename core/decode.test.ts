@@ -245,7 +245,17 @@ describe('field rules', () => {
       success: true,
       output: { title: '', count: null },
     });
-    expect(Row['~standard'].vendor).toBe('valibot');
+    expect(Row['~standard'].validate(null)).toEqual({ value: { title: '', count: null } });
+    // valibot's methods take it like any of its schemas
+    expect(
+      v.parse(
+        v.pipe(
+          Row,
+          v.transform((row) => row.title),
+        ),
+        { title: 'A' },
+      ),
+    ).toBe('A');
   });
 });
 

@@ -12,7 +12,6 @@
  * a finding for each field it had to fill in, convert or drop, by its path
  * (`[3].tripAttachments[0].attachment.fileName`). Without a report, decoding collects nothing.
  */
-import * as v from 'valibot';
 import type { GenericSchema } from 'valibot';
 
 /** The service's reference to a stored file, as a reply holds it. */
@@ -142,14 +141,29 @@ function take<T>(decoder: Decoder<T>, value: unknown, trail: Trail | null): T {
   return fill;
 }
 
+/**
+ * A decoder as a valibot schema: the schema interface implemented by the decoder itself, so
+ * valibot's methods take it and no code of the library ships with the app (the bundler keeps
+ * a package whole, and the member's decoder loads with the first screen).
+ */
 function make<T>(shape: Shape, fill: () => T, reader: Reader<T>): Decoder<T> {
-  const decoder: Decoder<T> = Object.assign(
-    v.pipe(
-      v.unknown(),
-      v.transform((value: unknown) => take(decoder, value, null)),
-    ),
-    { shape, fill, reader },
-  );
+  const decoder: Decoder<T> = {
+    kind: 'schema',
+    type: 'decoder',
+    reference: make,
+    expects: shape.kind,
+    async: false,
+    '~standard': {
+      version: 1,
+      vendor: 'valibot',
+      validate: (value) => ({ value: take(decoder, value, null) }),
+    },
+    // a decoder never fails: what it cannot read is filled in or left out
+    '~run': (dataset) => ({ typed: true, value: take(decoder, dataset.value, null) }),
+    shape,
+    fill,
+    reader,
+  };
   return decoder;
 }
 
