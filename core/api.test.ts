@@ -91,6 +91,15 @@ describe('the JSON client', () => {
     await expect(api.post('/api/x', {}, { ignoreBody: true })).resolves.toBeNull();
   });
 
+  test('a call names what it reads of the reply: neither a decoder nor an ignored body does not compile, and sends nothing', async () => {
+    const service = fakeService({ 'GET /api/Rigs': [], 'POST /api/posts': {} });
+    // @ts-expect-error no decoder, no ignoreBody
+    await expect(api.get('/api/Rigs', { signal: undefined })).rejects.toThrow();
+    // @ts-expect-error no options at all
+    await expect(api.post('/api/posts', {})).rejects.toThrow();
+    expect(service.requests).toEqual([]);
+  });
+
   test('JSON null is a reply like any other', async () => {
     fakeService({ 'GET /api/x': { status: 200, raw: 'null' } });
     await expect(api.get('/api/x', { decode: json() })).resolves.toBeNull();

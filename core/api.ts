@@ -155,6 +155,8 @@ async function call<T>(
   options: DecodedOptions<T> | IgnoredBodyOptions,
 ): Promise<T | null> {
   if ('decode' in options) return decode(options.decode, await send(method, path, body, options));
+  // a caller the types did not hold (plain JavaScript) still names what it reads
+  if (options.ignoreBody !== true) throw new Error('A call decodes its reply or ignores its body');
   await send(method, path, body, { signal: options.signal, ignoreBody: true });
   return null;
 }
