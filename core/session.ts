@@ -187,8 +187,9 @@ export const actions = {
  */
 
 /**
- * The member record under "UserData"; null when none is stored or the stored value is not a
- * record. A failure of the store reaches the caller.
+ * The member record under "UserData", decoded as a reply is (every field of its kind, the
+ * record after a logout one of fill values); null when none is stored or the stored value is
+ * not a record. A failure of the store reaches the caller.
  */
 export async function readMember(): Promise<User | null> {
   const stored = await actions.getItemObject(USER_KEY);
