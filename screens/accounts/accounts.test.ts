@@ -20,7 +20,7 @@ import {
   registrationBody,
   registrationProblem,
 } from './accounts';
-import { decode } from '@/core/decode';
+import { decode, num } from '@/core/decode';
 import { AccountReplyDecoder } from '@/core/memberReply';
 import type { User } from '@/core/session';
 
@@ -238,9 +238,11 @@ test.each([
   [0, 0],
   [1, 1],
   [2, 1],
+  [undefined, 0],
   [null, 0],
 ])('a stored gender of %j shows option %d', (stored, shown) => {
-  expect(genderChoice(stored)).toBe(shown);
+  // as the member's decoder reads it
+  expect(genderChoice(decode(num(), stored))).toBe(shown);
 });
 
 test.each([
