@@ -188,6 +188,13 @@ const RULES: [string, Decoder<unknown>, unknown, unknown, string[]][] = [
     ['unknown dropped at extra'],
   ],
   [
+    'a record reports a field named like a built-in one',
+    record({ title: text() }),
+    { title: 'A', constructor: 1 },
+    { title: 'A' },
+    ['unknown dropped at constructor'],
+  ],
+  [
     'a record kept whole keeps them as they came',
     record({ title: text() }, { keepOthers: true }),
     { title: 'A', extra: [1] },

@@ -291,7 +291,7 @@ export function record<F extends Fields>(
     }
     if (trail)
       for (const key of Object.keys(value))
-        if (!(key in fields))
+        if (!Object.prototype.hasOwnProperty.call(fields, key))
           note(into(trail, key), 'unknown', null, value[key], keepOthers ? 'kept' : 'dropped');
     return out as Output<F>;
   });
