@@ -65,6 +65,25 @@ const restrict = (paths, patterns) => ({
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
+/*
+ * Types say what a value holds: replies are decoded into complete records (core/decode.ts), so
+ * nothing needs `any`, a `!` or an `as` to read them. A type assertion is left to the decoders,
+ * which build the records, and to tests and their helpers.
+ */
+const TYPED = [
+  'app/**/*.{ts,tsx}',
+  'core/**/*.{ts,tsx}',
+  'screens/**/*.{ts,tsx}',
+  'widgets/**/*.{ts,tsx}',
+];
+const DECODERS = ['core/decode.ts', 'core/memberReply.ts', 'screens/*/records.ts'];
+const TEST_HELPERS = [...TESTS, 'screens/*/fixtures.ts', 'test/**', 'jest/**'];
+const honestTypes = {
+  '@typescript-eslint/no-explicit-any': 'error',
+  '@typescript-eslint/no-non-null-assertion': 'error',
+  '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }],
+};
+
 // colours are named in core/theme.ts
 const rawColours = {
   'no-restricted-syntax': [
@@ -125,6 +144,20 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'core/theme.ts'],
     rules: rawColours,
+  },
+  { files: TYPED, rules: honestTypes },
+  {
+    files: DECODERS,
+    rules: { '@typescript-eslint/consistent-type-assertions': 'off' },
+  },
+  {
+    files: TEST_HELPERS,
+    rules: Object.fromEntries(Object.keys(honestTypes).map((rule) => [rule, 'off'])),
+  },
+  {
+    // the route table holds every screen, each of its own props, until it is typed per route
+    files: ['app/screens.ts', 'app/screens.web.ts', 'app/splitScreen.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     rules: {

@@ -16,7 +16,7 @@ import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { prefetchAfter } from './prefetch';
 import { PushRouting } from './PushRouting';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList } from './routes';
 import { ROUTES } from './screens';
 
 // before the navigation container listens to the browser's history
@@ -34,7 +34,7 @@ export default function App() {
   if (!fontsReady) return null;
 
   // once a screen is shown, the code of the screens likely to follow it is fetched
-  const onScreen = () => prefetchAfter(navigation.getCurrentRoute()?.name as RouteName);
+  const onScreen = () => prefetchAfter(navigation.getCurrentRoute()?.name);
   return (
     <GestureRoot>
       <SafeAreaProvider>

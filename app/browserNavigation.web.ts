@@ -48,6 +48,11 @@ const WAY_IN: ReadonlySet<string> = new Set([
   'SignUpPath',
 ]);
 
+/** A route of a restored stack: a record with a name. */
+function isNamed(route: unknown): route is { name: string } {
+  return !!route && typeof route === 'object' && 'name' in route && typeof route.name === 'string';
+}
+
 /** True when a stack holds a member's screen (anything beyond the way in). */
 function holdsMemberScreen(routes: readonly { name: string }[]): boolean {
   return routes.some((route) => !WAY_IN.has(route.name));
@@ -65,9 +70,10 @@ export function crossesSession(
   action: { type: string; payload?: unknown },
 ): boolean {
   if (action.type !== 'RESET') return false;
-  const restored = (action.payload as { routes?: unknown } | undefined)?.routes;
+  const { payload } = action;
+  const restored = payload && typeof payload === 'object' && 'routes' in payload && payload.routes;
   if (!Array.isArray(restored)) return false;
-  return holdsMemberScreen(shown) !== holdsMemberScreen(restored as { name: string }[]);
+  return holdsMemberScreen(shown) !== holdsMemberScreen(restored.filter(isNamed));
 }
 
 interface GuardedNavigation {

@@ -15,8 +15,8 @@ import { FONT_FACES } from '@/core/theme';
 /** The address of a packaged file: the bundler hands it over as text or as `{ uri }`. */
 export function assetUri(asset: unknown): string {
   if (typeof asset === 'string') return asset;
-  if (asset && typeof asset === 'object' && typeof (asset as { uri?: unknown }).uri === 'string')
-    return (asset as { uri: string }).uri;
+  if (asset && typeof asset === 'object' && 'uri' in asset && typeof asset.uri === 'string')
+    return asset.uri;
   return '';
 }
 

@@ -77,6 +77,7 @@ export function setUpPage(): void {
   document.head.appendChild(style);
   coverWholeScreen();
 
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the browser variant's methods, which its types leave out
   const dimensions = Dimensions as unknown as {
     get(name: string): Metrics;
     addEventListener(type: string, handler: (all: Record<string, Metrics>) => void): unknown;

@@ -9,7 +9,7 @@ import { preloadScreens } from './screens';
  * The screens a member is likely to open next from a screen: its tabs and menu first, then
  * the rest of what its buttons and cards open (fetched once the page is idle).
  */
-export const NEXT_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
+export const NEXT_SCREENS: Readonly<Record<string, readonly RouteName[] | undefined>> = {
   Welcome: ['Login', 'SignUpPath'],
   Login: ['Home'],
   SignUpPath: ['SignUp'],
@@ -40,10 +40,10 @@ export const NEXT_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
   CoursesCategory: ['CoursesCategoryList'],
   CoursesCategoryList: ['CourseDescription'],
   HseCourse: ['HseCourseDetail'],
-};
+} satisfies Partial<Record<RouteName, readonly RouteName[]>>;
 
 /** Fetched when the page is idle after the first ones: the rest of a screen's ways on. */
-export const LATER_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
+export const LATER_SCREENS: Readonly<Record<string, readonly RouteName[] | undefined>> = {
   Home: [
     'NearbyRigs',
     'ArticleDescription',
@@ -59,7 +59,7 @@ export const LATER_SCREENS: Partial<Record<RouteName, readonly RouteName[]>> = {
     'GalleryCategory',
     'TrainingPath',
   ],
-};
+} satisfies Partial<Record<RouteName, readonly RouteName[]>>;
 
 // Welcome's backdrop (also the side menu's and the account pages'): fetched during the
 // splash, so that Welcome draws whole
@@ -68,7 +68,12 @@ const WELCOME_PICTURE: unknown = require('@/src/img/welcome-bg.webp');
 /** In a browser, fetches a packaged picture ahead (the phones have them in the app). */
 function prefetchPicture(asset: unknown) {
   if (Platform.OS !== 'web') return;
-  const uri = typeof asset === 'string' ? asset : (asset as { uri?: unknown } | null)?.uri;
+  const uri =
+    typeof asset === 'string'
+      ? asset
+      : asset && typeof asset === 'object' && 'uri' in asset
+        ? asset.uri
+        : undefined;
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
 
@@ -79,9 +84,7 @@ function afterPaint(run: () => void) {
 }
 
 function whenIdle(run: () => void) {
-  const idle = (globalThis as { requestIdleCallback?: (f: () => void, o: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
 }
 
@@ -92,7 +95,7 @@ function whenIdle(run: () => void) {
  * modules the screens share) come once Welcome has drawn: nothing but the first bundle is
  * fetched before it.
  */
-export function prefetchAfter(route: RouteName | undefined): void {
+export function prefetchAfter(route: string | undefined): void {
   if (route === 'SplashScreen') {
     afterPaint(() => {
       actions.getIsLogged().then(

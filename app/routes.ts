@@ -4,7 +4,7 @@ import type { Attachment } from '@/core/api';
 import type { BreakFast } from '@/screens/breakfast/records';
 import type { Article, Event, Offer, UsefulLinkItem } from '@/screens/content/records';
 import type { Rig } from '@/screens/rigs/records';
-import type { Course } from '@/screens/training/records';
+import type { Course, CourseCategory } from '@/screens/training/records';
 import type { Trip } from '@/screens/trips/records';
 
 /** The parameters of every route of the one navigation stack. */
@@ -52,7 +52,7 @@ export type RootStackParamList = {
   EventDescription: { Event: Event };
   CourseDescription: { Course: Course };
   ArticleDescription: { Article: Article };
-  CoursesCategoryList: { CourseCategoryId: number };
+  CoursesCategoryList: { CourseCategoryId: CourseCategory['id'] };
   BreakFastDescription: { BreakFast: BreakFast };
   UsefulLinkDescription: { usefulLink: UsefulLinkItem };
 };

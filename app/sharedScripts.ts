@@ -38,6 +38,7 @@ const installed = new WeakSet<object>();
  * (the phones' single bundle, the development server).
  */
 export function loadDeferredWithScreens(
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the page's globals, where the bundler keeps its loader
   scope: Scope = globalThis as unknown as Scope,
   doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined'
     ? undefined
@@ -48,5 +49,6 @@ export function loadDeferredWithScreens(
   const load = scope[key];
   if (typeof load !== 'function') return;
   installed.add(scope);
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the bundler's own loader, of no declared type
   scope[key] = withSharedScripts(load as LoadBundle, deferredScripts(doc));
 }

@@ -3,7 +3,7 @@ import type { RouteName } from './routes';
 export const APP_TITLE = 'TORVA';
 
 /** The fixed heading each screen shows; screens without one are titled by the app's name. */
-const HEADINGS: Partial<Record<RouteName, string>> = {
+const HEADINGS: Readonly<Record<string, string | undefined>> = {
   Home: 'HOME',
   Login: 'LOGIN',
   SignUp: 'SIGNUP',
@@ -31,10 +31,10 @@ const HEADINGS: Partial<Record<RouteName, string>> = {
   Articles: 'Articles',
   Events: 'Events',
   Offers: 'Offers',
-};
+} satisfies Partial<Record<RouteName, string>>;
 
 /** Screens headed by the record they show: the parameter holding it and the field named. */
-const RECORD_HEADINGS: Partial<Record<RouteName, [param: string, field: string]>> = {
+const RECORD_HEADINGS: Readonly<Record<string, [param: string, field: string] | undefined>> = {
   Rig: ['Rig', 'title'],
   TripDescription: ['Trip', 'title'],
   OfferDescription: ['Offer', 'title'],
@@ -43,7 +43,11 @@ const RECORD_HEADINGS: Partial<Record<RouteName, [param: string, field: string]>
   CourseDescription: ['Course', 'title'],
   BreakFastDescription: ['BreakFast', 'restaurant'],
   UsefulLinkDescription: ['usefulLink', 'title'],
-};
+} satisfies Partial<Record<RouteName, [string, string]>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object';
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.replace(/\s+/g, ' ').trim() : '';
@@ -51,16 +55,14 @@ function text(value: unknown): string {
 
 /** The heading of a screen, from its route and parameters; '' when it has none. */
 export function screenHeading(name: string, params?: unknown): string {
-  const fixed = HEADINGS[name as RouteName];
+  const fixed = HEADINGS[name];
   if (fixed) return fixed;
-  const box = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+  const box = isRecord(params) ? params : {};
   if (name === 'HseCourseDetail') return text(box.title);
-  const source = RECORD_HEADINGS[name as RouteName];
+  const source = RECORD_HEADINGS[name];
   if (!source) return '';
   const record = box[source[0]];
-  return record && typeof record === 'object'
-    ? text((record as Record<string, unknown>)[source[1]])
-    : '';
+  return isRecord(record) ? text(record[source[1]]) : '';
 }
 
 /** The page title: the app's name, and the screen's heading after a dash when it has one. */

@@ -28,6 +28,6 @@ export function needsUpdate(installed: string, published: unknown): boolean {
 /** The published value that applies to the running platform. */
 export function publishedFor(platform: string, reply: unknown): unknown {
   if (!reply || typeof reply !== 'object') return undefined;
-  const record = reply as Record<string, unknown>;
-  return platform === 'android' ? record.androidVersion : record.iosVersion;
+  if (platform === 'android') return 'androidVersion' in reply ? reply.androidVersion : undefined;
+  return 'iosVersion' in reply ? reply.iosVersion : undefined;
 }

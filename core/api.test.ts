@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deferred, fakeService } from '@/test/fakeService';
 
 import { api, apiPath, encodeSegment, fileUrl, ServiceError } from './api';
-import { anyRecords, list, record, text } from './decode';
+import { json, list, record, text } from './decode';
 import { sendEmail, sendEmailInBackground } from './email';
 import { savedReplies, startSavedRun, TIME_LIMIT_TEXT } from './offline';
 import { settings } from './settings';
@@ -40,7 +40,7 @@ test('a file address is the image base followed directly by the name', () => {
 describe('the JSON client', () => {
   test('sends JSON bodies and parses the reply', async () => {
     const service = fakeService({ 'POST /api/posts': { ok: 1 } });
-    await expect(api.post('/api/posts', { a: 1 })).resolves.toEqual({ ok: 1 });
+    await expect(api.post('/api/posts', { a: 1 }, { decode: json() })).resolves.toEqual({ ok: 1 });
     expect(service.requests).toEqual([{ method: 'POST', path: '/api/posts', body: { a: 1 } }]);
     const init = service.fetch.mock.calls[0][1] as RequestInit;
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -48,7 +48,7 @@ describe('the JSON client', () => {
 
   test('GET sends no body and no header', async () => {
     const service = fakeService({ 'GET /api/Rigs': [] });
-    await api.get('/api/Rigs');
+    await api.get('/api/Rigs', { decode: json() });
     const init = service.fetch.mock.calls[0][1] as RequestInit;
     // its only option is the signal of its time limit
     expect(Object.keys(init).sort()).toEqual(['method', 'signal']);
@@ -70,7 +70,7 @@ describe('the JSON client', () => {
     ['a successful reply of spaces only', { status: 200, raw: ' \n' }, 200, ' \n'],
   ])('%s is a failure carrying status and body', async (_name, reply, status, body) => {
     fakeService({ 'GET /api/Trips': reply });
-    const error = await api.get('/api/Trips').catch((e: unknown) => e);
+    const error = await api.get('/api/Trips', { decode: json() }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServiceError);
     expect(error).toMatchObject({ status, body });
   });
@@ -80,8 +80,10 @@ describe('the JSON client', () => {
       'POST /api/x': { status: 200, raw: '' },
       'GET /api/y': { status: 200, raw: '' },
     });
-    await expect(api.post('/api/x', {})).rejects.toBeInstanceOf(ServiceError);
-    await expect(api.get('/api/y', { decode: anyRecords })).rejects.toBeInstanceOf(ServiceError);
+    await expect(api.post('/api/x', {}, { decode: json() })).rejects.toBeInstanceOf(ServiceError);
+    await expect(api.get('/api/y', { decode: list(record({})) })).rejects.toBeInstanceOf(
+      ServiceError,
+    );
   });
 
   test('a send whose reply is never read takes an empty reply as success', async () => {
@@ -89,9 +91,18 @@ describe('the JSON client', () => {
     await expect(api.post('/api/x', {}, { ignoreBody: true })).resolves.toBeNull();
   });
 
+  test('a call names what it reads of the reply: neither a decoder nor an ignored body does not compile, and sends nothing', async () => {
+    const service = fakeService({ 'GET /api/Rigs': [], 'POST /api/posts': {} });
+    // @ts-expect-error no decoder, no ignoreBody
+    await expect(api.get('/api/Rigs', { signal: undefined })).rejects.toThrow();
+    // @ts-expect-error no options at all
+    await expect(api.post('/api/posts', {})).rejects.toThrow();
+    expect(service.requests).toEqual([]);
+  });
+
   test('JSON null is a reply like any other', async () => {
     fakeService({ 'GET /api/x': { status: 200, raw: 'null' } });
-    await expect(api.get('/api/x')).resolves.toBeNull();
+    await expect(api.get('/api/x', { decode: json() })).resolves.toBeNull();
   });
 });
 
@@ -120,7 +131,7 @@ describe('the time limit', () => {
   ])('a GET with %s fails after 15 s, without a status and saying so', async (_what, serve) => {
     serve();
     let settled: { value?: unknown; error?: unknown } | null = null;
-    void outcome(api.get('/api/Trips')).then((o) => (settled = o));
+    void outcome(api.get('/api/Trips', { decode: json() })).then((o) => (settled = o));
     await jest.advanceTimersByTimeAsync(14_999);
     expect(settled).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
@@ -132,7 +143,7 @@ describe('the time limit', () => {
   test('the caller’s own abort stays an AbortError, and no time limit fires after it', async () => {
     fakeService({ 'GET /api/Trips': never });
     const controller = new AbortController();
-    const result = outcome(api.get('/api/Trips', { signal: controller.signal }));
+    const result = outcome(api.get('/api/Trips', { signal: controller.signal, decode: json() }));
     await jest.advanceTimersByTimeAsync(1_000);
     controller.abort();
     const { error } = (await result) as { error: Error };
@@ -144,7 +155,9 @@ describe('the time limit', () => {
   test('a POST has no limit: a slow upload is waited for', async () => {
     const slow = deferred<unknown>();
     const service = fakeService({ 'POST /api/posts': () => slow.promise });
-    const result = outcome(api.post('/api/posts', { picture: 'x'.repeat(1000) }));
+    const result = outcome(
+      api.post('/api/posts', { picture: 'x'.repeat(1000) }, { decode: json() }),
+    );
     await jest.advanceTimersByTimeAsync(120_000);
     slow.resolve({ ok: 1 });
     expect(await result).toEqual({ value: { ok: 1 } });
@@ -153,7 +166,7 @@ describe('the time limit', () => {
 
   test('a GET answered in time leaves no timer behind', async () => {
     fakeService({ 'GET /api/Trips': [] });
-    await expect(api.get('/api/Trips')).resolves.toEqual([]);
+    await expect(api.get('/api/Trips', { decode: json() })).resolves.toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -205,7 +218,9 @@ describe('a load’s kept replies', () => {
     await expect(
       api.get('/api/Users/SetPlayerId/7/p', { signal, ignoreBody: true }),
     ).rejects.toMatchObject({ status: null });
-    await expect(api.post('/api/Rigs', {}, { signal })).rejects.toMatchObject({ status: null });
+    await expect(api.post('/api/Rigs', {}, { signal, decode: json() })).rejects.toMatchObject({
+      status: null,
+    });
   });
 });
 

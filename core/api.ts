@@ -38,13 +38,16 @@ export function fileUrl(attachment: { fileName?: string | null } | null | undefi
 
 export interface RequestOptions {
   signal?: AbortSignal;
-  /** the caller never reads the reply: its body is not parsed */
-  ignoreBody?: boolean;
 }
 
 /** Options of a call whose reply is decoded into the caller's records (core/decode.ts). */
 export interface DecodedOptions<T> extends RequestOptions {
   decode: Decoder<T>;
+}
+
+/** Options of a call whose reply the caller never reads: its body is not parsed. */
+export interface IgnoredBodyOptions extends RequestOptions {
+  ignoreBody: true;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -116,12 +119,12 @@ async function exchange(
   }
 }
 
-async function send<T>(
+async function send(
   method: Method,
   path: string,
-  body?: unknown,
-  options: RequestOptions & { decode?: Decoder<unknown> } = {},
-) {
+  body: unknown,
+  options: RequestOptions & { ignoreBody?: boolean },
+): Promise<unknown> {
   const read = async (): Promise<unknown> => {
     const { status, text } = await exchange(method, path, body, options.signal);
     if (status < 200 || status > 299) {
@@ -141,50 +144,55 @@ async function send<T>(
     method === 'GET' && !options.ignoreBody
       ? await throughSaved(path, options.signal, read)
       : await read();
-  if (options.ignoreBody) return null as T;
-  // the one place where a reply is decoded into the records its caller reads
-  return (options.decode ? decode(options.decode, reply) : reply) as T;
+  return options.ignoreBody ? null : reply;
 }
 
-interface Get {
-  <T>(path: string, options: DecodedOptions<T>): Promise<T>;
-  <T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+/** A call: the reply decoded by the caller's decoder, the one place where replies are read. */
+async function call<T>(
+  method: Method,
+  path: string,
+  body: unknown,
+  options: DecodedOptions<T> | IgnoredBodyOptions,
+): Promise<T | null> {
+  if ('decode' in options) return decode(options.decode, await send(method, path, body, options));
+  // a caller the types did not hold (plain JavaScript) still names what it reads
+  if (options.ignoreBody !== true) throw new Error('A call decodes its reply or ignores its body');
+  await send(method, path, body, { signal: options.signal, ignoreBody: true });
+  return null;
 }
 
-interface Post {
-  <T>(path: string, body: unknown, options: DecodedOptions<T>): Promise<T>;
-  <T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<T>;
+function get<T>(path: string, options: DecodedOptions<T>): Promise<T>;
+function get(path: string, options: IgnoredBodyOptions): Promise<null>;
+function get<T>(path: string, options: DecodedOptions<T> | IgnoredBodyOptions) {
+  return call('GET', path, undefined, options);
+}
+
+function del<T>(path: string, options: DecodedOptions<T>): Promise<T>;
+function del(path: string, options: IgnoredBodyOptions): Promise<null>;
+function del<T>(path: string, options: DecodedOptions<T> | IgnoredBodyOptions) {
+  return call('DELETE', path, undefined, options);
+}
+
+function post<T>(path: string, body: unknown, options: DecodedOptions<T>): Promise<T>;
+function post(path: string, body: unknown, options: IgnoredBodyOptions): Promise<null>;
+function post<T>(path: string, body: unknown, options: DecodedOptions<T> | IgnoredBodyOptions) {
+  return call('POST', path, body, options);
+}
+
+function put<T>(path: string, body: unknown, options: DecodedOptions<T>): Promise<T>;
+function put(path: string, body: unknown, options: IgnoredBodyOptions): Promise<null>;
+function put<T>(path: string, body: unknown, options: DecodedOptions<T> | IgnoredBodyOptions) {
+  return call('PUT', path, body, options);
 }
 
 /**
- * The one JSON client for the Service API. Given a `decode`, a call resolves to the decoded
- * records; without one, to the reply as parsed.
+ * The one JSON client for the Service API. Every call names what it reads of the reply: a
+ * `decode` resolves it to the decoded records, `ignoreBody` to null without reading the body.
  */
-export const api: {
-  get: Get;
-  delete: Get;
-  post: Post;
-  put: Post;
-} = {
-  get: (path: string, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
-    send('GET', path, undefined, options),
-  delete: (path: string, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
-    send('DELETE', path, undefined, options),
-  post: (path: string, body: unknown, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
-    send('POST', path, body, options),
-  put: (path: string, body: unknown, options?: RequestOptions & { decode?: Decoder<unknown> }) =>
-    send('PUT', path, body, options),
-};
+export const api = { get, delete: del, post, put };
 
 /** The text a simple error alert shows for a failure. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-/** True when a message field of a reply holds the marker, case-sensitively, anywhere. */
-export function messageContains(reply: unknown, field: string, marker: string): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const value = (reply as Record<string, unknown>)[field];
-  return typeof value === 'string' && value.includes(marker);
 }

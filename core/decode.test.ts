@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { badRepliesFor } from '@/test/badReplies';
 import {
   ArticleList,
@@ -14,93 +16,345 @@ import { CourseCategoryList, CourseList, TrainingMatrixList } from '@/screens/tr
 import { TripList } from '@/screens/trips/records';
 
 import {
-  anyRecords,
   attachment,
   decode,
+  decodeWithReport,
   flag,
+  id,
+  idList,
+  json,
   list,
   map,
   num,
   numberOrText,
+  optional,
   optionalText,
+  orNull,
   record,
   text,
   textOrNull,
   wholeAttachment,
   type Decoder,
+  type Finding,
+  type Shape,
 } from './decode';
 
-describe('field decoders', () => {
-  test.each([
-    ['text', text(), ['a b ', 'a b '], [12, '12'], [null, ''], [{}, ''], [true, ''], [NaN, '']],
-    ['optionalText', optionalText(), ['x', 'x'], ['', ''], [3, undefined], [null, undefined]],
-    ['num', num(), [3, 3], [0, 0], ['3', undefined], [Infinity, undefined], [null, undefined]],
-    ['numberOrText', numberOrText(), [30.1, 30.1], ['30.1', '30.1'], [{}, undefined]],
-    ['flag', flag(), [true, true], [false, false], ['true', undefined], [0, undefined]],
-    ['textOrNull', textOrNull(), ['0100', '0100'], ['', ''], [null, null], [7, null], [{}, null]],
-  ] as [string, Decoder<unknown>, ...[unknown, unknown][]][])('%s', (_name, decoder, ...cases) => {
-    for (const [value, decoded] of cases) expect(decode(decoder, value)).toEqual(decoded);
+/** A finding in short: "problem action", and " at path" below the top. */
+const brief = ({ problem, action, path }: Finding) =>
+  `${problem} ${action}${path === '' ? '' : ` at ${path}`}`;
+
+const ABSENT = undefined;
+
+/*
+ * One row per field rule: the decoder, a value as the reply holds it (undefined: the field is
+ * absent), what the record holds then, and what the report says.
+ */
+const RULES: [string, Decoder<unknown>, unknown, unknown, string[]][] = [
+  ['text keeps a text as it came', text(), 'a b ', 'a b ', []],
+  ['text reads a number as written', text(), 12, '12', ['type converted']],
+  ['text fills an absent field with the empty text', text(), ABSENT, '', ['missing filled']],
+  ['text fills null', text(), null, '', ['null filled']],
+  ['text fills a record', text(), {}, '', ['type filled']],
+  ['text fills a flag', text(), true, '', ['type filled']],
+  ['text fills a number that is none', text(), NaN, '', ['type filled']],
+  ['optionalText keeps a text', optionalText(), 'x', 'x', []],
+  ['optionalText takes an absent field as empty', optionalText(), ABSENT, '', []],
+  ['optionalText takes null as empty', optionalText(), null, '', []],
+  ['optionalText does not read a number', optionalText(), 3, '', ['type filled']],
+  ['textOrNull keeps a text, the empty one too', textOrNull(), '', '', []],
+  ['textOrNull keeps null', textOrNull(), null, null, []],
+  ['textOrNull fills an absent field with null', textOrNull(), ABSENT, null, ['missing filled']],
+  ['textOrNull does not read a number', textOrNull(), 7, null, ['type filled']],
+  ['num keeps a number, 0 too', num(), 0, 0, []],
+  ['num does not read a numeric text', num(), '3', null, ['type filled']],
+  ['num does not read an endless number', num(), Infinity, null, ['type filled']],
+  ['num fills an absent field with null', num(), ABSENT, null, ['missing filled']],
+  ['numberOrText keeps a number', numberOrText(), 30.1, 30.1, []],
+  ['numberOrText keeps a text', numberOrText(), '30.1', '30.1', []],
+  ['numberOrText fills a record with null', numberOrText(), {}, null, ['type filled']],
+  ['id keeps a number', id(), 7, 7, []],
+  ['id keeps a text', id(), 'a7', 'a7', []],
+  ['id fills a flag with null', id(), true, null, ['type filled']],
+  ['id fills null', id(), null, null, ['null filled']],
+  ['flag keeps false', flag(), false, false, []],
+  ['flag fills a text with false', flag(), 'true', false, ['type filled']],
+  ['flag fills an absent field with false', flag(), ABSENT, false, ['missing filled']],
+  ['flag(null) fills an absent field with null', flag(null), ABSENT, null, ['missing filled']],
+  ['flag(null) fills a number with null', flag(null), 0, null, ['type filled']],
+  [
+    'attachment keeps its name and type',
+    attachment(),
+    { fileName: 'a.png', contentType: 'image/png' },
+    { fileName: 'a.png', contentType: 'image/png' },
+    [],
+  ],
+  [
+    'attachment without a type stays without one',
+    attachment(),
+    { fileName: 'a.pdf' },
+    { fileName: 'a.pdf' },
+    [],
+  ],
+  [
+    'attachment with a type of null keeps the null',
+    attachment(),
+    { fileName: 'a.pdf', contentType: null },
+    { fileName: 'a.pdf', contentType: null },
+    [],
+  ],
+  [
+    'attachment fills a missing name with the empty text',
+    attachment(),
+    {},
+    { fileName: '' },
+    ['missing filled at fileName'],
+  ],
+  [
+    'attachment drops the fields it does not name',
+    attachment(),
+    { id: 'a1', fileName: 'a.png' },
+    { fileName: 'a.png' },
+    ['unknown dropped at id'],
+  ],
+  ['attachment fills null with null, and says so', attachment(), null, null, ['null filled']],
+  ['attachment fills a text with null', attachment(), 'a.png', null, ['type filled']],
+  ['orNull(attachment) keeps null', orNull(attachment()), null, null, []],
+  [
+    'orNull(attachment) fills an absent field with null',
+    orNull(attachment()),
+    ABSENT,
+    null,
+    ['missing filled'],
+  ],
+  [
+    'optional(orNull(attachment)) leaves an absent field out',
+    optional(orNull(attachment())),
+    ABSENT,
+    undefined,
+    [],
+  ],
+  [
+    'wholeAttachment keeps the fields it does not name',
+    wholeAttachment(),
+    { id: 'a1', fileName: 'a.png', contentType: 3 },
+    { id: 'a1', fileName: 'a.png' },
+    ['type dropped at contentType', 'unknown kept at id'],
+  ],
+  ['optional leaves an absent field out', optional(text()), ABSENT, undefined, []],
+  ['optional reads a field that is there', optional(text()), 5, '5', ['type converted']],
+  [
+    'optional leaves out a field of another kind',
+    optional(text()),
+    [],
+    undefined,
+    ['type dropped'],
+  ],
+  ['a list keeps its items in order', list(num()), [3, 1, 2], [3, 1, 2], []],
+  ['a list that is not one is empty', list(num()), { 0: 1 }, [], ['type filled']],
+  ['an absent list is empty', list(num()), ABSENT, [], ['missing filled']],
+  [
+    'a list leaves out the items it cannot read',
+    list(num()),
+    [1, 'x', null, 2],
+    [1, 2],
+    ['type dropped at [1]', 'null dropped at [2]'],
+  ],
+  [
+    'a list of records leaves out what is no record',
+    list(record({ n: num() })),
+    [{ n: 1 }, [{ n: 2 }], 'x', {}],
+    [{ n: 1 }, { n: null }],
+    ['type dropped at [1]', 'type dropped at [2]', 'missing filled at [3].n'],
+  ],
+  [
+    'idList keeps numbers and texts',
+    idList(),
+    [3, 'a7', null, {}],
+    [3, 'a7'],
+    ['null dropped at [2]', 'type dropped at [3]'],
+  ],
+  [
+    'a record is complete: every field there, of its kind',
+    record({ title: text(), count: num(), tags: list(text()) }),
+    { count: 'two' },
+    { title: '', count: null, tags: [] },
+    ['missing filled at title', 'type filled at count', 'missing filled at tags'],
+  ],
+  [
+    'a record leaves out the fields it does not name',
+    record({ title: text() }),
+    { title: 'A', extra: [1] },
+    { title: 'A' },
+    ['unknown dropped at extra'],
+  ],
+  [
+    'a record reports a field named like a built-in one',
+    record({ title: text() }),
+    { title: 'A', constructor: 1 },
+    { title: 'A' },
+    ['unknown dropped at constructor'],
+  ],
+  [
+    'a record kept whole keeps them as they came',
+    record({ title: text() }, { keepOthers: true }),
+    { title: 'A', extra: [1] },
+    { title: 'A', extra: [1] },
+    ['unknown kept at extra'],
+  ],
+  [
+    'a record of something that is none is a record of fills',
+    record({ title: text(), picture: attachment() }),
+    [{ title: 'A' }],
+    { title: '', picture: null },
+    ['type filled'],
+  ],
+  [
+    'a nested record that is none is a record of fills',
+    record({ user: record({ userName: text() }) }),
+    { user: 'omar' },
+    { user: { userName: '' } },
+    ['type filled at user'],
+  ],
+  [
+    'map hands what its decoder read on',
+    map(record({ title: text() }), (r) => (r.title ? r : null)),
+    { title: '' },
+    null,
+    [],
+  ],
+  ['json takes any value as it came', json(), { a: [1, null] }, { a: [1, null] }, []],
+];
+
+describe('field rules', () => {
+  test.each(RULES)('%s', (_rule, decoder, value, decoded, findings) => {
+    const report = decodeWithReport(decoder, value);
+    expect(report.value).toEqual(decoded);
+    // absent stays absent, not an undefined field
+    if (decoded && typeof decoded === 'object' && !Array.isArray(decoded))
+      expect(Object.keys(report.value as object).sort()).toEqual(Object.keys(decoded).sort());
+    expect(report.findings.map(brief)).toEqual(findings);
+    // without a report the record is the same
+    expect(decode(decoder, value)).toEqual(decoded);
   });
 
-  test.each([
-    [
-      { fileName: 'a.png', contentType: 'image/png' },
-      { fileName: 'a.png', contentType: 'image/png' },
-    ],
-    [{ fileName: 7 }, { fileName: '' }],
-    [{}, { fileName: '' }],
-    [null, null],
-    ['a.png', null],
-    [['a.png'], null],
-  ])('an attachment %j reads as %j', (value, decoded) => {
-    expect(decode(attachment(), value)).toEqual(decoded);
+  test('a fill value is a new one each time, so a screen that changes its copy changes no other', () => {
+    const Row = record({ tags: list(text()), user: record({ name: text() }) });
+    const first = decode(Row, null);
+    first.tags.push('x');
+    first.user.name = 'changed';
+    expect(decode(Row, null)).toEqual({ tags: [], user: { name: '' } });
   });
 
-  test.each([
-    [
-      { id: 'a1', fileName: 'a.png', contentType: 'image/png' },
-      { id: 'a1', fileName: 'a.png', contentType: 'image/png' },
-    ],
-    [
-      { id: 'a1', fileName: 7, contentType: 3 },
-      { id: 'a1', fileName: '' },
-    ],
-    [null, null],
-    ['a.png', null],
-  ])('an attachment kept whole: %j reads as %j', (value, decoded) => {
-    expect(decode(wholeAttachment(), value)).toEqual(decoded);
-  });
-
-  test('map hands what a decoder read to a function', () => {
-    const titled = map(record({ title: text() }), (r) => (r?.title ? r : null));
-    expect(decode(titled, { title: 'A', n: 1 })).toEqual({ title: 'A', n: 1 });
-    expect(decode(titled, { title: 5 })).toEqual({ title: '5' });
-    for (const value of [{ title: '' }, {}, null, [1]]) expect(decode(titled, value)).toBeNull();
+  test('a decoder is a valibot schema: parsing it decodes, and never throws', () => {
+    const Row = record({ title: text(), count: num() });
+    expect(v.parse(Row, { title: 5 })).toEqual({ title: '5', count: null });
+    expect(v.safeParse(Row, 'x')).toMatchObject({
+      success: true,
+      output: { title: '', count: null },
+    });
+    expect(Row['~standard'].validate(null)).toEqual({ value: { title: '', count: null } });
+    // valibot's methods take it like any of its schemas
+    expect(
+      v.parse(
+        v.pipe(
+          Row,
+          v.transform((row) => row.title),
+        ),
+        { title: 'A' },
+      ),
+    ).toBe('A');
   });
 });
 
-describe('records and lists', () => {
-  const Row = record({ title: text(), count: num() });
-
-  test('a record keeps the fields it has as they came, reads its own, and lacks what is missing', () => {
-    expect(decode(Row, { title: 'A', count: 2, extra: [1] })).toEqual({
-      title: 'A',
-      count: 2,
-      extra: [1],
-    });
-    const partial = decode(Row, { count: 'two' });
-    expect(partial).toEqual({ count: undefined });
-    expect(partial && 'title' in partial).toBe(false);
-    for (const value of [null, 'x', 3, [], [{ title: 'A' }]]) expect(decode(Row, value)).toBeNull();
+describe('the report', () => {
+  test('names each finding by its path from the top of the reply, items by their place', () => {
+    const reply = [
+      {
+        id: 7,
+        title: 'Red Sea Weekend',
+        description: 'D',
+        creationDate: '2030-01-15T09:00:00',
+        expireDate: '2099-01-01T00:00:00',
+        tripAttachments: [
+          { attachment: { fileName: 'a.jpg' }, title: 'A' },
+          { attachment: { fileName: null }, title: 'B', rank: 2 },
+        ],
+        tripHotels: 'none',
+        tripRegiments: [],
+      },
+    ];
+    expect(decodeWithReport(TripList, reply).findings).toEqual([
+      {
+        path: '[0].tripAttachments[1].attachment.fileName',
+        problem: 'null',
+        expected: 'text',
+        received: 'null',
+        action: 'filled',
+      },
+      {
+        path: '[0].tripAttachments[1].rank',
+        problem: 'unknown',
+        expected: null,
+        received: 'number',
+        action: 'dropped',
+      },
+      {
+        path: '[0].tripHotels',
+        problem: 'type',
+        expected: 'list',
+        received: 'text',
+        action: 'filled',
+      },
+    ]);
   });
 
-  test('a list keeps only its records; anything that is not a list is empty', () => {
-    expect(decode(anyRecords, { items: [] })).toEqual([]);
-    expect(decode(anyRecords, [{ id: 1 }, null, 'x', 3, [1], { id: 2 }])).toEqual([
-      { id: 1 },
-      { id: 2 },
+  test.each([
+    ['an object instead of a list', { items: [] }, 'record'],
+    ['a text instead of a list', 'Internal error', 'text'],
+    ['null instead of a list', null, 'null'],
+  ])('a reply of %s is one finding at the top', (_name, reply, received) => {
+    expect(decodeWithReport(RigList, reply).findings).toEqual([
+      {
+        path: '',
+        problem: received === 'null' ? 'null' : 'type',
+        expected: 'list',
+        received,
+        action: 'filled',
+      },
     ]);
-    expect(decode(list(Row), [{ title: 5 }])).toEqual([{ title: '5' }]);
+  });
+});
+
+describe('shapes', () => {
+  test('a decoder describes the form it reads: kinds, fields, items, and what may be null or absent', () => {
+    const Offer = OfferList.shape.item;
+    expect(OfferList.shape.kind).toBe('list');
+    expect(Object.keys(Offer?.fields ?? {})).toEqual([
+      'id',
+      'title',
+      'description',
+      'type',
+      'offerCategory',
+      'from',
+      'to',
+      'isActive',
+      'attachment',
+      'pdfAttachment',
+      'zuzLink',
+    ]);
+    expect(Offer?.keepsOthers).toBe(false);
+    const pick = (name: string): Pick<Shape, 'kind' | 'nullable' | 'optional'> => {
+      const { kind, nullable, optional: absent } = Offer?.fields?.[name] ?? ({} as Shape);
+      return { kind, nullable, optional: absent };
+    };
+    expect(pick('title')).toEqual({ kind: 'text', nullable: false, optional: false });
+    expect(pick('attachment')).toEqual({ kind: 'record', nullable: false, optional: false });
+    expect(pick('pdfAttachment')).toEqual({ kind: 'record', nullable: true, optional: true });
+    expect(pick('zuzLink')).toEqual({ kind: 'text', nullable: true, optional: true });
+    expect(Object.keys(Offer?.fields?.attachment.fields ?? {})).toEqual([
+      'fileName',
+      'contentType',
+    ]);
   });
 });
 
@@ -119,28 +373,46 @@ function parsedBody(reply: unknown): { value: unknown } | null {
   return { value: reply };
 }
 
-/** The kinds of value a decoded field may hold, from its decoder's name in the table below. */
-const KINDS = {
-  text: ['string'],
-  optionalText: ['string', 'undefined'],
-  num: ['number', 'undefined'],
-  flag: ['boolean', 'undefined'],
-  id: ['number', 'string', 'undefined'],
-  attachment: ['object'],
-} as const;
+/** Whether a decoded value is of the kind its shape names (null where the shape allows one). */
+function ofItsKind(shape: Shape, value: unknown): boolean {
+  if (value === undefined) return shape.optional;
+  if (value === null) return shape.kind !== 'list' && (shape.kind !== 'text' || shape.nullable);
+  switch (shape.kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'numberOrText':
+    case 'id':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value) && value.every((item) => ofItsKind(shape.item as Shape, item));
+    case 'record': {
+      if (typeof value !== 'object' || Array.isArray(value)) return false;
+      const fields = Object.entries(shape.fields ?? {});
+      const record = value as Record<string, unknown>;
+      return fields.every(
+        ([key, field]) => (key in record || field.optional) && ofItsKind(field, record[key]),
+      );
+    }
+    default:
+      return true;
+  }
+}
 
-type Fields = Record<string, keyof typeof KINDS>;
-
-const kindOf = (value: unknown) => (value === null ? 'object' : typeof value);
+const picture = (fileName: string) => ({ fileName, contentType: 'image/png' });
 
 /*
- * Every list decoder against every generated bad reply of its endpoint: it never throws, keeps
- * only records, and every field it names holds a value of its declared kind (or is absent).
+ * Every list decoder of the screens with a complete good record: the record passes as it came
+ * with nothing to report, and every generated bad reply of its endpoint gives only complete
+ * records, each field of its kind.
  */
-const LISTS: [string, Decoder<Record<string, unknown>[]>, Record<string, unknown>, Fields][] = [
+const LISTS: [string, Decoder<unknown[]>, Record<string, unknown>][] = [
   [
     'offers',
-    OfferList as never,
+    OfferList,
     {
       id: 1,
       title: 'T',
@@ -150,216 +422,187 @@ const LISTS: [string, Decoder<Record<string, unknown>[]>, Record<string, unknown
       from: '2024-01-01T00:00:00',
       to: '2024-02-01T00:00:00',
       isActive: true,
-      attachment: { fileName: 'o.png' },
-      pdfAttachment: { fileName: 'o.pdf' },
+      attachment: picture('o.png'),
+      pdfAttachment: { fileName: 'o.pdf', contentType: 'application/pdf' },
       zuzLink: '',
-    },
-    {
-      title: 'text',
-      description: 'text',
-      type: 'text',
-      offerCategory: 'num',
-      isActive: 'flag',
-      attachment: 'attachment',
-      zuzLink: 'optionalText',
     },
   ],
   [
     'events',
-    EventList as never,
-    { id: 1, title: 'T', description: 'D', from: 'f', to: 't', attachment: { fileName: 'e.png' } },
-    { title: 'text', from: 'text', attachment: 'attachment' },
+    EventList,
+    { id: 1, title: 'T', description: 'D', from: 'f', to: 't', attachment: picture('e.png') },
   ],
   [
     'articles',
-    ArticleList as never,
+    ArticleList,
     {
       id: 1,
       title: 'T',
       description: 'D',
       creationDate: 'c',
+      attachment: picture('a.png'),
       socialMediaLink: 'https://x.example',
     },
-    { title: 'text', creationDate: 'text', socialMediaLink: 'optionalText' },
   ],
   [
     'useful links',
-    UsefulLinkList as never,
-    { id: 1, title: 'T', description: 'D', pdfAttachment: { fileName: 'u.pdf' } },
-    { title: 'text', pdfAttachment: 'attachment' },
+    UsefulLinkList,
+    { id: 1, title: 'T', description: 'D', pdfAttachment: { fileName: 'u.pdf', contentType: '' } },
   ],
   [
     'games',
-    GameList as never,
+    GameList,
     { id: 1, title: 'T', description: 'D', link: 'https://g.example', attachment: null },
-    { title: 'text', link: 'text', attachment: 'attachment' },
   ],
   [
     'sliders',
-    SliderList as never,
-    { id: 1, isVideo: false, link: 'https://s.example', attachment: { fileName: 's.png' } },
-    { id: 'id', isVideo: 'flag', link: 'text', attachment: 'attachment' },
+    SliderList,
+    { id: 1, isVideo: false, link: 'https://s.example', attachment: picture('s.png') },
   ],
   [
     'social media',
-    SocialMediaList as never,
-    { id: 1, title: 'WhatsApp', link: '0100', attachment: { fileName: 'w.png' } },
-    { title: 'text', link: 'text', attachment: 'attachment' },
+    SocialMediaList,
+    { id: 1, title: 'WhatsApp', link: '0100', attachment: picture('w.png') },
   ],
   [
     'notifications',
-    NotificationList as never,
+    NotificationList,
     { id: 1, content: 'C', creationDate: '2025-03-15T08:00:00', seen: false },
-    { id: 'id', content: 'text', creationDate: 'text', seen: 'flag' },
   ],
-];
-
-LISTS.push([
-  'rigs',
-  RigList as never,
-  {
-    id: 1,
-    title: 'Alpha',
-    description: 'D',
-    rigCategory: 0,
-    rigStatus: 0,
-    contactPerson: 'P',
-    contactPersonTitle: 'T',
-    mobile: '0100',
-    latitude: '29.9',
-    longitude: 31.2,
-    rigAttachments: [{ attachment: { fileName: 'a.png' }, title: 'A' }],
-    pdfAttachment: null,
-  },
-  { title: 'text', rigCategory: 'num', mobile: 'text', pdfAttachment: 'attachment' },
-]);
-
-LISTS.push([
-  'trips',
-  TripList as never,
-  {
-    id: 7,
-    title: 'Red Sea Weekend',
-    description: 'D',
-    creationDate: '2030-01-15T09:00:00',
-    expireDate: '2099-01-01T00:00:00',
-    tripAttachments: [{ attachment: { fileName: 'b.jpg' }, title: 'B' }],
-    pdfAttachment: null,
-    tripHotels: [{ id: 1, hotel: 'Coral Inn' }],
-    tripRegiments: [{ id: 10, tripHotelId: 1, from: 'f', to: 't' }],
-  },
-  { id: 'id', title: 'text', expireDate: 'text', pdfAttachment: 'attachment' },
-]);
-
-LISTS.push(
+  [
+    'rigs',
+    RigList,
+    {
+      id: 1,
+      title: 'Alpha',
+      description: 'D',
+      rigCategory: 0,
+      rigStatus: 0,
+      contactPerson: 'P',
+      contactPersonTitle: 'T',
+      mobile: '0100',
+      latitude: '29.9',
+      longitude: 31.2,
+      rigAttachments: [{ attachment: picture('a.png'), title: 'A' }],
+      pdfAttachment: null,
+    },
+  ],
+  [
+    'trips',
+    TripList,
+    {
+      id: 7,
+      title: 'Red Sea Weekend',
+      description: 'D',
+      creationDate: '2030-01-15T09:00:00',
+      expireDate: '2099-01-01T00:00:00',
+      tripAttachments: [{ attachment: picture('b.jpg'), title: 'B' }],
+      pdfAttachment: null,
+      tripHotels: [{ id: 1, hotel: 'Coral Inn' }],
+      tripRegiments: [{ id: 10, tripHotelId: 1, from: 'f', to: 't' }],
+    },
+  ],
   [
     'breakfast menus',
-    BreakFastList as never,
+    BreakFastList,
     {
       id: 5,
       restaurant: 'Nile Cafe',
       timeFrom: '2024-01-01T07:00:00',
       timeTo: '2024-01-01T10:00:00',
-      attachment: { fileName: 'n.png' },
+      attachment: picture('n.png'),
       isDisable: false,
       breakFastMeals: [{ id: 1, meal: 'Foul', price: '12.5', index: 2 }],
     },
-    { restaurant: 'text', timeFrom: 'text', isDisable: 'flag', attachment: 'attachment' },
   ],
-  [
-    'departments',
-    DepartmentList as never,
-    { id: 'D1', title: 'Drilling' },
-    { id: 'id', title: 'text' },
-  ],
-);
-
-LISTS.push(
+  ['departments', DepartmentList, { id: 'D1', title: 'Drilling' }],
   [
     'course categories',
-    CourseCategoryList as never,
-    { id: 3, name: 'Safety', attachment: { fileName: 's.png' } },
-    { id: 'id', name: 'text', attachment: 'attachment' },
+    CourseCategoryList,
+    { id: 3, name: 'Safety', attachment: picture('s.png') },
   ],
   [
     'courses',
-    CourseList as never,
-    { id: 4, url: 'Abc123', title: 'Rigging', type: 'Video', creationDate: 'c', play: true },
-    { url: 'text', title: 'text', type: 'text', play: 'flag' },
+    CourseList,
+    {
+      id: 4,
+      url: 'Abc123',
+      title: 'Rigging',
+      description: 'D',
+      type: 'Video',
+      creationDate: 'c',
+      play: true,
+    },
   ],
-);
-
-LISTS.push(
   [
     'posts',
-    PostList as never,
+    PostList,
     {
       id: 9,
       title: '     ',
       description: 'D',
       creationDate: '2024-06-01T08:00:00',
-      attachment: { fileName: 'p.png' },
+      attachment: picture('p.png'),
       user: { id: 3, userName: 'omar', attachment: null },
       likes: 2,
       postLikes: [3, 4],
     },
-    { title: 'text', description: 'text', likes: 'num', attachment: 'attachment' },
   ],
   [
     'comments',
-    CommentList as never,
-    { content: 'Nice', createtime: '2024-06-02T09:15:00', user: { userName: 'omar' } },
-    { content: 'text', createtime: 'text' },
+    CommentList,
+    {
+      content: 'Nice',
+      createtime: '2024-06-02T09:15:00',
+      user: { id: 3, userName: 'omar', attachment: picture('o.png') },
+    },
   ],
-);
-
-LISTS.push([
-  'the training matrix',
-  TrainingMatrixList as never,
-  {
-    id: 1,
-    sectionName: 'Drilling Crew',
-    trainingMatrixCategory: 0,
-    trainingMatrixCourses: [
-      {
-        id: 11,
-        trainingMatrixId: 1,
-        trainingMatrixCourseItemId: 5,
-        trainingMatrixCourseItem: { id: 5, course: 'Well Control' },
-        scheduleValidation: 1,
-        class: {
-          id: 2,
-          name: 'WC-1',
-          location: 'Base',
-          classInstructors: [
-            { id: 1, classId: 2, startTime: 't', day: 0, instructor: { name: 'A' } },
-          ],
+  [
+    'the training matrix',
+    TrainingMatrixList,
+    {
+      id: 1,
+      sectionName: 'Drilling Crew',
+      trainingMatrixCategory: 0,
+      trainingMatrixCourses: [
+        {
+          id: 11,
+          trainingMatrixId: 1,
+          trainingMatrixCourseItemId: 5,
+          trainingMatrixCourseItem: { course: 'Well Control' },
+          scheduleValidation: 1,
+          class: {
+            name: 'WC-1',
+            location: 'Base',
+            classInstructors: [
+              {
+                id: 1,
+                classId: 2,
+                startTime: 't',
+                day: 0,
+                instructor: { name: 'A' },
+                isHidden: false,
+              },
+            ],
+          },
         },
-      },
-    ],
-  },
-  { id: 'id', sectionName: 'text', trainingMatrixCategory: 'num' },
-]);
+      ],
+    },
+  ],
+];
 
-describe.each(LISTS)('the %s decoder', (_name, decoder, good, fields) => {
-  test('keeps a good reply as it came', () => {
-    expect(decode(decoder, [good])).toEqual([good]);
+describe.each(LISTS)('the %s decoder', (_name, decoder, good) => {
+  test('passes a complete good reply as it came, with nothing to report', () => {
+    expect(decodeWithReport(decoder, [good])).toEqual({ value: [good], findings: [] });
   });
 
   test.each(badRepliesFor([good]).map((bad) => [bad.name, bad.reply] as const))(
-    'with %s: only records, each field of its kind',
+    'with %s: only complete records, each field of its kind',
     (_bad, reply) => {
       const body = parsedBody(reply);
       if (!body) return; // the client refuses it before any decoder sees it
       const decoded = decode(decoder, body.value);
-      expect(Array.isArray(decoded)).toBe(true);
-      for (const item of decoded) {
-        expect(item && typeof item === 'object' && !Array.isArray(item)).toBe(true);
-        for (const [key, kind] of Object.entries(fields)) {
-          if (!(key in item)) continue;
-          expect(KINDS[kind]).toContain(kindOf(item[key]));
-        }
-      }
+      expect(ofItsKind(decoder.shape, decoded)).toBe(true);
     },
   );
 });

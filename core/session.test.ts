@@ -5,12 +5,13 @@ import * as alerts from '@/platform/alert';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 
-import { decode } from './decode';
+import { decode, decodeWithReport } from './decode';
 import { AccountReplyDecoder, asMember, MemberRecord } from './memberReply';
 import { savedReplies } from './offline';
 import {
   actions,
   isGuest,
+  MemberDecoder,
   memberId,
   readMember,
   readMemberOrNone,
@@ -58,8 +59,8 @@ describe('session store', () => {
   test('an older entry that still carries the password is read unchanged and migrated at the next write', async () => {
     await AsyncStorage.setItem('UserData', JSON.stringify(member));
     await expect(actions.getItemObject('UserData')).resolves.toEqual(member);
-    const record = (await actions.getItemObject<typeof member>('UserData'))!;
-    await actions.setItemObject('UserData', { ...record, mobile: '0100' });
+    const record = await actions.getItemObject('UserData');
+    await actions.setItemObject('UserData', { ...(record as object), mobile: '0100' });
     expect(await AsyncStorage.getItem('UserData')).not.toContain('s3cret');
     await expect(actions.getItemObject('UserData')).resolves.toEqual({ ...member, mobile: '0100' });
   });
@@ -139,20 +140,44 @@ describe('session store', () => {
 });
 
 describe('member API', () => {
+  /** a member record of fill values but those given */
+  const complete = (fields: object) => ({
+    id: null,
+    userName: '',
+    email: '',
+    mobile: null,
+    gender: null,
+    torvaNumber: '',
+    attachment: null,
+    attachmentId: null,
+    ...fields,
+  });
+
   test.each([
     ['nothing stored', undefined, null],
-    ['a record', JSON.stringify({ id: 3 }), { id: 3 }],
-    ['the empty record left by a logout', '{}', {}],
+    ['a record', JSON.stringify({ id: 3 }), complete({ id: 3 })],
+    ['the empty record left by a logout', '{}', complete({})],
+    [
+      'a guest just registered, as the registration body',
+      JSON.stringify({ email: 'a@x', isGuest: true, mobile: '', tORVANumber: 'Guest' }),
+      complete({ email: 'a@x', isGuest: true, mobile: '', tORVANumber: 'Guest' }),
+    ],
+    [
+      'fields of the wrong kind, and one the app does not know',
+      JSON.stringify({ id: 3, userName: 5, gender: '1', isGuest: 'yes', note: [1] }),
+      complete({ id: 3, userName: '5', note: [1] }),
+    ],
     ['a list', '[1]', null],
     ['a text', '"x"', null],
   ])('readMember with %s', async (_name, stored, member) => {
     if (stored !== undefined) await AsyncStorage.setItem('UserData', stored);
-    await expect(readMember()).resolves.toEqual(member);
+    await expect(readMember()).resolves.toStrictEqual(member);
   });
 
   test('storeMember writes the record whole; an unreadable store is no member for readMemberOrNone', async () => {
     await storeMember(member);
-    await expect(readMember()).resolves.toEqual(member);
+    await expect(actions.getItemObject('UserData')).resolves.toEqual(member);
+    await expect(readMember()).resolves.toMatchObject(member);
     await AsyncStorage.setItem('UserData', '{oops');
     await expect(readMember()).rejects.toThrow();
     await expect(readMemberOrNone()).resolves.toBeNull();
@@ -171,11 +196,10 @@ describe('member API', () => {
     [{ id: 7 }, 7],
     [{ id: 'a7' }, 'a7'],
     [{ id: ' ' }, null],
-    [{ id: Number.NaN }, null],
-    [{}, null],
+    [{ id: null }, null],
     [null, null],
   ])('memberId(%j) is %j', (record, id) => {
-    expect(memberId(record as { id: number })).toBe(id);
+    expect(memberId(record)).toBe(id);
   });
 
   test.each<[string, unknown, unknown]>([
@@ -188,8 +212,8 @@ describe('member API', () => {
     async (_, stored, after) => {
       await storeMember(stored as object);
       const written = await updateMember(7, { playerId: 'p-1' });
-      await expect(readMember()).resolves.toEqual(after);
-      expect(written).toEqual(stored === member ? after : null);
+      await expect(readMember()).resolves.toEqual(decode(MemberDecoder, after));
+      expect(written).toEqual(stored === member ? decode(MemberDecoder, after) : null);
       // the password stays in the protected store, never in the plain entry
       expect(await AsyncStorage.getItem('UserData')).not.toContain('s3cret');
     },
@@ -206,7 +230,7 @@ describe('member API', () => {
     expect(getItem).not.toHaveBeenCalled();
     rerender({ ready: true });
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.member).toEqual(member);
+    expect(result.current.member).toMatchObject(member);
     rerender({ ready: true });
     expect(getItem.mock.calls.filter(([key]) => key === 'UserData')).toHaveLength(1);
   });
@@ -229,36 +253,48 @@ describe('the member record as the service sends it', () => {
   };
 
   test('a well-formed record passes exactly as it came, fields it does not name too', () => {
-    expect(decode(MemberRecord, served)).toEqual(served);
+    const { value, findings } = decodeWithReport(MemberRecord, served);
+    expect(value).toEqual(served);
+    // the picture's own id is not read by the app, but stays with the stored record
+    expect(findings.map((f) => `${f.path} ${f.problem} ${f.action}`)).toEqual([
+      'attachment.id unknown kept',
+    ]);
     expect(decode(MemberRecord, { ...served, extra: { a: [1] } })).toEqual({
       ...served,
       extra: { a: [1] },
     });
-    expect(decode(MemberRecord, { id: 'u-3' })).toEqual({ id: 'u-3' });
   });
 
-  test('fields of the wrong kind are read as their kind', () => {
-    expect(
-      decode(MemberRecord, {
-        ...served,
-        userName: 5,
-        email: null,
-        mobile: 100,
-        gender: '1',
-        attachment: 'dana.png',
-        playerId: {},
-        isGuest: 'no',
-      }),
-    ).toEqual({
+  test('fields of the wrong kind are read as their kind, and the report says where', () => {
+    const { value, findings } = decodeWithReport(MemberRecord, {
       ...served,
+      userName: 5,
+      email: null,
+      mobile: 100,
+      gender: '1',
+      attachment: 'dana.png',
+      playerId: {},
+      isGuest: 'no',
+    });
+    // fields the service may leave out are left out
+    const { playerId: _p, isGuest: _g, ...rest } = served;
+    expect(value).toStrictEqual({
+      ...rest,
       userName: '5',
       email: '',
       mobile: null,
-      gender: undefined,
+      gender: null,
       attachment: null,
-      playerId: null,
-      isGuest: undefined,
     });
+    expect(findings.map((f) => `${f.path} ${f.problem} ${f.action}`)).toEqual([
+      'userName type converted',
+      'email null filled',
+      'mobile type filled',
+      'gender type filled',
+      'attachment type filled',
+      'playerId type dropped',
+      'isGuest type dropped',
+    ]);
   });
 
   test.each([
@@ -275,7 +311,7 @@ describe('the member record as the service sends it', () => {
 
   test('an account reply keeps a refusal’s message, which is no member', () => {
     const refused = decode(AccountReplyDecoder, { loginMessage: 'No account' });
-    expect(refused).toEqual({ loginMessage: 'No account' });
+    expect(refused).toMatchObject({ id: null, password: '', loginMessage: 'No account' });
     expect(asMember(refused)).toBeNull();
     expect(asMember(decode(AccountReplyDecoder, served))).toEqual(served);
   });

@@ -1,12 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Attachment } from './api';
 import {
   ConvertToDateString,
   ConvertToTimeString,
   filterNotificationNow,
   filterTripsNow,
 } from './dates';
+import {
+  decode,
+  flag,
+  id,
+  num,
+  optional,
+  orNull,
+  record,
+  text,
+  textOrNull,
+  wholeAttachment,
+  type Decoded,
+} from './decode';
 import { device } from './device';
 import { savedReplies } from './offline/savedReplies';
 import { settings } from './settings';
@@ -17,38 +29,48 @@ export const LOGGED_KEY = 'Logged';
 export const PASSWORD_KEY = 'UserData.password';
 
 /**
- * A member account as the service returns it and as the session store keeps it ("UserData").
- * Posts and comments carry it as their author, of which `userName` and `attachment` are read.
+ * The fields of a member account as the service returns it and as the session store keeps it
+ * ("UserData"). Posts and comments carry it as their author, of which `userName` and
+ * `attachment` are read.
  *
  * A guest who has just registered is stored as the registration body (`GuestRegistration`):
  * that record has no `id`, no `attachment` and its number under `tORVANumber`.
  */
-export interface User {
-  id: number;
+export const MEMBER_FIELDS = {
+  id: id(),
   /** the display name: side menu, profile, greeting of the mails */
-  userName: string;
+  userName: text(),
   /** the login name and the recipient of the member's mails */
-  email: string;
+  email: text(),
   /** held in the protected store on the phone, never in the plain key-value entry */
-  password?: string;
-  mobile?: string | null;
+  password: optional(text()),
+  mobile: textOrNull(),
   /** 0 male, 1 female */
-  gender?: number;
+  gender: num(),
   /** the employee's company number; "Guest" for a guest account */
-  torvaNumber?: string;
+  torvaNumber: text(),
   /** the number as a freshly registered guest's record spells it */
-  tORVANumber?: string;
+  tORVANumber: optional(text()),
   /** the member's picture */
-  attachment?: Attachment | null;
+  attachment: orNull(wholeAttachment()),
   /** the id of the stored picture, sent back in profile updates */
-  attachmentId?: string | null;
-  /** this phone's id at the push service */
-  playerId?: string | null;
-  /** false for employees who logged in, true for registered guests */
-  isGuest?: boolean;
+  attachmentId: textOrNull(),
+  /** this phone's id at the push service; absent until the home feed registers it */
+  playerId: optional(textOrNull()),
+  /** false (or absent) for employees who logged in, true for registered guests */
+  isGuest: optional(flag()),
   /** only in login and look-up replies: contains "Exist" when the account exists */
-  loginMessage?: string;
-}
+  loginMessage: optional(text()),
+};
+
+/** A member record, kept whole: fields it does not name stay as they came. */
+export const MemberDecoder = record(MEMBER_FIELDS, { keepOthers: true });
+
+/** A member account, as the session store keeps it and every screen reads it. */
+export type User = Decoded<typeof MemberDecoder>;
+
+/** A member's id as the service paths and bodies take it. */
+export type MemberId = number | string;
 
 /** The part of the navigation stack that ending a session needs. */
 export interface SessionNavigation {
@@ -98,8 +120,8 @@ async function writeItem(key: string, value: unknown): Promise<void> {
 /** The utility object: session store, date formats, list filters, logout, device services. */
 export const actions = {
   /** the stored text parsed as JSON; null when absent. Store failures reach the caller. */
-  getItemObject<T = unknown>(key: string): Promise<T | null> {
-    return serial(() => readItem(key)) as Promise<T | null>;
+  getItemObject(key: string): Promise<unknown> {
+    return serial(() => readItem(key));
   },
 
   /** stores the value's JSON text; a failure of the store is dropped without a message */
@@ -111,7 +133,8 @@ export const actions = {
   getIsLogged(): Promise<unknown> {
     return serial(async () => {
       const text = await device().keyValue.getItem(LOGGED_KEY);
-      return text === null ? false : (JSON.parse(text) as unknown);
+      const value: unknown = text === null ? false : JSON.parse(text);
+      return value;
     });
   },
 
@@ -172,12 +195,13 @@ export const actions = {
  */
 
 /**
- * The member record under "UserData"; null when none is stored or the stored value is not a
- * record. A failure of the store reaches the caller.
+ * The member record under "UserData", decoded as a reply is (every field of its kind, the
+ * record after a logout one of fill values); null when none is stored or the stored value is
+ * not a record. A failure of the store reaches the caller.
  */
 export async function readMember(): Promise<User | null> {
-  const stored = await actions.getItemObject<unknown>(USER_KEY);
-  return isRecord(stored) ? (stored as unknown as User) : null;
+  const stored = await actions.getItemObject(USER_KEY);
+  return isRecord(stored) ? decode(MemberDecoder, stored) : null;
 }
 
 /** `readMember`, with a store that cannot be read counting as no member. */
@@ -199,10 +223,12 @@ export function storeMember(member: object): Promise<void> {
 export function updateMember(id: number | string, change: Partial<User>): Promise<User | null> {
   return serial(async () => {
     const stored = await readItem(USER_KEY);
-    if (!isRecord(stored) || String(memberId(stored)) !== String(id)) return null;
+    if (!isRecord(stored) || String(memberId(decode(MemberDecoder, stored))) !== String(id)) {
+      return null;
+    }
     const next = { ...stored, ...change };
     await writeItem(USER_KEY, next);
-    return next as unknown as User;
+    return decode(MemberDecoder, next);
   }).catch(() => null);
 }
 
@@ -219,11 +245,10 @@ export function isGuest(member: Pick<User, 'isGuest'> | null | undefined): boole
 }
 
 /** The member's id as the service paths take it, or null when the record has none. */
-export function memberId(member: { id?: unknown } | null | undefined): number | string | null {
-  const id: unknown = member?.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  return null;
+export function memberId(member: Pick<User, 'id'> | null | undefined): MemberId | null {
+  const id = member?.id ?? null;
+  // a blank text is no id to send
+  return typeof id === 'string' && id.trim() === '' ? null : id;
 }
 
 export interface MemberState {

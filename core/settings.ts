@@ -57,6 +57,14 @@ export interface HseCourseEntry {
   link: string;
 }
 
+const testExams: readonly TestExamEntry[] = hseLinks.testExams.map((exam) => ({
+  ...exam,
+  link: examFormsByTitle[exam.title] ?? exam.link,
+}));
+const hseCourses: readonly (readonly HseCourseEntry[])[] = hseLinks.hseCourses.map((course) =>
+  course.map((entry) => ({ ...entry, link: hseLinksByTitle[entry.title] ?? entry.link })),
+);
+
 export const settings = {
   /** the Service API base address, without a trailing slash */
   serviceApiUrl,
@@ -85,13 +93,8 @@ export const settings = {
     (mapTilesUrl === DEFAULT_MAP_TILES_URL ? DEFAULT_MAP_TILES_ATTRIBUTION : ''),
   /** driving directions: the public directions link, to which the query is appended */
   directionsUrl: 'https://www.google.com/maps/dir/',
-  testExams: hseLinks.testExams.map((exam) => ({
-    ...exam,
-    link: examFormsByTitle[exam.title] ?? exam.link,
-  })) as readonly TestExamEntry[],
-  hseCourses: hseLinks.hseCourses.map((course) =>
-    course.map((entry) => ({ ...entry, link: hseLinksByTitle[entry.title] ?? entry.link })),
-  ) as readonly (readonly HseCourseEntry[])[],
+  testExams,
+  hseCourses,
 } as const;
 
 export type Settings = typeof settings;

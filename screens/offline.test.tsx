@@ -9,9 +9,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { TIME_LIMIT_TEXT } from '@/core/offline';
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
 import { fakeService, type Reply } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
+import { decoded } from '@/test/records';
 import { renderWithAlerts, untilLoaded } from '@/test/render';
 
 import Vacations from './accounts/Vacations';
@@ -41,7 +42,7 @@ const { setNetworkOnline } = jest.requireMock('@/platform/network') as {
   setNetworkOnline(online: boolean): void;
 };
 
-const MEMBER: User = {
+const MEMBER: User = decoded(MemberDecoder, {
   id: 7,
   userName: 'ann',
   email: 'ann@torva.example',
@@ -49,7 +50,7 @@ const MEMBER: User = {
   torvaNumber: '10234',
   // registered already: Home asks nothing more of the service
   playerId: 'device-1',
-};
+});
 
 const BANNER = /^Offline — showing what was saved at \d\d:\d\d$/;
 const NO_ANSWER = { networkError: true };

@@ -15,6 +15,7 @@ import { View } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { decode, type Decoder } from '@/core/decode';
 import { actions } from '@/core/session';
 import * as alerts from '@/platform/alert';
 import { RETRY_TEXT } from '@/widgets/LoadError';
@@ -242,12 +243,20 @@ export function failureShown(outcome: Outcome): boolean {
 }
 
 /**
+ * Route parameters that came from the service through another screen: their names, broken as
+ * they are; or each with the decoder that screen read the reply with, which a broken reply
+ * goes through before it is handed on (a screen passes on only records it decoded).
+ */
+export type FromReplies<P> =
+  (keyof P & string)[] | Partial<Record<keyof P & string, Decoder<unknown>>>;
+
+/**
  * The table of a screen's cases: [label, endpoint or parameter, bad reply]. Route parameters
  * named in `fromReplies` (records another screen got from the service) are broken as well.
  */
 export function badReplyTable<P>(
   target: ScreenUnderTest<P>,
-  fromReplies: (keyof P & string)[] = [],
+  fromReplies: FromReplies<P> = [],
   fromStore: string[] = [],
   decoded: string[] = [],
 ): [string, string, BadReply][] {
@@ -256,17 +265,22 @@ export function badReplyTable<P>(
     const bads = decoded.includes(key) ? screenCases(good) : badRepliesFor(good);
     for (const bad of bads) rows.push([`${key} answering ${bad.name}`, key, bad]);
   }
-  for (const name of fromReplies) {
+  const params: [string, Decoder<unknown> | undefined][] = Array.isArray(fromReplies)
+    ? fromReplies.map((name) => [name, undefined])
+    : Object.entries<Decoder<unknown> | undefined>(fromReplies);
+  for (const [name, decoder] of params) {
     const good = (target.params as Record<string, unknown> | undefined)?.[name];
+    const handedOn = (bad: BadReply): BadReply =>
+      decoder ? { ...bad, reply: decode(decoder, bad.reply) } : bad;
     rows.push([
       `parameter ${name} missing`,
       `params.${name}`,
-      { name: 'null', reply: null, fails: false },
+      handedOn({ name: 'null', reply: null, fails: false }),
     ]);
     for (const bad of badRepliesFor(good)) {
       // a parameter is a value, never a reply with a status
       if (bad.reply && typeof bad.reply === 'object' && 'status' in bad.reply) continue;
-      rows.push([`parameter ${name} of ${bad.name}`, `params.${name}`, bad]);
+      rows.push([`parameter ${name} of ${bad.name}`, `params.${name}`, handedOn(bad)]);
     }
   }
   for (const name of fromStore)
@@ -305,7 +319,7 @@ export function describeBadReplies<P>(
   name: string,
   target: ScreenUnderTest<P>,
   options: {
-    fromReplies?: (keyof P & string)[];
+    fromReplies?: FromReplies<P>;
     fromStore?: string[];
     silent?: string[];
     /** endpoints whose reply a tested decoder reads: only the screen's own cases are kept */

@@ -51,6 +51,7 @@ export function Carousel<T>({
   return (
     <View style={style} testID={testID}>
       <PagedCarousel
+        // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the library takes a list it never changes
         data={data as T[]}
         renderItem={renderPage}
         keyExtractor={keyExtractor}

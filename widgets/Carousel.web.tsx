@@ -51,10 +51,11 @@ export function Carousel<T>({
   }, [onPageChange]);
 
   // the element that scrolls (its own scrollTo is React Native's, taking x and animated)
-  const node = () =>
-    (
-      scroller.current as unknown as { getScrollableNode?: () => HTMLElement } | null
-    )?.getScrollableNode?.() ?? null;
+  const node = () => {
+    // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the browser variant's node, which its types leave out
+    const view = scroller.current as unknown as { getScrollableNode?: () => HTMLElement } | null;
+    return view?.getScrollableNode?.() ?? null;
+  };
   const scrollToSlot = (to: number, animated: boolean) =>
     scroller.current?.scrollTo({ x: to * width, y: 0, animated });
 

@@ -86,12 +86,18 @@ export function FormTextField({ label, ...rest }: TextFieldProps & { label: stri
 }
 
 /** A labelled field that shows a value the member cannot change. */
-export function ReadOnlyField({ label, value }: { label: string; value: unknown }) {
+export function ReadOnlyField({
+  label,
+  value,
+}: {
+  label: string;
+  value: string | null | undefined;
+}) {
   return (
     <FormField label={label}>
       <TextField
         label={label}
-        value={typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''}
+        value={value ?? ''}
         editable={false}
         style={[formStyles.input, formStyles.readOnly]}
       />

@@ -54,12 +54,14 @@ export const savedGeneration = () => generation;
 
 function isIndexEntry(value: unknown): value is IndexEntry {
   if (!value || typeof value !== 'object') return false;
-  const e = value as Record<string, unknown>;
   return (
-    typeof e.k === 'string' &&
-    e.k.startsWith(PREFIX) &&
-    Number.isFinite(e.t) &&
-    Number.isFinite(e.n)
+    'k' in value &&
+    typeof value.k === 'string' &&
+    value.k.startsWith(PREFIX) &&
+    't' in value &&
+    Number.isFinite(value.t) &&
+    'n' in value &&
+    Number.isFinite(value.n)
   );
 }
 
@@ -109,8 +111,9 @@ async function save(member: string, key: string, value: unknown, savedAt: number
     dropped.push(k);
   } else {
     let total = index.reduce((sum, e) => sum + e.n, 0);
-    while (index.length && total + text.length > SAVED_BUDGET) {
-      const oldest = index.shift()!;
+    while (total + text.length > SAVED_BUDGET) {
+      const oldest = index.shift();
+      if (!oldest) break;
       total -= oldest.n;
       dropped.push(oldest.k);
     }
@@ -132,10 +135,11 @@ async function read(member: string, key: string): Promise<SavedReply | null> {
   const text = await store().getItem(entryKey(member, key));
   if (text === null) return null;
   try {
-    const entry = JSON.parse(text) as { t?: unknown; v?: unknown };
-    if (!entry || typeof entry !== 'object' || !Number.isFinite(entry.t) || !('v' in entry))
-      return null;
-    return { value: entry.v, savedAt: entry.t as number };
+    const entry: unknown = JSON.parse(text);
+    if (!entry || typeof entry !== 'object' || !('v' in entry) || !('t' in entry)) return null;
+    const savedAt = entry.t;
+    if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+    return { value: entry.v, savedAt };
   } catch {
     return null;
   }
@@ -181,7 +185,7 @@ export async function storedMemberId(): Promise<string | null> {
   try {
     const text = await store().getItem('UserData');
     const record: unknown = text === null ? null : JSON.parse(text);
-    const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+    const id = record && typeof record === 'object' && 'id' in record ? record.id : undefined;
     return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
   } catch {
     return null;

@@ -48,25 +48,25 @@ async function savedFor(run: Run, key: string) {
  * One GET of a load. `key` names the reply (its path); `request` makes the call. Without a
  * saved run on `signal`, this is just `request()`.
  */
-export async function throughSaved<T>(
+export async function throughSaved(
   key: string,
   signal: AbortSignal | undefined,
-  request: () => Promise<T>,
-): Promise<T> {
+  request: () => Promise<unknown>,
+): Promise<unknown> {
   const run = signal ? runs.get(signal) : undefined;
   if (!signal || !run) return request();
 
-  const fallBack = async (failure: unknown): Promise<T> => {
+  const fallBack = async (failure: unknown): Promise<unknown> => {
     const saved = await savedFor(run, key);
     if (!saved || signal.aborted) throw failure;
     run.savedAt = run.savedAt === null ? saved.savedAt : Math.min(run.savedAt, saved.savedAt);
-    return saved.value as T;
+    return saved.value;
   };
 
   // the network already failed this run: no second wait for a time limit
   if (run.noAnswer !== undefined) return fallBack(run.noAnswer);
 
-  let reply: T;
+  let reply: unknown;
   try {
     reply = await request();
   } catch (e) {

@@ -26,7 +26,7 @@ export function withTimeLimit(outer?: AbortSignal, ms: number = TIME_LIMIT_MS): 
     controller.abort();
   }, ms);
   // where timers can hold a process open (Node, the test runner), a pending limit does not
-  (timer as { unref?: () => void }).unref?.();
+  if (typeof timer === 'object' && 'unref' in timer) timer.unref();
   return {
     signal: controller.signal,
     expired: () => expired,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { api, ServiceError } from '@/core/api';
+import { json } from '@/core/decode';
 import { deferred, fakeService } from '@/test/fakeService';
 
 import { TIME_LIMIT_TEXT } from './failures';
@@ -15,7 +16,7 @@ const { setNetworkOnline } = jest.requireMock('@/platform/network') as {
 };
 
 /** A GET of a load, as the screens make it: the client hands it to the load's saved run. */
-const get = (path: string, signal: AbortSignal) => api.get<unknown>(path, { signal });
+const get = (path: string, signal: AbortSignal) => api.get(path, { signal, decode: json() });
 
 /** A screen with a two-step load, as Home's sequence is: rigs, then trips. */
 function Screen({ onSteps }: { onSteps?: (rigs: unknown) => void }) {
@@ -234,10 +235,12 @@ test('a request outside a saved load is the plain request', async () => {
   const service = fakeService({ 'GET /api/Rigs': NO_ANSWER });
   await savedReplies.save('7', '/api/Rigs', [{ id: 1 }]);
   await expect(
-    throughSaved('/api/Rigs', new AbortController().signal, () => api.get('/api/Rigs')),
+    throughSaved('/api/Rigs', new AbortController().signal, () =>
+      api.get('/api/Rigs', { decode: json() }),
+    ),
   ).rejects.toThrow('Network request failed');
-  await expect(throughSaved('/api/Rigs', undefined, () => api.get('/api/Rigs'))).rejects.toThrow(
-    'Network request failed',
-  );
+  await expect(
+    throughSaved('/api/Rigs', undefined, () => api.get('/api/Rigs', { decode: json() })),
+  ).rejects.toThrow('Network request failed');
   expect(service.calls()).toEqual(['GET /api/Rigs', 'GET /api/Rigs']);
 });

@@ -171,7 +171,7 @@ describe('change password', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(await secureStore.getItem('UserData.password')).toBe('pw-new');
     expect(await AsyncStorage.getItem('UserData')).not.toContain('pw-new');
-    const stored = await actions.getItemObject<User>('UserData');
+    const stored = await actions.getItemObject('UserData');
     expect(stored).toEqual({
       id: 12,
       attachment: { fileName: 'dana.png' },

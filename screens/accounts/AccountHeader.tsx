@@ -23,9 +23,9 @@ export function memberPicture(
 ): ImageSourcePropType {
   if (pending) return { uri: pendingPictureUri(pending) };
   if (member?.isGuest) return genericPicture;
-  const fileName = member?.attachment?.fileName;
-  if (typeof fileName !== 'string' || fileName === '') return genericPicture;
-  return { uri: fileUrl(member?.attachment) };
+  const picture = member?.attachment;
+  if (!picture || picture.fileName === '') return genericPicture;
+  return { uri: fileUrl(picture) };
 }
 
 /**

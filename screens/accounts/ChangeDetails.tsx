@@ -41,7 +41,7 @@ export default function ChangeDetails({ navigation }: ScreenProps<'ChangeDetails
     const record = await readMember();
     if (!record) throw new Error('No member is signed in');
     // the fields start with what the record holds
-    setUserName(textOf(record.userName));
+    setUserName(record.userName);
     setMobile(textOf(record.mobile));
     setGender(genderChoice(record.gender));
     return record;

@@ -148,7 +148,8 @@ describe('login', () => {
     expect(stored).toEqual({
       ...rest,
       userName: '12',
-      gender: undefined,
+      // a number the service sent as text is no number: the record holds none
+      gender: null,
       attachment: null,
       isGuest: false,
     });

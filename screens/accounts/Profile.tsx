@@ -6,7 +6,7 @@ import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { MemberRecord } from '@/core/memberReply';
-import { actions, isGuest, readMember, storeMember } from '@/core/session';
+import { actions, isGuest, memberId, readMember, storeMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
@@ -42,6 +42,9 @@ import {
   UPDATE_ERROR_PREFIX,
   type PendingPicture,
 } from './accounts';
+
+/** A member record without an id cannot be changed or deleted at the service. */
+export const NO_MEMBER_ID_TEXT = 'Your account could not be read. Please log in again.';
 
 /** How the profile picture is picked from the photo library. */
 export const PROFILE_PICKER_OPTIONS: PickerOptions = {
@@ -120,7 +123,9 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
             sent = true;
             if (!open()) return;
-            const fresh = await api.get(apiPath`/api/Users/${current.id}`, {
+            const id = memberId(current);
+            if (id === null) throw new Error(NO_MEMBER_ID_TEXT);
+            const fresh = await api.get(apiPath`/api/Users/${id}`, {
               decode: MemberRecord,
             });
             if (!fresh) throw new Error('The service sent no member record');
@@ -148,7 +153,9 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     const current = (await readMember().catch(() => null)) ?? member;
     if (current && !isGuest(current)) {
       try {
-        await api.delete(apiPath`/api/Users/${current.id}`, { ignoreBody: true });
+        const id = memberId(current);
+        if (id === null) throw new Error(NO_MEMBER_ID_TEXT);
+        await api.delete(apiPath`/api/Users/${id}`, { ignoreBody: true });
       } catch (e) {
         if (mounted.current) simpleAlert(UPDATE_ERROR_PREFIX + errorText(e));
         return;

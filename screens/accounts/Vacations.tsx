@@ -10,7 +10,7 @@ import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
 import { balanceLine, daysLine, figure, textOf } from './accounts';
 import { readMember } from '@/core/session';
-import { VacationBalanceDecoder, type VacationBalance } from './records';
+import { VacationBalanceDecoder } from './records';
 
 export const VACATIONS_LOAD_ERROR =
   'Your vacation figures could not be loaded. Check your connection and try again.';
@@ -24,15 +24,14 @@ class NoCompanyNumber extends Error {}
 export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
   const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const member = await readMember();
-    const number = member?.torvaNumber;
-    if (typeof number !== 'string' || number.trim() === '') {
+    const number = member?.torvaNumber ?? '';
+    if (number.trim() === '') {
       throw new NoCompanyNumber('The account has no company number');
     }
-    const reply = await api.get(apiPath`/api/users/getuservacationfromoracle/${number}`, {
+    const balance = await api.get(apiPath`/api/users/getuservacationfromoracle/${number}`, {
       signal,
       decode: VacationBalanceDecoder,
     });
-    const balance: VacationBalance = reply ?? {};
     return { member, balance };
   });
 

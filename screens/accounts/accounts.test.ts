@@ -20,6 +20,8 @@ import {
   registrationBody,
   registrationProblem,
 } from './accounts';
+import { decode, num } from '@/core/decode';
+import { AccountReplyDecoder } from '@/core/memberReply';
 import type { User } from '@/core/session';
 
 const member: User = {
@@ -85,7 +87,7 @@ describe('"Exist" in the reply', () => {
     [null, false],
     ['Exist', false],
   ])('%j → %s', (reply, exists) => {
-    expect(accountExists(reply)).toBe(exists);
+    expect(accountExists(decode(AccountReplyDecoder, reply))).toBe(exists);
   });
 
   test('a refusal shows the service’s message as given, an empty one too', () => {
@@ -94,8 +96,10 @@ describe('"Exist" in the reply', () => {
       text: 'wrong password',
     });
     expect(refusal({ loginMessage: '' })).toEqual({ title: 'OOPS!!!', text: '' });
-    expect(refusal({ loginMessage: 42 }).text).toBe('');
-    expect(refusal(null).text).toBe('');
+    // as the reply decoder reads them: a number as written, anything else as the empty text
+    expect(refusal(decode(AccountReplyDecoder, { loginMessage: 42 })).text).toBe('42');
+    expect(refusal(decode(AccountReplyDecoder, { loginMessage: true })).text).toBe('');
+    expect(refusal(decode(AccountReplyDecoder, null)).text).toBe('');
   });
 });
 
@@ -237,7 +241,8 @@ test.each([
   [undefined, 0],
   [null, 0],
 ])('a stored gender of %j shows option %d', (stored, shown) => {
-  expect(genderChoice(stored)).toBe(shown);
+  // as the member's decoder reads it
+  expect(genderChoice(decode(num(), stored))).toBe(shown);
 });
 
 test.each([
@@ -251,7 +256,8 @@ test.each([
 test.each([
   [12, 2031, '12 Days  / 2031'],
   [0, 2031, '0 Days  / 2031'],
-  [undefined, 2031, ' Days  / 2031'],
+  ['7', 2031, '7 Days  / 2031'],
+  [null, 2031, ' Days  / 2031'],
 ])('balance %j in %d', (balance, year, line) => {
   expect(balanceLine(balance, year)).toBe(line);
 });

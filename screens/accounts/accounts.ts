@@ -1,6 +1,5 @@
-import type { Attachment } from '@/core/api';
 import type { EmailMessage } from '@/core/email';
-
+import type { AccountReply } from '@/core/memberReply';
 import type { User } from '@/core/session';
 
 import type { GuestRegistration } from './records';
@@ -97,44 +96,47 @@ export function passwordProblem(
   return null;
 }
 
-/** A reply field read as text; anything else counts as the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** A text of the member record that may be null or absent, as a field shows it. */
+export function textOf(value: string | null | undefined): string {
+  return value ?? '';
 }
 
 /** True when a login or look-up reply says the account exists ("Exist", case-sensitive). */
-export function accountExists(reply: unknown): boolean {
-  const message = (reply as { loginMessage?: unknown } | null)?.loginMessage;
-  return typeof message === 'string' && message.includes(ACCOUNT_EXISTS);
+export function accountExists(reply: Pick<AccountReply, 'loginMessage'>): boolean {
+  return reply.loginMessage.includes(ACCOUNT_EXISTS);
 }
 
 /**
  * The refusal shown for a reply without "Exist": the service's own message as given, even
  * when it is empty.
  */
-export function refusal(reply: unknown): Notice {
-  const message = (reply as { loginMessage?: unknown } | null)?.loginMessage;
-  return { title: REFUSED_TITLE, text: textOf(message) };
+export function refusal(reply: Pick<AccountReply, 'loginMessage'>): Notice {
+  return { title: REFUSED_TITLE, text: reply.loginMessage };
 }
 
 const DETAILS_SUBJECT = 'Request Details';
 
 /** The account-details mail of the login screen: to the address as typed in the dialog. */
-export function emailDetailsMail(address: string, reply: Partial<User>): EmailMessage {
+export function emailDetailsMail(
+  address: string,
+  reply: Pick<AccountReply, 'userName' | 'password'>,
+): EmailMessage {
   return {
     To: address,
     Subject: DETAILS_SUBJECT,
-    Content: `Dear ${textOf(reply.userName)}, \n\nThank you for using TORVA Mob Application \n\n Find below your credentials details \n\nEmail: ${address} \n\nPassword: ${textOf(reply.password)}`,
+    Content: `Dear ${reply.userName}, \n\nThank you for using TORVA Mob Application \n\n Find below your credentials details \n\nEmail: ${address} \n\nPassword: ${reply.password}`,
   };
 }
 
 /** The account-details mail for an employee found by company number: to the account's address. */
-export function numberDetailsMail(reply: Partial<User>): EmailMessage {
-  const email = textOf(reply.email);
+export function numberDetailsMail(
+  reply: Pick<AccountReply, 'userName' | 'email' | 'password'>,
+): EmailMessage {
+  const email = reply.email;
   return {
     To: email,
     Subject: DETAILS_SUBJECT,
-    Content: `Dear ${textOf(reply.userName)}, \n\nThank you for using TORVA Mob Application \n\n Find below your credentials details \n\nUsername: ${email} \n\nPassword: ${textOf(reply.password)}`,
+    Content: `Dear ${reply.userName}, \n\nThank you for using TORVA Mob Application \n\n Find below your credentials details \n\nUsername: ${email} \n\nPassword: ${reply.password}`,
   };
 }
 
@@ -185,7 +187,8 @@ export function pictureBody(member: User, picture: PendingPicture) {
     password: member.password,
     userName: member.userName,
     torvaNumber: member.torvaNumber,
-    attachment: { fileName: picture.fileName, bindingFile: picture.data } satisfies Attachment,
+    // the picked file itself, in Base64: the one place the member sends a picture
+    attachment: { fileName: picture.fileName, bindingFile: picture.data },
   };
 }
 
@@ -238,24 +241,24 @@ export function recordAfterPassword(body: ReturnType<typeof passwordBody>, membe
 }
 
 /** The gender choice shown for a stored value: 0 (or none) is "Male", any other "Female". */
-export function genderChoice(gender: unknown): 0 | 1 {
-  return gender === 0 || gender === null || gender === undefined ? 0 : 1;
+export function genderChoice(gender: number | null): 0 | 1 {
+  return gender === 0 || gender === null ? 0 : 1;
 }
 
 /** The name line under the profile picture. */
 export function profileName(member: Pick<User, 'userName' | 'isGuest'> | null): string {
-  return `${textOf(member?.userName)} ${member?.isGuest ? '(Guest)' : ''} `;
+  return `${member?.userName ?? ''} ${member?.isGuest ? '(Guest)' : ''} `;
 }
 
 /** A figure of the vacation record as text; a missing figure shows nothing. */
-export function figure(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+export function figure(value: number | string | null): string {
+  return value === null ? '' : String(value);
 }
 
-export function balanceLine(balance: unknown, year: number): string {
+export function balanceLine(balance: number | string | null, year: number): string {
   return `${figure(balance)} Days  / ${year}`;
 }
 
-export function daysLine(days: unknown): string {
+export function daysLine(days: number | string | null): string {
   return `${figure(days)} Days`;
 }

@@ -9,18 +9,19 @@ import {
   typeIfShown,
 } from '@/test/badReplies';
 import { fakeNavigation, screenProps } from '@/test/navigation';
+import { decoded } from '@/test/records';
 
 import ChangeDetails from './ChangeDetails';
 import ChangePassword from './ChangePassword';
 import Login from './Login';
 import Profile from './Profile';
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
 import SignUp from './SignUp';
 import SignUpPath from './SignUpPath';
 import Vacations from './Vacations';
 import Welcome from './Welcome';
 
-const MEMBER: User = {
+const MEMBER: User = decoded(MemberDecoder, {
   id: 5,
   userName: 'Dana Reyes',
   email: 'dana@torva.example',
@@ -31,7 +32,7 @@ const MEMBER: User = {
   attachment: { fileName: 'dana.png' },
   playerId: 'device-1',
   isGuest: false,
-};
+});
 const LOGIN_REPLY = { ...MEMBER, loginMessage: 'User Exist' };
 const nav = () => screenProps(fakeNavigation());
 const MAIL = { 'POST /api/Email/SendEmail': {} };

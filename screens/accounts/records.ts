@@ -21,4 +21,4 @@ export const VacationBalanceDecoder = record({
   absencE_DAYS: numberOrText(),
   carrY_OVER: numberOrText(),
 });
-export type VacationBalance = NonNullable<Decoded<typeof VacationBalanceDecoder>>;
+export type VacationBalance = Decoded<typeof VacationBalanceDecoder>;

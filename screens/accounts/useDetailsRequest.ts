@@ -1,8 +1,8 @@
 import { api, errorText } from '@/core/api';
 import type { EmailMessage } from '@/core/email';
 import { sendEmail } from '@/core/email';
+import { AccountReplyDecoder, type AccountReply } from '@/core/memberReply';
 import { msgProvider, simpleAlert } from '@/core/messages';
-import type { User } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
 
 import { accountExists, MAIL_FAILED, refusal, REQUEST_SENT, type Notice } from './accounts';
@@ -21,16 +21,16 @@ export function useDetailsRequest(onDone: (sent: boolean) => void) {
   return (
     problem: Notice | null,
     lookupPath: string,
-    mail: (reply: Partial<User>) => EmailMessage,
+    mail: (reply: AccountReply) => EmailMessage,
   ) =>
     submit(async (open) => {
       if (problem) {
         show(problem);
         return;
       }
-      let reply: unknown;
+      let reply: AccountReply;
       try {
-        reply = await api.get(lookupPath);
+        reply = await api.get(lookupPath, { decode: AccountReplyDecoder });
       } catch (error) {
         if (open()) simpleAlert(errorText(error));
         return;
@@ -42,7 +42,7 @@ export function useDetailsRequest(onDone: (sent: boolean) => void) {
       }
       let sent = true;
       try {
-        await sendEmail(mail(reply as Partial<User>));
+        await sendEmail(mail(reply));
       } catch {
         sent = false;
       }

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api } from '@/core/api';
-import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, PALETTE } from '@/core/theme';
@@ -20,7 +19,7 @@ import {
 
 import { BreakFastSummary } from './BreakFastSummary';
 import { MealCounters } from './MealCounters';
-import { BreakFastDecoder, DepartmentList, type Department } from './records';
+import { DepartmentList, type Department } from './records';
 import { useBreakfastEnrolment } from './useBreakfastEnrolment';
 
 export const DEPARTMENTS_LOAD_ERROR =
@@ -38,15 +37,15 @@ export default function BreakFastDescription({
   navigation,
   route,
 }: ScreenProps<'BreakFastDescription'>) {
-  // the record another screen passed, read as the list reads it
-  const [menu] = useState(() => decode(BreakFastDecoder, route.params?.BreakFast) ?? {});
+  // the record the list decoded and passed on
+  const [menu] = useState(() => route.params.BreakFast);
 
   // the member is held once the departments are in; the form's details follow it from then on
   const { error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const stored = await readMemberOrNone();
     const reply = await api.get('/api/Departments', { signal, decode: DepartmentList });
     // a department without a title cannot be chosen
-    const departments = reply.filter((d) => d.title !== undefined);
+    const departments = reply.filter((d) => d.title !== '');
     return { member: stored, departments };
   });
   const member = data?.member ?? null;
@@ -119,7 +118,7 @@ export default function BreakFastDescription({
               maxHeight={300}
               accessibilityLabel="Departments"
               onChange={(item: Department) =>
-                setDepartment({ id: String(item.id ?? ''), title: item.title ?? '' })
+                setDepartment({ id: String(item.id ?? ''), title: item.title })
               }
               style={formStyles.input}
               placeholderStyle={styles.placeholder}

@@ -11,11 +11,11 @@ import type { BreakFast } from './records';
 /** A menu's picture, its restaurant and its daily serving hours. */
 export function BreakFastSummary({ breakFast }: { breakFast: BreakFast }) {
   const { width, height } = useWindowDimensions();
-  const restaurant = typeof breakFast?.restaurant === 'string' ? breakFast.restaurant : '';
+  const restaurant = breakFast.restaurant;
   return (
     <View style={styles.box}>
       <CachedImage
-        uri={fileUrl(breakFast?.attachment)}
+        uri={fileUrl(breakFast.attachment)}
         contentFit="fill"
         style={[styles.picture, { width: width * 0.93, height: height * 0.3 }]}
       />
@@ -23,7 +23,7 @@ export function BreakFastSummary({ breakFast }: { breakFast: BreakFast }) {
         From : <AppText style={styles.restaurant}>{restaurant}</AppText>
       </AppText>
       <AppText style={styles.hours}>
-        {`Every Day From : ${ConvertToTimeString(breakFast?.timeFrom)}   To : ${ConvertToTimeString(breakFast?.timeTo)}`}
+        {`Every Day From : ${ConvertToTimeString(breakFast.timeFrom)}   To : ${ConvertToTimeString(breakFast.timeTo)}`}
       </AppText>
     </View>
   );

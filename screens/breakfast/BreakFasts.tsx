@@ -27,7 +27,7 @@ export default function BreakFasts({ navigation }: ScreenProps<'BreakFasts'>) {
       keyOf={(menu, index) => String(menu.id ?? index)}
       renderItem={(menu) => (
         <CardButton
-          label={typeof menu.restaurant === 'string' ? menu.restaurant : 'BreakFast'}
+          label={menu.restaurant || 'BreakFast'}
           onPress={() => navigation.navigate('BreakFastDescription', { BreakFast: menu })}
         >
           <BreakFastSummary breakFast={menu} />

@@ -16,7 +16,7 @@ export function MealCounters({
   return (
     <>
       {rows.map((row, i) => {
-        const meal = typeof row.meal.meal === 'string' ? row.meal.meal : '';
+        const meal = row.meal.meal;
         return (
           <View key={`${row.meal.id}-${i}`} style={styles.mealRow}>
             <AppText style={styles.mealName} numberOfLines={4}>

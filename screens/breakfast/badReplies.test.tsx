@@ -4,6 +4,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import BreakFastDescription from './BreakFastDescription';
 import BreakFasts from './BreakFasts';
 import { departments, makeMenu, member } from './fixtures';
+import { BreakFastDecoder } from './records';
 
 const nav = (params?: object) => screenProps(fakeNavigation(), params);
 const browse = () => pressEveryButton(['Back']);
@@ -32,5 +33,5 @@ describeBadReplies(
       await browse();
     },
   },
-  { fromReplies: ['BreakFast'], fromStore: ['UserData'] },
+  { fromReplies: { BreakFast: BreakFastDecoder }, fromStore: ['UserData'] },
 );

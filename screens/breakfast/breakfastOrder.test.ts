@@ -11,7 +11,9 @@ import {
   setMealAmount,
   type MealRow,
 } from './breakfastOrder';
-import type { BreakFastMeal } from './records';
+import { decode, list } from '@/core/decode';
+
+import { BreakFastMealDecoder, type BreakFastMeal } from './records';
 
 const eggs: BreakFastMeal = { id: 1, meal: 'Eggs Benedict', price: 12.5, index: 1 };
 const tea: BreakFastMeal = { id: 2, meal: 'Mint Tea', price: '3', index: 2 };
@@ -28,8 +30,10 @@ describe('meal amounts', () => {
   });
 
   test('a missing or malformed meal list gives no rows', () => {
-    expect(resetMealAmounts(undefined)).toEqual([]);
-    expect(resetMealAmounts([null, eggs])).toHaveLength(1);
+    // as the menu's decoder hands them on
+    const meals = (value: unknown) => decode(list(BreakFastMealDecoder), value);
+    expect(resetMealAmounts(meals(undefined))).toEqual([]);
+    expect(resetMealAmounts(meals([null, eggs]))).toHaveLength(1);
   });
 
   test('"+" has no upper limit and "-" stops at 0', () => {
@@ -45,12 +49,12 @@ describe('meal amounts', () => {
 
 describe('enrolmentProblem', () => {
   const chosen: MealRow[] = [{ meal: eggs, amount: 1 }];
-  test.each<[string, MealRow[], unknown, string, string | null]>([
+  test.each<[string, MealRow[], string, string, string | null]>([
     ['nothing chosen, nothing else', [], '', '', 'Please choose amount for what you want to take'],
     ['no department', chosen, '', 'Sam', 'Please choose Department'],
     ['department id of spaces', chosen, '  ', 'Sam', 'Please choose Department'],
     ['name of spaces', chosen, 'd1', '   ', 'Please Enter yout full name'],
-    ['numeric department id', chosen, 5, 'Sam', null],
+    ['numeric department id', chosen, String(5), 'Sam', null],
     ['complete', chosen, 'd1', 'Sam', null],
   ])('%s', (_name, meals, departmentId, name, expected) => {
     expect(enrolmentProblem({ chosen: meals, departmentId, name })).toBe(expected);
@@ -58,7 +62,7 @@ describe('enrolmentProblem', () => {
 });
 
 describe('prices and numbers', () => {
-  test.each<[unknown, number]>([
+  test.each<[BreakFastMeal['price'], number]>([
     [12.5, 12.5],
     ['3', 3],
     [' 2.25 ', 2.25],

@@ -1,5 +1,5 @@
 import type { EmailMessage } from '@/core/email';
-import type { User } from '@/core/session';
+import type { MemberId, User } from '@/core/session';
 
 import type { BreakFast, BreakFastEnroller, BreakFastMeal } from './records';
 
@@ -12,17 +12,13 @@ export interface MealRow {
 export const EMPTY_DATA_TITLE = 'Empty Data';
 
 function order(meal: BreakFastMeal): number {
-  const n = Number(meal?.index);
+  const n = meal.index === null ? Number.NaN : Number(meal.index);
   return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
 }
 
 /** `ResetBreakFastAmount`: every meal of the menu by ascending `index`, each at amount 0. */
-export function resetMealAmounts(meals: unknown): MealRow[] {
-  const list = Array.isArray(meals) ? (meals as BreakFastMeal[]) : [];
-  return list
-    .filter((meal) => !!meal && typeof meal === 'object')
-    .map((meal) => ({ meal, amount: 0 }))
-    .sort((a, b) => order(a.meal) - order(b.meal));
+export function resetMealAmounts(meals: readonly BreakFastMeal[]): MealRow[] {
+  return meals.map((meal) => ({ meal, amount: 0 })).sort((a, b) => order(a.meal) - order(b.meal));
 }
 
 /**
@@ -45,17 +41,17 @@ export function chosenMeals(rows: MealRow[]): MealRow[] {
 /** The first problem of the form in the order the member is told about them, or null. */
 export function enrolmentProblem(input: {
   chosen: MealRow[];
-  departmentId: unknown;
+  departmentId: string;
   name: string;
 }): string | null {
   if (input.chosen.length === 0) return 'Please choose amount for what you want to take';
-  if (String(input.departmentId ?? '').trim() === '') return 'Please choose Department';
+  if (input.departmentId.trim() === '') return 'Please choose Department';
   if (input.name.trim() === '') return 'Please Enter yout full name';
   return null;
 }
 
 /** A unit price as a number; a value that is not a number counts as 0. */
-export function readPrice(price: unknown): number {
+export function readPrice(price: BreakFastMeal['price']): number {
   if (typeof price === 'number') return Number.isFinite(price) ? price : 0;
   if (typeof price === 'string' && price.trim() !== '') {
     const n = Number(price.trim());
@@ -76,7 +72,7 @@ export function linePrice(row: MealRow): number {
 
 /** One line of the mail's order: "2 Eggs , Price :25 " (the line feed is added when joined). */
 export function orderLine(row: MealRow): string {
-  return `${row.amount} ${row.meal.meal ?? ''} , Price :${numberText(linePrice(row))} `;
+  return `${row.amount} ${row.meal.meal} , Price :${numberText(linePrice(row))} `;
 }
 
 /** The total of the order, summed line by line in display order. */
@@ -87,7 +83,7 @@ export function orderTotal(chosen: MealRow[]): number {
 /** The body of the enrolment for one chosen meal. */
 export function buildEnroller(input: {
   name: string;
-  member: Pick<User, 'id'>;
+  member: { id: MemberId };
   breakFast: Pick<BreakFast, 'id'>;
   departmentId: string;
   row: MealRow;
@@ -121,9 +117,9 @@ export function buildBreakfastMail(input: {
     `Dear ${input.name}, `,
     '',
     'Thanks for Filling out your request We have received the following details:',
-    `User: ${input.member.userName ?? ''}`,
+    `User: ${input.member.userName}`,
     `Restaurant Title: ${input.restaurant}`,
-    `TORVA Number: ${input.member.torvaNumber ?? ''}`,
+    `TORVA Number: ${input.member.torvaNumber}`,
     `Department: ${input.departmentTitle}`,
     '',
     'Order : ',

@@ -8,6 +8,7 @@ import {
   text,
   type Decoded,
 } from '@/core/decode';
+import type { MemberId } from '@/core/session';
 
 /** A meal on a breakfast menu. */
 export const BreakFastMealDecoder = record({
@@ -18,7 +19,7 @@ export const BreakFastMealDecoder = record({
   /** display order, ascending (a number, or a numeric text) */
   index: numberOrText(),
 });
-export type BreakFastMeal = NonNullable<Decoded<typeof BreakFastMealDecoder>>;
+export type BreakFastMeal = Decoded<typeof BreakFastMealDecoder>;
 
 /** A breakfast menu of one restaurant as the service returns it. */
 export const BreakFastDecoder = record({
@@ -33,7 +34,7 @@ export const BreakFastDecoder = record({
   isDisable: flag(),
   breakFastMeals: list(BreakFastMealDecoder),
 });
-export type BreakFast = NonNullable<Decoded<typeof BreakFastDecoder>>;
+export type BreakFast = Decoded<typeof BreakFastDecoder>;
 export const BreakFastList = list(BreakFastDecoder);
 
 /** A department the member can enrol under. */
@@ -42,13 +43,13 @@ export const DepartmentDecoder = record({
   id: id(),
   title: text(),
 });
-export type Department = NonNullable<Decoded<typeof DepartmentDecoder>>;
+export type Department = Decoded<typeof DepartmentDecoder>;
 export const DepartmentList = list(DepartmentDecoder);
 
 /** The body of one enrolment: one per chosen meal. */
 export interface BreakFastEnroller {
   name: string;
-  userId: number;
+  userId: MemberId;
   breakFastId: BreakFast['id'];
   departmentId: string;
   breakFastMealId: BreakFastMeal['id'];

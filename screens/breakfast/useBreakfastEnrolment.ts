@@ -4,7 +4,7 @@ import { api } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
-import { readMemberOrNone, type User } from '@/core/session';
+import { memberId, readMemberOrNone, type User } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
 
@@ -32,20 +32,20 @@ const NO_DEPARTMENT: DepartmentChoice = { id: '', title: '' };
  * read when the page opened.
  */
 export function useBreakfastEnrolment(menu: BreakFast, member: User | null) {
-  const [rows, setRows] = useState<MealRow[]>(() => resetMealAmounts(menu?.breakFastMeals));
+  const [rows, setRows] = useState<MealRow[]>(() => resetMealAmounts(menu.breakFastMeals));
   const [name, setName] = useState('');
   const [department, setDepartment] = useState<DepartmentChoice>(NO_DEPARTMENT);
   const [shown, setShown] = useState(false);
   // runs from the press of "Submit" until the last request has answered
   const { submit, busy, running } = useSubmit();
-  const restaurant = typeof menu?.restaurant === 'string' ? menu.restaurant : '';
+  const restaurant = menu.restaurant;
 
   /** every way of closing the form empties it */
   const reset = useCallback(() => {
     setName('');
     setDepartment(NO_DEPARTMENT);
     setShown(false);
-    setRows(resetMealAmounts(menu?.breakFastMeals));
+    setRows(resetMealAmounts(menu.breakFastMeals));
   }, [menu]);
 
   const apply = () =>
@@ -64,7 +64,9 @@ export function useBreakfastEnrolment(menu: BreakFast, member: User | null) {
         msgProvider.alert(EMPTY_DATA_TITLE, problem);
         return;
       }
-      if (!applicant) return;
+      // a record without an id has no one to enrol
+      const userId = memberId(applicant);
+      if (!applicant || userId === null) return;
       let allStored = true;
       // one request per meal, each waiting for the last; a refused one does not stop the rest
       for (const row of chosen) {
@@ -73,7 +75,7 @@ export function useBreakfastEnrolment(menu: BreakFast, member: User | null) {
             '/api/BreakFastEnrollers',
             buildEnroller({
               name: entries.name,
-              member: applicant,
+              member: { id: userId },
               breakFast: menu,
               departmentId: entries.department.id,
               row,
@@ -102,7 +104,7 @@ export function useBreakfastEnrolment(menu: BreakFast, member: User | null) {
       if (allStored) {
         sendEmailInBackground(
           buildBreakfastMail({
-            to: typeof member?.email === 'string' ? member.email : '',
+            to: member?.email ?? '',
             member: applicant,
             restaurant,
             name: entries.name,

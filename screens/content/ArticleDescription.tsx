@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { decode } from '@/core/decode';
 import { ConvertToDateString } from '@/core/dates';
 import { COLORS } from '@/core/theme';
 import { openLink } from '@/platform/links';
@@ -11,21 +10,20 @@ import { AppText } from '@/widgets';
 import { CatalogDetail, DetailLine, DetailText } from '@/widgets/CatalogDetail';
 
 import { isFilled, WEB_SCHEMES } from './content';
-import { ArticleRecord } from './records';
 
 /** An article's page; "Show more" opens the full article when it has a social-media address. */
 export default function ArticleDescription({
   navigation,
   route,
 }: ScreenProps<'ArticleDescription'>) {
-  // the record another screen passed, read as the list reads it
-  const [article] = useState(() => decode(ArticleRecord, route.params?.Article) ?? {});
+  // the record a list decoded and passed on
+  const [article] = useState(() => route.params.Article);
   const link = article.socialMediaLink;
   return (
     <CatalogDetail
       navigation={navigation}
       imageUri={fileUrl(article.attachment)}
-      title={article.title ?? ''}
+      title={article.title}
     >
       <DetailLine>{ConvertToDateString(article.creationDate)}</DetailLine>
       <DetailText>{article.description}</DetailText>

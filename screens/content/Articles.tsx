@@ -27,7 +27,7 @@ export default function Articles({ navigation }: ScreenProps<'Articles'>) {
         <CatalogRow
           wide
           imageUri={fileUrl(article.attachment)}
-          title={article.title ?? ''}
+          title={article.title}
           detail={ConvertToDateString(article.creationDate)}
           onPress={() => navigation.navigate('ArticleDescription', { Article: article })}
         />

@@ -2,19 +2,17 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { decode } from '@/core/decode';
 import { CatalogDetail, DetailLine, DetailText } from '@/widgets/CatalogDetail';
 
 import { dateRange } from './content';
-import { EventRecord } from './records';
 import { EVENT_SHARE_TITLE, sharePicture } from './share';
 
 /** An event's page; sharing sends its picture with the event's title as the message. */
 export default function EventDescription({ navigation, route }: ScreenProps<'EventDescription'>) {
-  // the record another screen passed, read as the list reads it
-  const [event] = useState(() => decode(EventRecord, route.params?.Event) ?? {});
+  // the record a list decoded and passed on
+  const [event] = useState(() => route.params.Event);
   const picture = fileUrl(event.attachment);
-  const title = event.title ?? '';
+  const title = event.title;
   return (
     <CatalogDetail
       navigation={navigation}

@@ -25,7 +25,7 @@ export default function Events({ navigation }: ScreenProps<'Events'>) {
       renderItem={(event) => (
         <CatalogRow
           imageUri={fileUrl(event.attachment)}
-          title={event.title ?? ''}
+          title={event.title}
           detail={dateRange(event.from, event.to, ' - ')}
           onPress={() => navigation.navigate('EventDescription', { Event: event })}
         />

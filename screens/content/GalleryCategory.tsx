@@ -74,7 +74,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
           keyExtractor={(item, index) => `${String(item.id ?? '')}#${index}`}
           renderItem={({ item }) => (
             <View style={styles.videoCard}>
-              <VideoPlayer videoId={item.link ?? ''} height={225} width={width - 20} />
+              <VideoPlayer videoId={item.link} height={225} width={width - 20} />
             </View>
           )}
         />

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { decode } from '@/core/decode';
 import { COLORS } from '@/core/theme';
 import { WebPage } from '@/platform/webView';
 import { BackButton } from '@/widgets';
@@ -19,13 +18,12 @@ import {
 } from '@/widgets/CatalogDetail';
 
 import { dateRange, isFilled } from './content';
-import { OfferRecord } from './records';
 import { OFFER_SHARE, sharePicture } from './share';
 
 /** An offer's page; an offer that carries a web address shows that page instead. */
 export default function OfferDescription({ navigation, route }: ScreenProps<'OfferDescription'>) {
-  // the record another screen passed, read as the list reads it
-  const [offer] = useState(() => decode(OfferRecord, route.params?.Offer) ?? {});
+  // the record a list decoded and passed on
+  const [offer] = useState(() => route.params.Offer);
   const [pdfOpen, setPdfOpen] = useState(false);
   const { height } = useWindowDimensions();
 
@@ -35,7 +33,7 @@ export default function OfferDescription({ navigation, route }: ScreenProps<'Off
         <BackButton navigation={navigation} isBlack />
         <WebPage
           uri={offer.zuzLink}
-          title={offer.title ?? ''}
+          title={offer.title}
           style={[styles.web, { height: height * 0.93 }]}
         />
       </SafeAreaView>
@@ -49,7 +47,7 @@ export default function OfferDescription({ navigation, route }: ScreenProps<'Off
       <CatalogDetail
         navigation={navigation}
         imageUri={picture}
-        title={offer.title ?? ''}
+        title={offer.title}
         bandColor={offer.isActive === true ? BAND_BLUE : BAND_DARK_RED}
         onShare={() => sharePicture(picture, OFFER_SHARE.title, OFFER_SHARE.message)}
       >

@@ -38,8 +38,8 @@ export default function Offers({ navigation }: ScreenProps<'Offers'>) {
       renderItem={(offer) => (
         <CatalogRow
           imageUri={fileUrl(offer.attachment)}
-          title={offer.title ?? ''}
-          detail={offer.description ?? ''}
+          title={offer.title}
+          detail={offer.description}
           detailLines={4}
           onPress={() => navigation.navigate('OfferDescription', { Offer: offer })}
         />

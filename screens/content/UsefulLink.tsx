@@ -84,7 +84,7 @@ function UsefulLinkCard({
 }) {
   const { width, height } = useWindowDimensions();
   const kind = previewKind(item.pdfAttachment);
-  const title = item.title ?? '';
+  const title = item.title;
   const frame = { width: width * 0.9, height: height * 0.4 };
   const canDownload = isFilled(item.pdfAttachment?.fileName);
   const texts = (

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { decode } from '@/core/decode';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
@@ -12,15 +11,14 @@ import { AppText, BackButton, PdfViewer } from '@/widgets';
 import { DocumentWindow, ViewPdfButton } from '@/widgets/CatalogDetail';
 
 import { isFilled, previewKind, splitLinks, WEB_SCHEMES } from './content';
-import { UsefulLinkRecord } from './records';
 
 /** A useful link's page: its document, and its text with the web addresses as links. */
 export default function UsefulLinkDescription({
   navigation,
   route,
 }: ScreenProps<'UsefulLinkDescription'>) {
-  // the record another screen passed, read as the list reads it
-  const [item] = useState(() => decode(UsefulLinkRecord, route.params?.usefulLink) ?? {});
+  // the record a list decoded and passed on
+  const [item] = useState(() => route.params.usefulLink);
   const [windowOpen, setWindowOpen] = useState(false);
   const { width, height } = useWindowDimensions();
   const attachment = item.pdfAttachment;
@@ -36,7 +34,7 @@ export default function UsefulLinkDescription({
             <CachedImage
               uri={documentUri}
               contentFit="contain"
-              accessibilityLabel={item.title ?? ''}
+              accessibilityLabel={item.title}
               style={{ width: width - 20, height: height * 0.35 }}
             />
           ) : (
@@ -51,7 +49,7 @@ export default function UsefulLinkDescription({
       <ViewPdfButton color={PALETTE.mutedLight} onPress={() => setWindowOpen(true)} />
       <ScrollView style={[styles.scroll, { height: height * 0.5 }]}>
         <AppText style={styles.title}>{item.title}</AppText>
-        <LinkedText text={item.description ?? ''} />
+        <LinkedText text={item.description} />
       </ScrollView>
       <DocumentWindow visible={windowOpen} uri={documentUri} onClose={() => setWindowOpen(false)} />
     </SafeAreaView>

@@ -9,7 +9,16 @@ import FunnyGames from './funnygames';
 import GalleryCategory from './GalleryCategory';
 import OfferDescription from './OfferDescription';
 import Offers from './Offers';
-import type { Article, Event, Offer, UsefulLinkItem } from './records';
+import {
+  ArticleRecord,
+  EventRecord,
+  OfferRecord,
+  UsefulLinkRecord,
+  type Article,
+  type Event,
+  type Offer,
+  type UsefulLinkItem,
+} from './records';
 import UsefulLink from './UsefulLink';
 import UsefulLinkDescription from './UsefulLinkDescription';
 
@@ -108,7 +117,7 @@ describeBadReplies(
     params: { Offer: OFFER },
     after: browse,
   },
-  { fromReplies: ['Offer'] },
+  { fromReplies: { Offer: OfferRecord } },
 );
 describeBadReplies(
   'EventDescription',
@@ -118,7 +127,7 @@ describeBadReplies(
     params: { Event: EVENT },
     after: browse,
   },
-  { fromReplies: ['Event'] },
+  { fromReplies: { Event: EventRecord } },
 );
 describeBadReplies(
   'ArticleDescription',
@@ -128,7 +137,7 @@ describeBadReplies(
     params: { Article: ARTICLE },
     after: browse,
   },
-  { fromReplies: ['Article'] },
+  { fromReplies: { Article: ArticleRecord } },
 );
 describeBadReplies(
   'UsefulLinkDescription',
@@ -138,5 +147,5 @@ describeBadReplies(
     params: { usefulLink: LINK },
     after: browse,
   },
-  { fromReplies: ['usefulLink'] },
+  { fromReplies: { usefulLink: UsefulLinkRecord } },
 );

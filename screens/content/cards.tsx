@@ -18,10 +18,10 @@ function useCardWidth() {
 /** The whole card opens the article: picture, description in bold, then title and date. */
 export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () => void }) {
   const width = useCardWidth();
-  const description = article.description ?? '';
+  const description = article.description;
   return (
     <CardButton
-      label={description || (article.title ?? '')}
+      label={description || article.title}
       onPress={onOpen}
       style={[styles.card, { width }]}
     >
@@ -29,7 +29,7 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
       <View style={styles.texts}>
         <AppText style={styles.bold}>{description}</AppText>
         <AppText style={styles.grey}>
-          {`${article.title ?? ''} \n ${ConvertToDateString(article.creationDate)}`}
+          {`${article.title} \n ${ConvertToDateString(article.creationDate)}`}
         </AppText>
       </View>
     </CardButton>
@@ -61,7 +61,7 @@ export function OfferCard({ offer, onOpen }: { offer: Offer; onOpen: () => void 
 /** The whole card opens the event: picture, title and its short dates. */
 export function EventCard({ event, onOpen }: { event: Event; onOpen: () => void }) {
   const width = useCardWidth();
-  const title = event.title ?? '';
+  const title = event.title;
   return (
     <CardButton label={title} onPress={onOpen} style={[styles.card, { width }]}>
       <CachedImage uri={fileUrl(event.attachment)} contentFit="fill" style={styles.picture} />

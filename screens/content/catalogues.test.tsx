@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { decode } from '@/core/decode';
 import { settings } from '@/core/settings';
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
@@ -7,6 +8,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import Articles from './Articles';
 import Events from './Events';
 import Offers from './Offers';
+import { ArticleRecord, OfferRecord } from './records';
 
 const picture = (fileName: string) => ({ fileName, contentType: 'image/png' });
 
@@ -51,7 +53,10 @@ describe('Offers', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'TORVA' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cinema' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('OfferDescription', { Offer: offers[2] });
+    // the tapped record, as the list decoded it
+    expect(navigation.navigate).toHaveBeenCalledWith('OfferDescription', {
+      Offer: decode(OfferRecord, offers[2]),
+    });
     expect(service.calls()).toEqual(['GET /api/Offers']);
   });
 
@@ -86,7 +91,9 @@ test('Articles lists the earlier article first and opens the tapped one', async 
   expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Old', 'New']);
   expect(screen.getByText('Jan 5, 2022')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'New' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('ArticleDescription', { Article: articles[0] });
+  expect(navigation.navigate).toHaveBeenCalledWith('ArticleDescription', {
+    Article: decode(ArticleRecord, articles[0]),
+  });
 });
 
 describe.each([

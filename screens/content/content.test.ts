@@ -6,6 +6,8 @@ import {
   splitLinks,
   splitOffers,
 } from './content';
+import { attachment, decode } from '@/core/decode';
+
 import type { Article, Event, Offer } from './records';
 
 describe('previewKind', () => {
@@ -26,9 +28,10 @@ describe('previewKind', () => {
   test.each([
     ['no attachment', null],
     ['an attachment without type', { fileName: 'f' }],
-    ['a type that is not a text', { fileName: 'f', contentType: 5 as unknown as string }],
-  ])('%s previews as a spreadsheet', (_, attachment) => {
-    expect(previewKind(attachment)).toBe('spreadsheet');
+    ['a type that is not a text', { fileName: 'f', contentType: 5 }],
+  ])('%s previews as a spreadsheet', (_, value) => {
+    // as the entry's decoder reads the file
+    expect(previewKind(decode(attachment(), value))).toBe('spreadsheet');
   });
 });
 

@@ -17,13 +17,13 @@ export const GAMES_PATH = '/api/games';
 export const WEB_SCHEMES = ['http', 'https'] as const;
 
 /** True for a text that holds at least one character. */
-export function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
+export function isFilled(value: string | undefined): value is string {
+  return value !== undefined && value.length > 0;
 }
 
 /** A row key: the record's id, or its place in the list when it has none. */
-export function keyOf(item: { id?: unknown }, index: number): string {
-  return typeof item.id === 'number' || typeof item.id === 'string' ? String(item.id) : `#${index}`;
+export function keyOf(item: { id: number | string | null }, index: number): string {
+  return item.id === null ? `#${index}` : String(item.id);
 }
 
 /** The two offer tabs: category 0 is TORVA, 1 is ZUZ; others are in neither. */
@@ -34,7 +34,7 @@ export function splitOffers(offers: readonly Offer[]): { torva: Offer[]; zuz: Of
   };
 }
 
-function timeOf(value: unknown): number {
+function timeOf(value: string): number {
   return parseDateTime(value)?.getTime() ?? Number.NaN;
 }
 
@@ -42,7 +42,7 @@ function timeOf(value: unknown): number {
  * Sorts by a date, keeping the service's order among equal dates; records whose date cannot
  * be read go last.
  */
-function sortByDate<T>(list: readonly T[], date: (item: T) => unknown, latestFirst: boolean): T[] {
+function sortByDate<T>(list: readonly T[], date: (item: T) => string, latestFirst: boolean): T[] {
   return list
     .map((item, index) => ({ item, index, time: timeOf(date(item)) }))
     .sort((a, b) => {
@@ -66,16 +66,17 @@ export function sortArticles(articles: readonly Article[]): Article[] {
 }
 
 /** The short dates of a period joined by the separator (" - " in lists, " <-> " on pages). */
-export function dateRange(from: unknown, to: unknown, separator: string): string {
+export function dateRange(from: string, to: string, separator: string): string {
   return `${ConvertToDateString(from)}${separator}${ConvertToDateString(to)}`;
 }
 
 export type PreviewKind = 'picture' | 'document' | 'spreadsheet';
 
 /** How a useful link's file is previewed, from its lower-cased content type. */
-export function previewKind(attachment: Attachment | null | undefined): PreviewKind {
-  const raw = attachment && typeof attachment === 'object' ? attachment.contentType : undefined;
-  if (typeof raw !== 'string') return 'spreadsheet';
+export function previewKind(attachment: Attachment | null): PreviewKind {
+  const raw = attachment?.contentType;
+  // an entry without a file, or a file without a type
+  if (raw === undefined || raw === null) return 'spreadsheet';
   const type = raw.toLowerCase();
   if (type.includes('image')) return 'picture';
   if (type === '' || type.includes('pdf')) return 'document';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { decode } from '@/core/decode';
 import { settings } from '@/core/settings';
 import { openLink } from '@/platform/links';
 import { fetchImageBase64 } from '@/platform/imageData';
@@ -10,7 +11,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import ArticleDescription from './ArticleDescription';
 import EventDescription from './EventDescription';
 import OfferDescription from './OfferDescription';
-import type { Article, Offer } from './records';
+import { ArticleRecord, OfferRecord, type Article, type Offer } from './records';
 
 jest.mock('@/platform/imageData', () => ({ fetchImageBase64: jest.fn(async () => 'QUJD') }));
 jest.mock('@/platform/share', () => ({ openShare: jest.fn(async () => {}) }));
@@ -36,7 +37,9 @@ const OFFER: Offer = {
 
 function openOffer(changes: Partial<Offer> | Record<string, unknown>) {
   const navigation = fakeNavigation();
-  render(<OfferDescription {...screenProps(navigation, { Offer: { ...OFFER, ...changes } })} />);
+  // the record as the list decoded it
+  const Offer = decode(OfferRecord, { ...OFFER, ...changes });
+  render(<OfferDescription {...screenProps(navigation, { Offer })} />);
   return navigation;
 }
 
@@ -151,7 +154,9 @@ describe('ArticleDescription', () => {
   const openArticle = (changes: Record<string, unknown>) =>
     render(
       <ArticleDescription
-        {...screenProps(fakeNavigation(), { Article: { ...ARTICLE, ...changes } })}
+        {...screenProps(fakeNavigation(), {
+          Article: decode(ArticleRecord, { ...ARTICLE, ...changes }),
+        })}
       />,
     );
 

@@ -40,7 +40,7 @@ export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
 function GameCard({ game }: { game: Game }) {
   const { width } = useWindowDimensions();
   const cardWidth = width * 0.9;
-  const title = game.title ?? '';
+  const title = game.title;
   return (
     // the card is named by what it shows, so that the name a person reads is the name it has
     <Pressable
@@ -64,7 +64,7 @@ function GameCard({ game }: { game: Game }) {
       )}
       <View style={styles.texts}>
         <AppText>{`Title: ${title}`}</AppText>
-        <AppText style={styles.description}>{`Description: ${game.description ?? ''}`}</AppText>
+        <AppText style={styles.description}>{`Description: ${game.description}`}</AppText>
       </View>
     </Pressable>
   );

@@ -7,7 +7,9 @@ import {
   id,
   list,
   num,
+  optional,
   optionalText,
+  orNull,
   record,
   text,
   type Decoded,
@@ -25,11 +27,12 @@ export const OfferRecord = record({
   to: text(),
   isActive: flag(),
   attachment: attachment(),
-  pdfAttachment: attachment(),
+  /** an offer without a document has null, or no such field */
+  pdfAttachment: optional(orNull(attachment())),
   /** a web page shown in place of the offer when non-empty */
   zuzLink: optionalText(),
 });
-export type Offer = NonNullable<Decoded<typeof OfferRecord>>;
+export type Offer = Decoded<typeof OfferRecord>;
 export const OfferList = list(OfferRecord);
 
 /** A company event. */
@@ -41,7 +44,7 @@ export const EventRecord = record({
   to: text(),
   attachment: attachment(),
 });
-export type Event = NonNullable<Decoded<typeof EventRecord>>;
+export type Event = Decoded<typeof EventRecord>;
 export const EventList = list(EventRecord);
 
 /** A news article. */
@@ -54,7 +57,7 @@ export const ArticleRecord = record({
   /** the full article on a social-media page; "Show more" when non-empty */
   socialMediaLink: optionalText(),
 });
-export type Article = NonNullable<Decoded<typeof ArticleRecord>>;
+export type Article = Decoded<typeof ArticleRecord>;
 export const ArticleList = list(ArticleRecord);
 
 /** An entry of the useful links: a title, a text that may hold web addresses, and a file. */
@@ -62,10 +65,10 @@ export const UsefulLinkRecord = record({
   id: id(),
   title: text(),
   description: text(),
-  /** the attached file: a picture, a PDF document or a spreadsheet */
-  pdfAttachment: attachment(),
+  /** the attached file: a picture, a PDF document or a spreadsheet; null without one */
+  pdfAttachment: orNull(attachment()),
 });
-export type UsefulLinkItem = NonNullable<Decoded<typeof UsefulLinkRecord>>;
+export type UsefulLinkItem = Decoded<typeof UsefulLinkRecord>;
 export const UsefulLinkList = list(UsefulLinkRecord);
 
 /** A light game the company links to. */
@@ -75,7 +78,8 @@ export const GameRecord = record({
   description: text(),
   /** the web address where the game is played */
   link: text(),
-  attachment: attachment(),
+  /** the game's picture; null without one (the company logo shows) */
+  attachment: orNull(attachment()),
 });
-export type Game = NonNullable<Decoded<typeof GameRecord>>;
+export type Game = Decoded<typeof GameRecord>;
 export const GameList = list(GameRecord);

@@ -2,14 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { decode } from '@/core/decode';
 import { settings } from '@/core/settings';
 import { actions } from '@/core/session';
 import { openLink } from '@/platform/links';
 import { push } from '@/platform/push';
-import type { User } from '@/core/session';
+import { ArticleRecord, OfferRecord } from '@/screens/content/records';
+import { CourseDecoder } from '@/screens/training/records';
+import { MemberDecoder, type User } from '@/core/session';
 import { deferred, fakeService, type Reply } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
+import { decoded } from '@/test/records';
 
 import Home, { HOME_LOAD_ERROR } from './Home';
 import { registerDevice } from './homeFeed';
@@ -339,7 +343,8 @@ describe('the push id', () => {
     await waitFor(() => expect(service.calls()).toEqual([SET_PLAYER]));
     await actions.LogoutAndClearData({ popToTop: jest.fn(), replace: jest.fn() });
     reply.resolve({});
-    await expect(registering).resolves.toEqual({});
+    // the record read back is the logout's empty one, not the member
+    await expect(registering).resolves.toMatchObject({ id: null, email: '' });
     expect(await AsyncStorage.getItem('UserData')).toBe('{}');
     expect(push.resumeReceiving).not.toHaveBeenCalled();
   });
@@ -454,12 +459,13 @@ describe('the sections', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open trip' }));
     fireEvent.press(screen.getByRole('button', { name: 'Show Course Rigging basics' }));
     fireEvent.press(screen.getByLabelText('Open picture'));
+    // each record as its list decoded it
     expect(navigation.navigate.mock.calls).toEqual([
-      ['ArticleDescription', { Article: article }],
-      ['OfferDescription', { Offer: offer }],
+      ['ArticleDescription', { Article: decode(ArticleRecord, article) }],
+      ['OfferDescription', { Offer: decode(OfferRecord, offer) }],
       ['EventDescription', { Event: event }],
       ['TripDescription', { Trip: expect.objectContaining({ id: 1 }) }],
-      ['CourseDescription', { Course: course }],
+      ['CourseDescription', { Course: decode(CourseDecoder, course) }],
       ['Demo', { images: `${settings.imageBaseUrl}p11.jpg` }],
     ]);
   });
@@ -537,6 +543,8 @@ describe('refresh, likes and the Home tab', () => {
 });
 
 test('a record without guest flag counts as a member for the notification request', async () => {
-  const { service } = await open({ id: 7, userName: 'x', email: 'x@y', playerId: 'p' });
+  const { service } = await open(
+    decoded(MemberDecoder, { id: 7, userName: 'x', email: 'x@y', playerId: 'p' }),
+  );
   expect(service.calls()).toContain('GET /api/notifications/GetByUserId/7');
 });

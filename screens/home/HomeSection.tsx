@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/core/theme';
 import { EmptyList, SectionHeader } from '@/widgets';
 
-export interface HomeSectionProps<T> {
+export interface HomeSectionProps<T extends { id: number | string | null }> {
   title: string;
   onMore: () => void;
   /** shown in the box when there is nothing to show */
@@ -16,16 +16,14 @@ export interface HomeSectionProps<T> {
   renderContent?: () => ReactElement;
 }
 
-const keyOf = (item: unknown, index: number) => {
-  const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? `${id}-${index}` : String(index);
-};
+const keyOf = (item: { id: number | string | null }, index: number) =>
+  item.id === null ? String(index) : `${item.id}-${index}`;
 
 /**
  * One section of the home page: its heading with "MORE", then its cards or the empty text; only
  * the heading while its data has not arrived.
  */
-export function HomeSection<T>({
+export function HomeSection<T extends { id: number | string | null }>({
   title,
   onMore,
   emptyText,

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { decode } from '@/core/decode';
 import { actions } from '@/core/session';
 import { settings } from '@/core/settings';
 import { openLink } from '@/platform/links';
+import { RigList } from '@/screens/rigs/records';
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
@@ -113,7 +115,8 @@ test.each([
 test('"RIGS" hands the whole rig list on, unfiltered and in order', async () => {
   const { navigation } = await open(MEMBER);
   fireEvent.press(screen.getByRole('button', { name: 'RIGS' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('Rigs', { rigs: RIGS });
+  // the whole list, as its decoder read it
+  expect(navigation.navigate).toHaveBeenCalledWith('Rigs', { rigs: decode(RigList, RIGS) });
 });
 
 test.each([

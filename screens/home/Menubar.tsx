@@ -51,7 +51,7 @@ async function loadMenu(signal: AbortSignal): Promise<MenuData> {
 
 /** One social-media channel: its icon, fitted whole. */
 export function SocialButton({ channel }: { channel: SocialMedia }) {
-  const title = typeof channel.title === 'string' ? channel.title : '';
+  const title = channel.title;
   return (
     <Pressable
       accessibilityRole="link"
@@ -119,7 +119,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
             </Pressable>
           </View>
           <AppText style={styles.email} numberOfLines={1}>
-            {typeof member?.email === 'string' ? member.email : ''}
+            {member?.email ?? ''}
           </AppText>
         </SafeAreaView>
       </ImageBackground>

@@ -40,7 +40,7 @@ function NotificationCard({ item }: { item: NotificationRecord }) {
           </AppText>
         </View>
         <AppText style={styles.content} numberOfLines={4}>
-          {typeof item.content === 'string' ? item.content : ''}
+          {item.content}
         </AppText>
       </View>
     </View>

@@ -14,11 +14,10 @@ export function mailProblem(subject: string, message: string): string | null {
 
 /** The relay body of a contact mail: to the company mailbox, the sender's address on top. */
 export function contactMail(
-  senderEmail: unknown,
+  senderEmail: string | undefined,
   subject: string,
   message: string,
   to: string = settings.companyMailbox,
 ): EmailMessage {
-  const email = typeof senderEmail === 'string' ? senderEmail : '';
-  return { To: to, Subject: subject, Content: `From : ${email} \n\n${message}` };
+  return { To: to, Subject: subject, Content: `From : ${senderEmail ?? ''} \n\n${message}` };
 }

@@ -45,7 +45,7 @@ export interface HomeFeed {
 
 /** Home shows the picture entries only; videos belong to the gallery. */
 export function pictureSliders(list: readonly Slider[]): Slider[] {
-  return list.filter((s) => !!s && typeof s === 'object' && s.isVideo === false);
+  return list.filter((s) => s.isVideo === false);
 }
 
 /** Whether the notification list is asked for: members only, and only with an id to ask by. */
@@ -87,7 +87,8 @@ export async function registerDevice(playerId: string): Promise<User | null> {
     if (member && !isGuest(member) && member.playerId === playerId) void push.resumeReceiving();
     return member;
   }
-  const id = memberId(member)!;
+  const id = memberId(member);
+  if (id === null) return member;
   const key = `${id}/${playerId}`;
   if (registering?.key === key) return registering.done;
   const done = (async () => {
@@ -188,9 +189,9 @@ async function loadInTurn(
   came.offers = offers;
   let member = await reading;
   going();
-  const notifications = fetchesNotifications(member)
-    ? await get(notificationsPath(memberId(member)!), NotificationList)
-    : [];
+  const notified = fetchesNotifications(member) ? memberId(member) : null;
+  const notifications =
+    notified !== null ? await get(notificationsPath(notified), NotificationList) : [];
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
   came.unseen = unseen;
 

@@ -1,7 +1,10 @@
+import { decode } from '@/core/decode';
 import { settings } from '@/core/settings';
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
+import { decoded } from '@/test/records';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries } from './menu';
+import { SocialMediaRecord } from './records';
 
 describe('menuEntries', () => {
   test('a member gets all twelve entries in order', () => {
@@ -48,17 +51,18 @@ describe('channelAddress', () => {
     ],
     ['a channel without link', 'Facebook', undefined, ''],
   ])('%s', (_, title, link, expected) => {
-    expect(channelAddress({ title, link } as { title: string; link: string })).toBe(expected);
+    // as the channel's decoder reads it
+    expect(channelAddress(decode(SocialMediaRecord, { title, link }))).toBe(expected);
   });
 });
 
 describe('the header', () => {
-  const member: User = {
+  const member: User = decoded(MemberDecoder, {
     id: 1,
     userName: 'Ann',
     email: 'a@x',
     attachment: { fileName: 'ann.png' },
-  };
+  });
 
   test.each<[string, User | null, string, string | null]>([
     ['a member', member, 'Ann ', `${settings.imageBaseUrl}ann.png`],

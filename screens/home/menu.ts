@@ -53,8 +53,8 @@ export const WHATSAPP_CHAT = 'whatsapp://send?text=.&phone=';
  * one query value so that it cannot add parameters to the chat address.
  */
 export function channelAddress(channel: Pick<SocialMedia, 'title' | 'link'>): string {
-  const link = typeof channel?.link === 'string' ? channel.link : '';
-  if (String(channel?.title ?? '').includes('WhatsApp')) {
+  const link = channel.link;
+  if (channel.title.includes('WhatsApp')) {
     return WHATSAPP_CHAT + encodeURIComponent(link.trim());
   }
   return link;
@@ -63,8 +63,7 @@ export function channelAddress(channel: Pick<SocialMedia, 'title' | 'link'>): st
 /** The name line of the menu's header: the user name, a space, and "(Guest)" for a guest. */
 export function memberTitle(member: Pick<User, 'userName' | 'isGuest'> | null): string {
   if (!member) return '';
-  const name = typeof member.userName === 'string' ? member.userName : '';
-  return `${name} ${isGuest(member) ? '(Guest)' : ''}`;
+  return `${member.userName} ${isGuest(member) ? '(Guest)' : ''}`;
 }
 
 /** The member's picture address, or null for the generic picture (guests, no picture). */
@@ -72,6 +71,6 @@ export function memberPictureUrl(
   member: Pick<User, 'attachment' | 'isGuest'> | null,
 ): string | null {
   if (!member || isGuest(member)) return null;
-  const name = member.attachment?.fileName;
-  return typeof name === 'string' && name !== '' ? fileUrl(member.attachment) : null;
+  const picture = member.attachment;
+  return picture && picture.fileName !== '' ? fileUrl(picture) : null;
 }

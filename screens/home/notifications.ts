@@ -9,14 +9,12 @@ export function notificationsPath(userId: number | string): string {
 
 /** The notifications not yet seen, in list order. Only `seen === false` counts as unseen. */
 export function unseenNotifications<T extends Pick<Notification, 'seen'>>(list: readonly T[]): T[] {
-  return list.filter((n) => !!n && n.seen === false);
+  return list.filter((n) => n.seen === false);
 }
 
 /** The ids to mark as seen, in list order (the filtered list is newest first). */
 export function idsToMark(list: readonly Notification[]): (number | string)[] {
-  return unseenNotifications(list)
-    .map((n): unknown => n.id)
-    .filter((id): id is number | string => typeof id === 'number' || typeof id === 'string');
+  return unseenNotifications(list).flatMap((n) => (n.id === null ? [] : [n.id]));
 }
 
 /**

@@ -1,16 +1,16 @@
-import { attachment, flag, id, list, record, text, type Decoded } from '@/core/decode';
+import { attachment, flag, id, list, orNull, record, text, type Decoded } from '@/core/decode';
 
 /** A picture or video entry of the home carousel and the gallery. */
 export const SliderRecord = record({
   id: id(),
-  /** true for a video entry, false for a picture entry */
-  isVideo: flag(),
+  /** true for a video entry, false for a picture entry; null when the entry says neither */
+  isVideo: flag(null),
   /** a picture entry: the web address its tap opens; a video entry: the YouTube video id */
   link: text(),
-  /** the picture of a picture entry */
-  attachment: attachment(),
+  /** the picture of a picture entry (a video entry has none) */
+  attachment: orNull(attachment()),
 });
-export type Slider = NonNullable<Decoded<typeof SliderRecord>>;
+export type Slider = Decoded<typeof SliderRecord>;
 export const SliderList = list(SliderRecord);
 
 /** One of the company's social-media channels. */
@@ -23,7 +23,7 @@ export const SocialMediaRecord = record({
   /** the channel's icon */
   attachment: attachment(),
 });
-export type SocialMedia = NonNullable<Decoded<typeof SocialMediaRecord>>;
+export type SocialMedia = Decoded<typeof SocialMediaRecord>;
 export const SocialMediaList = list(SocialMediaRecord);
 
 /** A notice the company sent to a member. */
@@ -33,8 +33,8 @@ export const NotificationRecord = record({
   content: text(),
   /** date and time joined by "T"; filter and sort key */
   creationDate: text(),
-  /** false until the member has opened the notification list */
-  seen: flag(),
+  /** false until the member has opened the notification list; null when the notice says neither */
+  seen: flag(null),
 });
-export type Notification = NonNullable<Decoded<typeof NotificationRecord>>;
+export type Notification = Decoded<typeof NotificationRecord>;
 export const NotificationList = list(NotificationRecord);

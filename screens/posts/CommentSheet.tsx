@@ -28,14 +28,14 @@ function CommentRow({ comment }: { comment: Comment }) {
   return (
     <View style={styles.row}>
       <AuthorPicture
-        attachment={comment.user?.attachment}
+        attachment={comment.user.attachment}
         style={styles.avatar}
         testID="comment-author-picture"
       />
       <View style={styles.rowBody}>
         <View style={styles.bubble}>
           <AppText style={styles.author} numberOfLines={1}>
-            {comment.user?.userName ?? ''}
+            {comment.user.userName}
           </AppText>
           <AppText style={styles.content}>{comment.content ?? ''}</AppText>
         </View>
@@ -88,10 +88,7 @@ export function CommentSheet({
                 keyboardDismissMode="on-drag"
               >
                 {comments.map((item, index) => (
-                  <CommentRow
-                    key={String((item as { id?: unknown }).id ?? `c${index}`)}
-                    comment={item}
-                  />
+                  <CommentRow key={`c${index}`} comment={item} />
                 ))}
               </ScrollView>
             )}

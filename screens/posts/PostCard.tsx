@@ -50,7 +50,7 @@ function pressed(on: boolean): object {
 }
 
 function sharePost(post: Post) {
-  void shereproductbtn(post.title ?? '', post.description ?? '', fileUrl(post.attachment));
+  void shereproductbtn(post.title, post.description, fileUrl(post.attachment));
 }
 
 /** One community post: author, texts, picture and the share, comments and like actions. */
@@ -80,13 +80,13 @@ export const PostCard = memo(function PostCard({
     >
       <View style={styles.header}>
         <AuthorPicture
-          attachment={post.user?.attachment}
+          attachment={post.user.attachment}
           style={styles.avatar}
           testID="post-author-picture"
         />
         <View style={styles.headerText}>
           <AppText style={styles.author} numberOfLines={1}>
-            {capitalizeWords(post.user?.userName)}
+            {capitalizeWords(post.user.userName)}
           </AppText>
           <AppText style={styles.date} numberOfLines={1}>
             {ConvertToDateString(post.creationDate)}

@@ -6,16 +6,21 @@ import { actions } from '@/core/session';
 import { ImagePicketOptions } from '@/core/theme';
 import { PickerAccessRefused, pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { requestCameraPermission } from '@/platform/permissions';
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
+import { decoded } from '@/test/records';
 import { renderWithAlerts } from '@/test/render';
 
 import PostCreate, { ADDED_TEXT, NO_IMAGE_TEXT } from './PostCreate';
 
 const NEW_POST = 'POST /api/posts';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const member: User = { id: 42, userName: 'jane', email: 'jane@torva.example' };
+const member: User = decoded(MemberDecoder, {
+  id: 42,
+  userName: 'jane',
+  email: 'jane@torva.example',
+});
 
 const libraryPhoto = {
   path: 'file:///tmp/lib/IMG_1.jpg',

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '@/core/settings';
 import { actions } from '@/core/session';
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
+import { decoded } from '@/test/records';
 import { renderWithAlerts } from '@/test/render';
 
 import { COMMENT_PLACEHOLDER, NO_COMMENTS_TEXT, SEND_FAILED_TEXT } from './CommentSheet';
@@ -16,7 +17,12 @@ const FEED = 'GET /api/Posts/GetApprovedPosts';
 const LIKE = 'POST /api/Posts/AddOrRemoveLike';
 const NO_NETWORK_LIKE = 'No network: your like was not sent';
 
-const member: User = { id: 7, userName: 'jane doe', email: 'jane@torva.example', isGuest: false };
+const member: User = decoded(MemberDecoder, {
+  id: 7,
+  userName: 'jane doe',
+  email: 'jane@torva.example',
+  isGuest: false,
+});
 const guest: User = { ...member, id: 8, isGuest: true };
 
 const post = (id: number, title: string, creationDate: string, fields: Partial<Post> = {}) => ({

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
+import { orNull } from '@/core/decode';
 import { msgProvider } from '@/core/messages';
 import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { readMember } from '@/core/session';
@@ -32,8 +33,8 @@ import {
   showLikeFailure,
 } from './postActions';
 import { PostCard } from './PostCard';
-import { canTakePart, commentList, newCommentBody, newestFirst } from './posts';
-import type { Comment, Post } from './records';
+import { canTakePart, newCommentBody, newestFirst } from './posts';
+import { CommentList, PostList, type Comment, type Post } from './records';
 
 interface ReloadCount {
   started: number;
@@ -66,7 +67,7 @@ async function likeOrDislike(
     await sendLikeToggle(postId);
     sent = true;
     const reloadNo = ++reloads.current.started;
-    const list = reloadedList(await api.get(APPROVED_POSTS_PATH));
+    const list = reloadedList(await api.get(APPROVED_POSTS_PATH, { decode: orNull(PostList) }));
     if (!mounted.current || reloadNo < reloads.current.shown) return;
     reloads.current.shown = reloadNo;
     show(list);
@@ -85,9 +86,11 @@ async function getCommentsByPostId(
 ) {
   const requestNo = ++requests.current;
   try {
-    const reply = await api.get(apiPath`/api/Comments/GetByPostId/${String(postId)}`);
+    const comments = await api.get(apiPath`/api/Comments/GetByPostId/${String(postId)}`, {
+      decode: CommentList,
+    });
     if (!mounted.current || requestNo !== requests.current) return;
-    open({ open: true, postId, comments: commentList(reply), sendFailure: null });
+    open({ open: true, postId, comments, sendFailure: null });
   } catch {
     if (mounted.current && requestNo === requests.current) showLikeFailure();
   }
@@ -96,9 +99,9 @@ async function getCommentsByPostId(
 export const EMPTY_POSTS_TEXT = 'Posts are Empty';
 
 /** A reload whose reply is not a list keeps what the feed shows. */
-function reloadedList(reply: unknown): Post[] {
-  if (!Array.isArray(reply)) throw new Error('The post list could not be read');
-  return newestFirst(reply);
+function reloadedList(posts: Post[] | null): Post[] {
+  if (!posts) throw new Error('The post list could not be read');
+  return newestFirst(posts);
 }
 
 /** The community feed: approved posts, newest first, with likes, comments and sharing. */
@@ -106,8 +109,8 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const mounted = useMounted();
   const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
     const member = await readMember();
-    const reply = await api.get(APPROVED_POSTS_PATH, { signal });
-    return { member, posts: newestFirst(reply) };
+    const posts = await api.get(APPROVED_POSTS_PATH, { signal, decode: PostList });
+    return { member, posts: newestFirst(posts) };
   });
   const member = data?.member ?? null;
 

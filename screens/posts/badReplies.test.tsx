@@ -1,4 +1,4 @@
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
 import {
   describeBadReplies,
   nextTurn,
@@ -7,12 +7,18 @@ import {
   typeIfShown,
 } from '@/test/badReplies';
 import { fakeNavigation, screenProps } from '@/test/navigation';
+import { decoded } from '@/test/records';
 
 import Demo from './Demo';
 import PostCreate from './PostCreate';
 import Userposts from './Userposts';
 
-const member: User = { id: 7, userName: 'jane doe', email: 'jane@torva.example', isGuest: false };
+const member: User = decoded(MemberDecoder, {
+  id: 7,
+  userName: 'jane doe',
+  email: 'jane@torva.example',
+  isGuest: false,
+});
 
 const POSTS = [
   {

@@ -1,4 +1,6 @@
-import type { User } from '@/core/session';
+import { decode, text } from '@/core/decode';
+import { MemberDecoder } from '@/core/session';
+import { decoded } from '@/test/records';
 
 import {
   capitalizeWords,
@@ -9,15 +11,16 @@ import {
   newestFirst,
   newPostBody,
 } from './posts';
-import type { Post } from './records';
+import { PostDecoder, PostList, type Post } from './records';
 
-const post = (fields: Partial<Post>): Post => ({
-  id: 1,
-  title: 't',
-  description: 'd',
-  creationDate: '2024-01-01T00:00:00',
-  ...fields,
-});
+const post = (fields: Partial<Post>): Post =>
+  decoded(PostDecoder, {
+    id: 1,
+    title: 't',
+    description: 'd',
+    creationDate: '2024-01-01T00:00:00',
+    ...fields,
+  });
 
 describe('GenerateGuid', () => {
   const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -59,7 +62,8 @@ describe('newestFirst', () => {
     ['no list', { message: 'error' }, []],
     ['entries that are not records', [null, 'x', post({ id: 9 })], [9]],
   ])('reads %s safely', (_name, reply, ids) => {
-    expect(newestFirst(reply).map((p) => p.id)).toEqual(ids);
+    // as the reply arrives: decoded, then sorted
+    expect(newestFirst(decode(PostList, reply)).map((p) => p.id)).toEqual(ids);
   });
 });
 
@@ -90,11 +94,12 @@ test.each([
   ['ALI', 'ALI'],
   [undefined, ''],
 ])('capitalizeWords(%p) is %p', (name, shown) => {
-  expect(capitalizeWords(name)).toBe(shown);
+  // an author's name as decoded: a missing one is the empty text
+  expect(capitalizeWords(decode(text(), name))).toBe(shown);
 });
 
 describe('the new post body', () => {
-  const member = { id: 42, userName: 'jane', email: 'j@x.example' } as User;
+  const member = decoded(MemberDecoder, { id: 42, userName: 'jane', email: 'j@x.example' });
   const picture = { path: 'file:///tmp/a/IMG_1.jpg', data: 'QUJD', fileName: 'IMG_1.jpg' };
 
   test('has its fields in order, a title of five spaces and exactly two attachment fields', () => {

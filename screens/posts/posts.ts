@@ -1,16 +1,7 @@
-import { decode } from '@/core/decode';
 import { parseDateTime } from '@/core/dates';
-import type { User } from '@/core/session';
+import type { MemberId, User } from '@/core/session';
 
-import {
-  CommentList,
-  PostList,
-  type Comment,
-  type LikeToggle,
-  type NewComment,
-  type NewPost,
-  type Post,
-} from './records';
+import { type LikeToggle, type NewComment, type NewPost, type Post } from './records';
 
 /** The title of every post written in the app. */
 export const POST_TITLE = '     ';
@@ -19,31 +10,28 @@ function time(post: Post): number {
   return parseDateTime(post.creationDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
-/** The feed's list: the posts of a reply, newest `creationDate` first (undated ones last). */
-export function newestFirst(reply: unknown): Post[] {
-  return decode(PostList, reply).sort((a, b) => time(b) - time(a));
-}
-
-/** The comments of a reply, in the order received. */
-export function commentList(reply: unknown): Comment[] {
-  return decode(CommentList, reply);
+/** The feed's list: the posts, newest `creationDate` first (undated ones last). */
+export function newestFirst(posts: readonly Post[]): Post[] {
+  return [...posts].sort((a, b) => time(b) - time(a));
 }
 
 /** Does the post's like list hold the member's id? */
-export function isLikedBy(post: Post, memberId: unknown): boolean {
-  if (memberId === null || memberId === undefined || !Array.isArray(post.postLikes)) return false;
+export function isLikedBy(
+  post: Pick<Post, 'postLikes'>,
+  memberId: User['id'] | undefined,
+): boolean {
+  if (memberId === null || memberId === undefined) return false;
   return post.postLikes.some((id) => id === memberId || String(id) === String(memberId));
 }
 
 /** The number under the like icon, or null when there is none to show. */
-export function likeCount(post: Post): string | null {
+export function likeCount(post: Pick<Post, 'likes'>): string | null {
   const likes = post.likes;
-  return typeof likes === 'number' && likes > 0 ? String(likes) : null;
+  return likes !== null && likes > 0 ? String(likes) : null;
 }
 
 /** Each word with a capital first letter, the rest as written ("jane van dyke" → "Jane Van Dyke"). */
-export function capitalizeWords(text: unknown): string {
-  if (typeof text !== 'string') return '';
+export function capitalizeWords(text: string): string {
   return text.replace(
     /(^|\s)(\S)/g,
     (_, space: string, first: string) => space + first.toUpperCase(),
@@ -72,8 +60,8 @@ export function fileNameOf(path: string): string {
 }
 
 /** The member's id, or a failure when there is no signed-in member record. */
-export function memberId(member: User | null | undefined): number {
-  if (!member || member.id === null || member.id === undefined) {
+export function memberId(member: User | null | undefined): MemberId {
+  if (!member || member.id === null) {
     throw new Error('No signed-in member was found. Please log in again.');
   }
   return member.id;

@@ -1,8 +1,23 @@
-import { attachment, id, idList, list, num, record, text, type Decoded } from '@/core/decode';
+import {
+  attachment,
+  id,
+  idList,
+  list,
+  num,
+  orNull,
+  record,
+  text,
+  type Decoded,
+} from '@/core/decode';
+import type { MemberId } from '@/core/session';
 
 /** The author of a post or comment: its `userName` and the picture of its `attachment`. */
-export const AuthorDecoder = record({ id: id(), userName: text(), attachment: attachment() });
-export type Author = NonNullable<Decoded<typeof AuthorDecoder>>;
+export const AuthorDecoder = record({
+  id: id(),
+  userName: text(),
+  attachment: orNull(attachment()),
+});
+export type Author = Decoded<typeof AuthorDecoder>;
 
 /** A community post as the service returns it. */
 export const PostDecoder = record({
@@ -21,7 +36,7 @@ export const PostDecoder = record({
   /** the ids of the members who like the post */
   postLikes: idList(),
 });
-export type Post = NonNullable<Decoded<typeof PostDecoder>>;
+export type Post = Decoded<typeof PostDecoder>;
 export const PostList = list(PostDecoder);
 
 /** A comment on a post. */
@@ -31,26 +46,26 @@ export const CommentDecoder = record({
   createtime: text(),
   user: AuthorDecoder,
 });
-export type Comment = NonNullable<Decoded<typeof CommentDecoder>>;
+export type Comment = Decoded<typeof CommentDecoder>;
 export const CommentList = list(CommentDecoder);
 
 /** The like endpoint's body: adds the member's like, or removes it when there is one. */
 export interface LikeToggle {
   postId: Post['id'];
-  userId: number;
+  userId: MemberId;
 }
 
 /** The comment endpoint's body. */
 export interface NewComment {
   postId: Post['id'];
   content: string;
-  userId: number;
+  userId: MemberId;
 }
 
 /** The composer's body, fields in the order the service receives them. */
 export interface NewPost {
   title: string;
-  userId: number;
+  userId: MemberId;
   description: string;
   attachmentId: string;
   attachment: { fileName: string; bindingFile: string };

@@ -26,9 +26,9 @@ import {
   tapTarget,
 } from '@/widgets';
 
-import type { Rig } from './records';
+import { RigList as RigListDecoder, type Rig } from './records';
 import { RigThumb } from './RigThumb';
-import { filterRigs, readDegrees, readRigs } from './rigLogic';
+import { filterRigs, readDegrees } from './rigLogic';
 
 /** where the map stands until the device position comes */
 export const DEFAULT_POSITION = { latitude: '30.153473', longitude: '31.203343' };
@@ -47,8 +47,6 @@ function rigPosition(rig: Rig): LatLng | null {
   const longitude = readDegrees(rig.longitude);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
-
-const rigName = (rig: Rig) => (typeof rig.title === 'string' ? rig.title : String(rig.title ?? ''));
 
 /** The map of the company's rigs around the member, narrowed by name on request. */
 export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
@@ -76,7 +74,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
   }, [mounted]);
 
   const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
-    readRigs(await api.get('/api/Rigs', { signal })),
+    api.get('/api/Rigs', { signal, decode: RigListDecoder }),
   );
   const all = data ?? NO_RIGS;
   const shown = search && search.of === all ? search.shown : all;
@@ -109,7 +107,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
       markers.push({
         key: `rig-${String(rig.id)}-${index}`,
         coordinate,
-        label: rigName(rig),
+        label: rig.title,
         onPress: () => navigation.navigate('Rig', { Rig: rig }),
         render: () => <RigMarker rig={rig} />,
       });
@@ -236,7 +234,7 @@ function RigList({
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rigName(item)}
+          accessibilityLabel={item.title}
           onPress={() => onOpen(item)}
           style={styles.row}
         >

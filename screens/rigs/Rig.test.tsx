@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
+import { decode } from '@/core/decode';
 import { actions } from '@/core/session';
 import { getCurrentPosition } from '@/platform/location';
 import { openLink } from '@/platform/links';
@@ -11,7 +12,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts, untilLoaded } from '@/test/render';
 import { watchSystemBack } from '@/test/systemBack';
 
-import type { Rig as RigRecord } from './records';
+import { RigDecoder, type Rig as RigRecord } from './records';
 import Rig from './Rig';
 import { formDateText } from './rigLogic';
 import { guest, makeRig, member } from './fixtures';
@@ -41,7 +42,8 @@ beforeEach(async () => {
 async function open(rig: RigRecord = withPdf, user: User | null = member) {
   if (user) await actions.setItemObject('UserData', user);
   const navigation = fakeNavigation();
-  renderWithAlerts(<Rig {...screenProps(navigation, { Rig: rig })} />);
+  // the record as the catalogue decoded it
+  renderWithAlerts(<Rig {...screenProps(navigation, { Rig: decode(RigDecoder, rig) })} />);
   await untilLoaded();
   return navigation;
 }

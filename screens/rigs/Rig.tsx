@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Modal,
@@ -14,7 +14,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { decode } from '@/core/decode';
 import { isGuest as isGuestAccount, useMember } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
@@ -25,7 +24,7 @@ import { AppText, BackButton, Loader, MIN_TAP, PdfViewer } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
-import { RigDecoder, type RigAttachment } from './records';
+import type { RigAttachment } from './records';
 import { attachmentUrl, directionsLink, kindText, statusText, telLink } from './rigLogic';
 import { TourForm } from './TourForm';
 
@@ -38,9 +37,8 @@ const ICONS = {
 
 /** A rig's page: its pictures and contact facts, directions, its PDF and the tour request. */
 export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
-  // the record another screen passed, read as the catalogue reads it
-  const given = route.params?.Rig;
-  const rig = useMemo(() => decode(RigDecoder, given) ?? {}, [given]);
+  // the record the catalogue, the map or the menu decoded and passed on
+  const rig = route.params.Rig;
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
   // an unreadable store counts as no member: the tour form stays hidden
@@ -66,11 +64,11 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
 
-  const pictures = rig.rigAttachments ?? [];
+  const pictures = rig.rigAttachments;
   // a rig without pictures still shows its facts and the way back, over one blank page
   const pages: RigAttachment[] =
     pictures.length > 0 ? pictures : [{ title: rig.title, attachment: null }];
-  const pdf = rig.pdfAttachment && typeof rig.pdfAttachment === 'object' ? rig.pdfAttachment : null;
+  const pdf = rig.pdfAttachment;
   const isGuest = !member || isGuestAccount(member);
   const pageWidth = width * 0.95;
   // 30 % of the screen, or taller when the texts over the picture need it (a small phone, a
@@ -80,9 +78,9 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
 
   const renderPage = (page: RigAttachment) => (
     <View style={[styles.page, { width: pageWidth, height: pageHeight }]} testID="rig-page">
-      {attachmentUrl(page?.attachment) ? (
+      {attachmentUrl(page.attachment) ? (
         <CachedImage
-          uri={attachmentUrl(page?.attachment) as string}
+          uri={attachmentUrl(page.attachment) ?? ''}
           style={styles.picture}
           contentFit="fill"
         />
@@ -91,7 +89,7 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
         <View onLayout={onTextsLayout} testID="rig-page-texts">
           <BackButton navigation={navigation} />
           <AppText style={styles.pageTitle} maxFontSizeMultiplier={PAGE_TEXT_SCALE}>
-            {page?.title}
+            {page.title}
           </AppText>
           <Fact icon={ICONS.person} text={rig.contactPerson} />
           <Fact icon={ICONS.card} text={rig.contactPersonTitle} />
@@ -184,10 +182,10 @@ function Fact({
   onPress,
 }: {
   icon?: ImageSourcePropType;
-  text: unknown;
+  text: string;
   onPress?: () => void;
 }) {
-  const shown = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+  const shown = text;
   const content = (
     <>
       {icon ? <Image source={icon} style={styles.factIcon} /> : <View style={styles.factIcon} />}

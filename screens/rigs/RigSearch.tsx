@@ -186,7 +186,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             // a row grows past its thumbnail with the system's text size: the list measures it
             renderItem={({ item }) => (
               <CardButton
-                label={item.title ?? ''}
+                label={item.title}
                 style={styles.result}
                 onPress={() => {
                   openRig(item);

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
@@ -7,9 +7,9 @@ import type { Rig } from './records';
 import { thumbnailUrl } from './rigLogic';
 
 /** The rig's first picture, stretched to the box; a rig without pictures shows a blank box. */
-export function RigThumb({ rig, style }: { rig: Rig; style: StyleProp<ImageStyle> }) {
+export function RigThumb({ rig, style }: { rig: Rig; style: StyleProp<ViewStyle & ImageStyle> }) {
   const uri = thumbnailUrl(rig);
-  if (!uri) return <View style={[styles.box, style as object]} testID="rig-thumb-blank" />;
+  if (!uri) return <View style={[styles.box, style]} testID="rig-thumb-blank" />;
   return <CachedImage uri={uri} style={[styles.box, style]} contentFit="fill" />;
 }
 

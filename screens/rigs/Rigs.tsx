@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { CardButton } from '@/widgets/CardButton';
 
 import { RIG_COLORS } from './palette';
 import { RigThumb } from './RigThumb';
-import { cardTitle, readRigs } from './rigLogic';
+import { cardTitle } from './rigLogic';
 
 /** a card's height with its texts at their size; larger texts make it taller */
 const CARD_HEIGHT = 110;
@@ -19,9 +18,8 @@ const CARD_MARGIN = 12;
 /** A plain list of the rigs it is given, in the given order. */
 export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
   const { width } = useWindowDimensions();
-  const given = route.params?.rigs;
-  // the list another screen passed, read as the catalogue reads it
-  const rigs = useMemo(() => readRigs(given), [given]);
+  // the list the side menu decoded and passed on
+  const rigs = route.params.rigs;
   const thumbWidth = (width - 2 * CARD_MARGIN) * 0.3;
 
   return (

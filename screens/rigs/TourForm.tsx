@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
-import { readMemberOrNone } from '@/core/session';
+import { memberId, readMemberOrNone } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
 import { DatePicker } from '@/platform/datePicker';
@@ -30,7 +30,7 @@ const emptyEntries = (): TourEntries => {
  * The tour request over the rig's page: the two days, the purpose, "Cancel" and "Send Request".
  * It opens empty each time; "Cancel", the system back and a sent request close it.
  */
-export function TourForm({ rig, onClose }: { rig: Partial<Rig>; onClose: () => void }) {
+export function TourForm({ rig, onClose }: { rig: Pick<Rig, 'id'>; onClose: () => void }) {
   const [form, setForm] = useState<TourEntries>(emptyEntries);
   const { submit } = useSubmit();
 
@@ -47,16 +47,9 @@ export function TourForm({ rig, onClose }: { rig: Partial<Rig>; onClose: () => v
         return;
       }
       try {
-        if (!user || typeof user !== 'object' || user.id == null) {
-          throw new Error('Your account could not be read. Please log in again.');
-        }
-        const body = buildRigTour(
-          { id: rig.id as Rig['id'] },
-          user,
-          form.from,
-          form.to,
-          form.purpose,
-        );
+        const id = memberId(user);
+        if (id === null) throw new Error('Your account could not be read. Please log in again.');
+        const body = buildRigTour(rig, { id }, form.from, form.to, form.purpose);
         await api.post('/api/RigTours', body, { ignoreBody: true });
         if (!open()) return;
         onClose();

@@ -7,6 +7,7 @@ import Rig from './Rig';
 import Rigs from './Rigs';
 import RigSearch from './RigSearch';
 import { makeRig, member } from './fixtures';
+import { RigDecoder, RigList } from './records';
 
 const RIGS = [makeRig(1, 'Alpha', { rigCategory: 1 }), makeRig(2, 'Bravo', { rigCategory: 2 })];
 
@@ -36,7 +37,7 @@ describeBadReplies(
     params: { rigs: RIGS },
     after: () => pressEveryButton(['Back']),
   },
-  { fromReplies: ['rigs'] },
+  { fromReplies: { rigs: RigList } },
 );
 
 describeBadReplies(
@@ -53,5 +54,5 @@ describeBadReplies(
       await pressEveryButton(['Back']);
     },
   },
-  { fromReplies: ['Rig'] },
+  { fromReplies: { Rig: RigDecoder } },
 );

@@ -1,5 +1,6 @@
 // Small rig records for the rig screens' tests.
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
+import { decoded } from '@/test/records';
 
 import type { Rig } from './records';
 
@@ -21,10 +22,15 @@ export function makeRig(id: number, title: string, extra: Partial<Rig> = {}): Ri
   };
 }
 
-export const member: User = {
+export const member: User = decoded(MemberDecoder, {
   id: 7,
   userName: 'Nour',
   email: 'nour@torva.example',
   isGuest: false,
-};
-export const guest: User = { id: 8, userName: 'Visitor', email: 'v@example.com', isGuest: true };
+});
+export const guest: User = decoded(MemberDecoder, {
+  id: 8,
+  userName: 'Visitor',
+  email: 'v@example.com',
+  isGuest: true,
+});

@@ -1,8 +1,19 @@
-import { attachment, id, list, num, numberOrText, record, text, type Decoded } from '@/core/decode';
+import {
+  attachment,
+  id,
+  list,
+  num,
+  numberOrText,
+  orNull,
+  record,
+  text,
+  type Decoded,
+} from '@/core/decode';
+import type { MemberId } from '@/core/session';
 
 /** One picture of a rig, with its caption. */
 export const RigAttachmentDecoder = record({ attachment: attachment(), title: text() });
-export type RigAttachment = NonNullable<Decoded<typeof RigAttachmentDecoder>>;
+export type RigAttachment = Decoded<typeof RigAttachmentDecoder>;
 
 /** A drilling rig as the service returns it; the app only reads it. */
 export const RigDecoder = record({
@@ -22,16 +33,17 @@ export const RigDecoder = record({
   longitude: numberOrText(),
   /** the pictures in order; entry 0 is the thumbnail */
   rigAttachments: list(RigAttachmentDecoder),
-  pdfAttachment: attachment(),
+  /** a rig without a document has null */
+  pdfAttachment: orNull(attachment()),
 });
-export type Rig = NonNullable<Decoded<typeof RigDecoder>>;
+export type Rig = Decoded<typeof RigDecoder>;
 /** The reply of GET /api/Rigs: its rigs, anything that is not a record dropped. */
 export const RigList = list(RigDecoder);
 
 /** The body of a tour request. */
 export interface RigTour {
   rigId: Rig['id'];
-  userId: number;
+  userId: MemberId;
   /** first and last day, ISO 8601 in UTC with milliseconds and "Z" */
   from: string;
   to: string;

@@ -1,4 +1,6 @@
-import type { Rig } from './records';
+import { decode, numberOrText } from '@/core/decode';
+
+import { RigDecoder, RigList, type Rig } from './records';
 import {
   buildRigTour,
   cardTitle,
@@ -9,7 +11,6 @@ import {
   kindLists,
   kindText,
   readDegrees,
-  readRigs,
   rowRigs,
   searchRigs,
   sortRigs,
@@ -51,7 +52,7 @@ describe('catalogue order', () => {
   });
 
   test('a missing or odd title sorts as its text and does not throw', () => {
-    const odd = [rig(1, 'b'), { ...rig(2, ''), title: null } as unknown as Rig, rig(3, 'a')];
+    const odd = [rig(1, 'b'), decode(RigDecoder, { ...rig(2, ''), title: null }), rig(3, 'a')];
     expect(sortRigs(odd).map((r) => r.id)).toEqual([2, 3, 1]);
   });
 });
@@ -170,7 +171,8 @@ test.each([
   [null, null],
   [{}, null],
 ])('degrees %p read as %p', (value, n) => {
-  expect(readDegrees(value)).toBe(n);
+  // as the rig's decoder reads the field
+  expect(readDegrees(decode(numberOrText(), value))).toBe(n);
 });
 
 describe('tour form dates', () => {
@@ -233,10 +235,10 @@ describe('tour form dates', () => {
 });
 
 test('malformed replies and pictures never throw', () => {
-  expect(readRigs({ error: 1 })).toEqual([]);
-  expect(readRigs([null, 3, 'x', [], rig(1, 'A')]).map((r) => r.id)).toEqual([1]);
+  expect(decode(RigList, { error: 1 })).toEqual([]);
+  expect(decode(RigList, [null, 3, 'x', [], rig(1, 'A')]).map((r) => r.id)).toEqual([1]);
   expect(thumbnailUrl(rig(1, 'A'))).toBeNull();
-  expect(thumbnailUrl({ ...rig(1, 'A'), rigAttachments: null } as unknown as Rig)).toBeNull();
+  expect(thumbnailUrl(decode(RigDecoder, { ...rig(1, 'A'), rigAttachments: null }))).toBeNull();
   expect(
     thumbnailUrl(
       rig(1, 'A', { rigAttachments: [{ title: '', attachment: { fileName: 'r1.png' } }] }),

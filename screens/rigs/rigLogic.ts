@@ -1,29 +1,21 @@
 // The decisions of the rig screens that need no screen: catalogue order, kind rows, searches,
 // texts for codes, the directions link and the tour request.
-import { fileUrl } from '@/core/api';
-import { decode } from '@/core/decode';
+import { fileUrl, type Attachment } from '@/core/api';
 import { settings } from '@/core/settings';
-import type { User } from '@/core/session';
+import type { MemberId } from '@/core/session';
 
-import { RigList, type Rig, type RigTour } from './records';
+import type { Rig, RigTour } from './records';
 
 /** How many rigs a catalogue row shows; its "MORE" opens the whole list. */
 export const ROW_LIMIT = 6;
 
-/** A reply of GET /api/Rigs (or a rig list handed on) as its rigs, decoded. */
-export function readRigs(reply: unknown): Rig[] {
-  return decode(RigList, reply);
-}
-
-function titleText(rig: Rig): string {
-  return rig.title ?? '';
-}
+const titleText = (rig: Pick<Rig, 'title'>): string => rig.title;
 
 /**
  * The catalogue order: ascending by the lower-cased title, compared code unit by code unit
  * (not by the locale's collation), a title that is a prefix of another coming first.
  */
-export function sortRigs(rigs: readonly Rig[]): Rig[] {
+export function sortRigs<R extends Pick<Rig, 'title'>>(rigs: readonly R[]): R[] {
   const keyed = rigs.map((rig) => ({ rig, key: titleText(rig).toLowerCase() }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map((k) => k.rig);
@@ -67,49 +59,44 @@ export function filterRigs(rigs: readonly Rig[], query: string): Rig[] {
 }
 
 /** The kind text of the rig page. */
-export function kindText(code: unknown): string {
+export function kindText(code: Rig['rigCategory']): string {
   if (code === 0) return 'Onshore';
   if (code === 1) return 'Offshore';
   return 'Workover';
 }
 
 /** The status text: only code 0 is running. */
-export function statusText(code: unknown): string {
+export function statusText(code: Rig['rigStatus']): string {
   return code === 0 ? 'Running' : 'Stacked';
 }
 
 /** The line of a `Rigs` card: "Alpha - Running". */
-export function cardTitle(rig: Rig): string {
+export function cardTitle(rig: Pick<Rig, 'title' | 'rigStatus'>): string {
   return `${titleText(rig)} - ${statusText(rig.rigStatus)}`;
 }
 
 /** The rig's thumbnail address (entry 0 of its pictures), or null when it has none. */
-export function thumbnailUrl(rig: Rig): string | null {
-  const first = rig.rigAttachments?.[0];
-  const name = first?.attachment?.fileName;
-  return typeof name === 'string' && name !== '' ? fileUrl(first?.attachment) : null;
+export function thumbnailUrl(rig: Pick<Rig, 'rigAttachments'>): string | null {
+  return rig.rigAttachments.length > 0 ? attachmentUrl(rig.rigAttachments[0].attachment) : null;
 }
 
 /** An address of a stored file, or null when there is no file name. */
-export function attachmentUrl(
-  attachment: { fileName?: unknown } | null | undefined,
-): string | null {
-  const name = attachment?.fileName;
-  return typeof name === 'string' && name !== '' ? fileUrl({ fileName: name }) : null;
+export function attachmentUrl(attachment: Attachment | null): string | null {
+  return attachment && attachment.fileName !== '' ? fileUrl(attachment) : null;
 }
 
 /**
  * A latitude or longitude read as a decimal number: a JSON number, or the leading decimal
  * number of a text. Null when there is none.
  */
-export function readDegrees(value: unknown): number | null {
+export function readDegrees(value: Rig['latitude']): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
   return Number.isFinite(n) ? n : null;
 }
 
 /** A value put into the directions link: its text, with nothing that could end the value. */
-function linkValue(value: unknown): string {
-  if (value === null || value === undefined) return '';
+function linkValue(value: number | string | null): string {
+  if (value === null) return '';
   return encodeURIComponent(String(value));
 }
 
@@ -118,7 +105,7 @@ function linkValue(value: unknown): string {
  * while none is known (its value is then only "%2C").
  */
 export function directionsLink(
-  rig: { latitude?: unknown; longitude?: unknown },
+  rig: Pick<Rig, 'latitude' | 'longitude'>,
   device: { latitude: number; longitude: number } | null,
 ): string {
   const destination = `${linkValue(rig.latitude)}%2C${linkValue(rig.longitude)}`;
@@ -130,9 +117,8 @@ export function directionsLink(
 }
 
 /** The telephone link of the rig's contact, or null when there is no number. */
-export function telLink(mobile: unknown): string | null {
-  if (typeof mobile !== 'string' && typeof mobile !== 'number') return null;
-  const number = String(mobile).trim();
+export function telLink(mobile: string): string | null {
+  const number = mobile.trim();
   return number === '' ? null : `tel:${number}`;
 }
 
@@ -165,7 +151,7 @@ export function tourDay(date: Date): string {
 /** The tour request for the rig shown, by the member read at sending time. */
 export function buildRigTour(
   rig: Pick<Rig, 'id'>,
-  member: Pick<User, 'id'>,
+  member: { id: MemberId },
   from: Date,
   to: Date,
   tripPurpose: string,

@@ -35,21 +35,16 @@ export function CourseCard({
   const screen = useWindowDimensions();
   const cardWidth = width ?? screen.width * 0.9;
   const cardHeight = height ?? screen.height * 0.25;
-  const title = course.title ?? '';
+  const title = course.title;
   return (
     <View style={[styles.card, { width: cardWidth, minHeight: cardHeight }]}>
-      <VideoPlayer
-        videoId={course.url ?? ''}
-        width={cardWidth}
-        height={cardHeight * 0.65}
-        play={play}
-      />
+      <VideoPlayer videoId={course.url} width={cardWidth} height={cardHeight * 0.65} play={play} />
       <View style={styles.texts}>
         <AppText style={styles.title}>{title}</AppText>
         {showDetails ? (
           <View style={styles.details}>
-            <AppText style={styles.detail}>{ConvertToDateString(course?.creationDate)}</AppText>
-            <AppText style={styles.detail}>{String(course?.type ?? '')}</AppText>
+            <AppText style={styles.detail}>{ConvertToDateString(course.creationDate)}</AppText>
+            <AppText style={styles.detail}>{course.type}</AppText>
           </View>
         ) : null}
         <Pressable

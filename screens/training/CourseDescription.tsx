@@ -4,33 +4,30 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { ConvertToDateString } from '@/core/dates';
-import { decode } from '@/core/decode';
 import { COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
 import { AppText, BackButton } from '@/widgets';
 
-import { CourseDecoder } from './records';
-
 /** A course's page: its player, which starts at once, and its texts. */
 export default function CourseDescription({ navigation, route }: ScreenProps<'CourseDescription'>) {
-  // the record of the first showing, read as the lists read it; later parameter changes are
-  // not taken
-  const [course] = useState(() => decode(CourseDecoder, route.params?.Course) ?? {});
+  // the record a list decoded and passed on, of the first showing; later parameter changes
+  // are not taken
+  const [course] = useState(() => route.params.Course);
   const { width, height } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.page}>
       <BackButton navigation={navigation} isBlack />
       <View style={styles.player}>
-        <VideoPlayer videoId={course.url ?? ''} width={width} height={height * 0.27} play />
+        <VideoPlayer videoId={course.url} width={width} height={height * 0.27} play />
       </View>
       <View style={styles.row}>
         <AppText style={styles.date}>{ConvertToDateString(course.creationDate)}</AppText>
-        <AppText style={styles.title}>{course.title ?? ''}</AppText>
+        <AppText style={styles.title}>{course.title}</AppText>
       </View>
       <ScrollView contentContainerStyle={styles.texts}>
-        <AppText style={styles.type}>{course.type ?? ''}</AppText>
+        <AppText style={styles.type}>{course.type}</AppText>
         <AppText style={styles.description} numberOfLines={100}>
-          {course.description ?? ''}
+          {course.description}
         </AppText>
       </ScrollView>
     </SafeAreaView>

@@ -24,12 +24,10 @@ export default function CoursesCategory({ navigation }: ScreenProps<'CoursesCate
       renderItem={(category) => (
         <CatalogRow
           imageUri={fileUrl(category.attachment)}
-          title={category.name ?? ''}
+          title={category.name}
           onPress={() =>
-            // the id goes back to the service as it came (the route names it a number)
-            navigation.navigate('CoursesCategoryList', {
-              CourseCategoryId: category.id as number,
-            })
+            // the id goes back to the service as it came
+            navigation.navigate('CoursesCategoryList', { CourseCategoryId: category.id })
           }
         />
       )}

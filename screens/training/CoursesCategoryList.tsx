@@ -12,7 +12,7 @@ export default function CoursesCategoryList({
   route,
 }: ScreenProps<'CoursesCategoryList'>) {
   const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
-    const categoryId = route.params?.CourseCategoryId ?? '';
+    const categoryId = route.params.CourseCategoryId ?? '';
     return api.get(apiPath`/api/Courses/GetCoursesByCourseCategoryId/${categoryId}`, {
       signal,
       decode: CourseList,

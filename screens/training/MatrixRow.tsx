@@ -23,7 +23,7 @@ export function matrixRows(sections: TrainingMatrix[], search: string): MatrixRo
   filterSections(sections, search).forEach((section, i) => {
     list.push({ kind: 'section', key: `s${section.id}-${i}`, section });
     if (section.isArchive !== true) return;
-    (section.trainingMatrixCourses ?? []).forEach((course, j) =>
+    section.trainingMatrixCourses.forEach((course, j) =>
       list.push({ kind: 'course', key: `s${section.id}-${i}-c${j}`, course }),
     );
   });
@@ -60,7 +60,7 @@ export function MatrixRow({
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={String(section.sectionName ?? '')}
+          accessibilityLabel={section.sectionName}
           aria-expanded={expanded}
           onPress={() => onToggle(section)}
           style={styles.toggle}

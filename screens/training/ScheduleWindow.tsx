@@ -40,7 +40,7 @@ export function ScheduleWindow({
   navigation: { goBack(): void };
   children: ReactNode;
 }) {
-  const title = String(course?.class?.name ?? '');
+  const title = course?.class?.name ?? '';
   const schedules = course?.class?.classInstructors ?? [];
 
   const renderSchedule = ({ item }: { item: ClassInstructor }) => {
@@ -82,7 +82,7 @@ export function ScheduleWindow({
         <ScrollView contentContainerStyle={styles.list}>
           <AppText style={styles.validity}>
             {'      Validity ( '}
-            {validityText(course?.scheduleValidation)}
+            {validityText(course?.scheduleValidation ?? null)}
             {' )'}
           </AppText>
           <AppText style={styles.label}>Schedules</AppText>

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/routes';
 import { api, apiPath } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
-import { isGuest, readMember } from '@/core/session';
+import { isGuest, memberId, readMember } from '@/core/session';
 import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
@@ -27,7 +27,10 @@ import {
 } from './matrix';
 import { MatrixRow, matrixRows } from './MatrixRow';
 import {
+  BookReplyDecoder,
+  MemberBookingList,
   TrainingMatrixList,
+  type BookReply,
   type ClassInstructor,
   type TrainingMatrix,
   type TrainingMatrixCourse,
@@ -80,8 +83,11 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
       ? opening.submit(async (open) => {
           try {
             const member = (await readMember()) ?? user;
-            if (member?.id === undefined || member.id === null) throw new Error('no member');
-            const bookings = await api.get(apiPath`/api/BookedSchedules/GetByUserId/${member.id}`);
+            const id = memberId(member);
+            if (id === null) throw new Error('no member');
+            const bookings = await api.get(apiPath`/api/BookedSchedules/GetByUserId/${id}`, {
+              decode: MemberBookingList,
+            });
             if (!open()) return;
             const marked = markSchedules(course, bookings);
             updateSections((list) => replaceCourse(list, course, marked));
@@ -120,16 +126,17 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
     return booking.submit(async (open) => {
       const member = (await readMember().catch(() => null)) ?? user;
       if (!open()) return;
-      if (member?.id === undefined || member.id === null) {
+      const userId = memberId(member);
+      if (userId === null) {
         msgProvider.alert('OOPS!!!', BOOK_FAILED_TEXT);
         return;
       }
-      const body = bookingBody(course, schedule, member.id, entries);
+      const body = bookingBody(course, schedule, userId, entries);
       const typed = entries;
       ResetBookingModal();
-      let reply: unknown;
+      let reply: BookReply;
       try {
-        reply = await api.post('/api/BookedSchedules/Book', body);
+        reply = await api.post('/api/BookedSchedules/Book', body, { decode: BookReplyDecoder });
       } catch (e) {
         const offline = sendFailureText('booking', e);
         if (!open()) return;
@@ -143,7 +150,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
         return;
       }
       // the booking is stored: its confirmation goes out even if the screen has closed
-      sendEmailInBackground(bookingMail(String(member?.email ?? ''), course, schedule));
+      sendEmailInBackground(bookingMail(member?.email ?? '', course, schedule));
       if (!open()) return;
       setSelectedSchedule(null);
       msgProvider.alert('Booked Successfully', 'Thank you for your submission!\n');

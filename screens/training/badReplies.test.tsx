@@ -1,3 +1,4 @@
+import { id } from '@/core/decode';
 import {
   describeBadReplies,
   nextTurn,
@@ -10,6 +11,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import CourseDescription from './CourseDescription';
 import CoursesCategory from './CoursesCategory';
 import CoursesCategoryList from './CoursesCategoryList';
+import { CourseDecoder } from './records';
 import TrainingMatrixes from './TrainingMatrixes';
 
 const member = { id: 3, userName: 'ann', email: 'ann@torva.example', isGuest: false };
@@ -111,7 +113,7 @@ describeBadReplies(
     params: { CourseCategoryId: 4 },
     after: browse,
   },
-  { fromReplies: ['CourseCategoryId'] },
+  { fromReplies: { CourseCategoryId: id() } },
 );
 
 describeBadReplies(
@@ -122,5 +124,5 @@ describeBadReplies(
     params: { Course: COURSE },
     after: browse,
   },
-  { fromReplies: ['Course'] },
+  { fromReplies: { Course: CourseDecoder } },
 );

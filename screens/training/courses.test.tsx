@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { decode } from '@/core/decode';
 import { settings } from '@/core/settings';
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
@@ -7,7 +8,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import CourseDescription from './CourseDescription';
 import CoursesCategory from './CoursesCategory';
 import CoursesCategoryList from './CoursesCategoryList';
-import type { Course } from './records';
+import { CourseDecoder, type Course } from './records';
 
 const CATEGORIES = 'GET /api/CourseCategories';
 const COURSES = 'GET /api/Courses/GetCoursesByCourseCategoryId/4';
@@ -95,7 +96,9 @@ describe('CourseDescription', () => {
 
   test('a course without texts still shows its page', () => {
     fakeService();
-    render(<CourseDescription {...screenProps(fakeNavigation(), { Course: { id: 1 } })} />);
+    // a course the list decoded from a record of no texts
+    const Course = decode(CourseDecoder, { id: 1 });
+    render(<CourseDescription {...screenProps(fakeNavigation(), { Course })} />);
     expect(players()).toEqual([['', 'playing']]);
   });
 });

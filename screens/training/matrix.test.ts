@@ -16,7 +16,15 @@ import {
   toggleSection,
   validityText,
 } from './matrix';
-import type { ClassInstructor, TrainingMatrix, TrainingMatrixCourse } from './records';
+import { decode } from '@/core/decode';
+
+import {
+  BookReplyDecoder,
+  MemberBookingList,
+  type ClassInstructor,
+  type TrainingMatrix,
+  type TrainingMatrixCourse,
+} from './records';
 
 const section = (id: number, sectionName: string, category = 0, isArchive?: boolean) =>
   ({
@@ -62,7 +70,7 @@ describe('code tables', () => {
     [dayText, 1, 'Sunday'],
     [dayText, 6, 'Friday'],
     [dayText, 7, '7'],
-    [dayText, undefined, ''],
+    [dayText, null, ''],
     [statusText, 0, 'Pending'],
     [statusText, 1, 'Approved'],
     [statusText, 2, 'Rejected'],
@@ -167,7 +175,8 @@ describe('markSchedules and bookedStatus', () => {
 
   test('a malformed bookings reply marks nothing and a course without class stays as it is', () => {
     const c = course(5, [schedule(1)]);
-    expect(markSchedules(c, { error: 'x' }).class!.classInstructors![0].booked).toBeUndefined();
+    const malformed = decode(MemberBookingList, { error: 'x' });
+    expect(markSchedules(c, malformed).class!.classInstructors[0].booked).toBeUndefined();
     const noClass = { ...c, class: null };
     expect(markSchedules(noClass, bookings)).toBe(noClass);
   });
@@ -221,7 +230,7 @@ describe('booking', () => {
     [null, false],
     [{ bookMessage: ['Booked'] }, false],
   ])('%j stored: %p', (reply, stored) => {
-    expect(isBooked(reply)).toBe(stored);
+    expect(isBooked(decode(BookReplyDecoder, reply))).toBe(stored);
   });
 
   test.each([
@@ -230,7 +239,7 @@ describe('booking', () => {
     [{ bookMessage: null }, ''],
     ['text', ''],
   ])('%j is shown as %p', (reply, text) => {
-    expect(bookMessageText(reply)).toBe(text);
+    expect(bookMessageText(decode(BookReplyDecoder, reply))).toBe(text);
   });
 
   test('the confirmation mail writes the start with the full month name and seconds', () => {

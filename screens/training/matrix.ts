@@ -2,16 +2,17 @@
 // one-expanded rule, the booking marks on a class's schedules, the booking body and its mail.
 
 import { COLORS, PALETTE } from '@/core/theme';
-import { decode } from '@/core/decode';
 import type { EmailMessage } from '@/core/email';
 import { parseDateTime } from '@/core/dates';
+import type { MemberId } from '@/core/session';
 
-import {
-  MemberBookingList,
-  type BookedSchedule,
-  type ClassInstructor,
-  type TrainingMatrix,
-  type TrainingMatrixCourse,
+import type {
+  BookedSchedule,
+  BookReply,
+  ClassInstructor,
+  MemberBooking,
+  TrainingMatrix,
+  TrainingMatrixCourse,
 } from './records';
 
 export const CATEGORY_TEXTS = [
@@ -57,21 +58,19 @@ export const BOOK_COLOR = COLORS.Buttoncolor;
 export const OTHER_STATUS_COLOR = PALETTE.placeholder;
 
 /** A code's text from its table; a code outside the table shows as it came. */
-function codeText(table: readonly string[], code: unknown): string {
-  if (typeof code === 'number' && Number.isInteger(code) && code >= 0 && code < table.length) {
-    return table[code];
-  }
-  return code === null || code === undefined ? '' : String(code);
+function codeText(table: readonly string[], code: number | null): string {
+  if (code === null) return '';
+  return Number.isInteger(code) && code >= 0 && code < table.length ? table[code] : String(code);
 }
 
-export const categoryText = (code: unknown) => codeText(CATEGORY_TEXTS, code);
-export const validityText = (code: unknown) => codeText(VALIDITY_TEXTS, code);
-export const dayText = (code: unknown) => codeText(DAY_TEXTS, code);
-export const statusText = (code: unknown) => codeText(STATUS_TEXTS, code);
+export const categoryText = (code: number | null) => codeText(CATEGORY_TEXTS, code);
+export const validityText = (code: number | null) => codeText(VALIDITY_TEXTS, code);
+export const dayText = (code: number | null) => codeText(DAY_TEXTS, code);
+export const statusText = (code: number | null) => codeText(STATUS_TEXTS, code);
 
 /** The button colour of a booking's status text. */
 export function statusColor(status: string | undefined): string {
-  const i = STATUS_TEXTS.indexOf(status as (typeof STATUS_TEXTS)[number]);
+  const i = STATUS_TEXTS.findIndex((text) => text === status);
   return i === -1 ? OTHER_STATUS_COLOR : STATUS_COLORS[i];
 }
 
@@ -79,11 +78,7 @@ export function statusColor(status: string | undefined): string {
 export function filterSections(sections: TrainingMatrix[], search: string): TrainingMatrix[] {
   const needle = search.toLowerCase();
   if (needle === '') return sections;
-  return sections.filter((s) =>
-    String(s?.sectionName ?? '')
-      .toLowerCase()
-      .includes(needle),
-  );
+  return sections.filter((s) => s.sectionName.toLowerCase().includes(needle));
 }
 
 /**
@@ -100,14 +95,13 @@ export function toggleSection(sections: TrainingMatrix[], pressed: TrainingMatri
 
 /** The course's name. */
 export function courseName(course: TrainingMatrixCourse): string {
-  const name = course?.trainingMatrixCourseItem?.course;
-  return typeof name === 'string' ? name : '';
+  return course.trainingMatrixCourseItem.course;
 }
 
 /** The class's location when it is not blank, else null. */
 export function classLocation(course: TrainingMatrixCourse): string | null {
-  const location = course?.class?.location;
-  return typeof location === 'string' && location.trim() !== '' ? location : null;
+  const location = course.class?.location ?? '';
+  return location.trim() !== '' ? location : null;
 }
 
 /**
@@ -117,13 +111,11 @@ export function classLocation(course: TrainingMatrixCourse): string | null {
  */
 export function markSchedules(
   course: TrainingMatrixCourse,
-  bookings: unknown,
+  booked: readonly MemberBooking[],
 ): TrainingMatrixCourse {
   const cls = course.class;
   if (!cls) return course;
-  const booked = decode(MemberBookingList, bookings);
-  const schedules = (cls.classInstructors ?? [])
-    .filter((s) => s && typeof s === 'object')
+  const schedules = cls.classInstructors
     .map((s) => {
       const booking = booked.find((b) => b.classInstructorId === s.id);
       if (!booking) return s;
@@ -146,12 +138,10 @@ export function replaceCourse(
   after: TrainingMatrixCourse,
 ): TrainingMatrix[] {
   return sections.map((s) =>
-    (s.trainingMatrixCourses ?? []).includes(before)
+    s.trainingMatrixCourses.includes(before)
       ? {
           ...s,
-          trainingMatrixCourses: (s.trainingMatrixCourses ?? []).map((c) =>
-            c === before ? after : c,
-          ),
+          trainingMatrixCourses: s.trainingMatrixCourses.map((c) => (c === before ? after : c)),
         }
       : s,
   );
@@ -173,16 +163,15 @@ export function bookedStatus(
 }
 
 /** The date part of a start time as the service sent it (the text before "T"). */
-export function scheduleDate(startTime: unknown): string {
-  const text = typeof startTime === 'string' ? startTime : '';
-  const t = text.indexOf('T');
-  return t === -1 ? text : text.slice(0, t);
+export function scheduleDate(startTime: string): string {
+  const t = startTime.indexOf('T');
+  return t === -1 ? startTime : startTime.slice(0, t);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The start time in local time with a two-digit hour: "09:05 AM". */
-export function scheduleStart(startTime: unknown): string {
+export function scheduleStart(startTime: string): string {
   const date = parseDateTime(startTime);
   if (!date) return '';
   const h = date.getHours();
@@ -191,8 +180,7 @@ export function scheduleStart(startTime: unknown): string {
 
 /** The instructor's name in capitals ('' without an instructor). */
 export function instructorName(schedule: ClassInstructor): string {
-  const name = schedule?.instructor?.name;
-  return typeof name === 'string' ? name.toUpperCase() : '';
+  return schedule.instructor.name.toUpperCase();
 }
 
 export interface BookingForm {
@@ -205,7 +193,7 @@ export interface BookingForm {
 export function bookingBody(
   course: TrainingMatrixCourse,
   schedule: ClassInstructor,
-  userId: number,
+  userId: MemberId,
   form: BookingForm,
 ): BookedSchedule {
   return {
@@ -225,16 +213,12 @@ export function bookingBody(
 }
 
 /** `bookMessage` taken as text. */
-export function bookMessageText(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '';
-  const message = (reply as { bookMessage?: unknown }).bookMessage;
-  if (typeof message === 'string') return message;
-  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
-  return '';
+export function bookMessageText(reply: BookReply): string {
+  return reply.bookMessage;
 }
 
 /** A booking is stored when its message contains "Booked", capital B, anywhere. */
-export function isBooked(reply: unknown): boolean {
+export function isBooked(reply: BookReply): boolean {
   return bookMessageText(reply).includes('Booked');
 }
 
@@ -254,9 +238,9 @@ const MONTHS = [
 ];
 
 /** A start time in local time as "March 5, 2025, 9:30:00 AM"; unreadable: the text as sent. */
-export function mailDateTime(startTime: unknown): string {
+export function mailDateTime(startTime: string): string {
   const date = parseDateTime(startTime);
-  if (!date) return typeof startTime === 'string' ? startTime : '';
+  if (!date) return startTime;
   const h = date.getHours();
   const time = `${h % 12 === 0 ? 12 : h % 12}:${pad(date.getMinutes())}:${pad(date.getSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}, ${time}`;

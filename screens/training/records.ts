@@ -7,11 +7,14 @@ import {
   id,
   list,
   num,
+  optional,
   optionalText,
+  orNull,
   record,
   text,
   type Decoded,
 } from '@/core/decode';
+import type { MemberId } from '@/core/session';
 
 /** One schedule of a class: a date on which it is taught, with its instructor. */
 export const ClassInstructorDecoder = record({
@@ -23,32 +26,29 @@ export const ClassInstructorDecoder = record({
   startTime: text(),
   /** day code, 0 (Saturday) to 6 (Friday) */
   day: num(),
-  instructor: record({ id: id(), name: text() }),
+  instructor: record({ name: text() }),
   /** a hidden schedule is never shown */
   isHidden: flag(),
 });
-export type ClassInstructor = NonNullable<Decoded<typeof ClassInstructorDecoder>> & {
+export type ClassInstructor = Decoded<typeof ClassInstructorDecoder> & {
   /** set by the screen when the member has booked this schedule */
   booked?: boolean;
   /** set by the screen: the status text of the member's booking */
   status?: string;
   /** set by the screen: the course item of the member's booking */
-  trainingMatrixCourseItemId?: number | string;
+  trainingMatrixCourseItemId?: number | string | null;
 };
 
 /** The class that teaches a course. */
 export const TrainingClassDecoder = record({
-  id: id(),
   name: text(),
+  /** where the class is held; empty when the service gives none */
   location: optionalText(),
   /** the class's schedules, shown in this order */
   classInstructors: list(ClassInstructorDecoder),
 });
-export type TrainingClass = Omit<
-  NonNullable<Decoded<typeof TrainingClassDecoder>>,
-  'classInstructors'
-> & {
-  classInstructors?: ClassInstructor[];
+export type TrainingClass = Omit<Decoded<typeof TrainingClassDecoder>, 'classInstructors'> & {
+  classInstructors: ClassInstructor[];
 };
 
 /** One course of a matrix section. */
@@ -58,15 +58,16 @@ export const TrainingMatrixCourseDecoder = record({
   trainingMatrixId: id(),
   /** the course as such, which several sections may list */
   trainingMatrixCourseItemId: id(),
-  trainingMatrixCourseItem: record({ id: id(), course: text() }),
+  /** the course's name is its `course` */
+  trainingMatrixCourseItem: record({ course: text() }),
   /** validity code, 0 to 10 */
   scheduleValidation: num(),
-  class: TrainingClassDecoder,
+  /** a course without a class has null */
+  class: orNull(TrainingClassDecoder),
 });
-export type TrainingMatrixCourse = Omit<
-  NonNullable<Decoded<typeof TrainingMatrixCourseDecoder>>,
-  'class'
-> & { class?: TrainingClass | null };
+export type TrainingMatrixCourse = Omit<Decoded<typeof TrainingMatrixCourseDecoder>, 'class'> & {
+  class: TrainingClass | null;
+};
 
 /** A section of the training matrix (`GET /api/TrainingMatrixs`). */
 export const TrainingMatrixDecoder = record({
@@ -76,14 +77,14 @@ export const TrainingMatrixDecoder = record({
   trainingMatrixCategory: num(),
   /** the section's courses, shown in this order */
   trainingMatrixCourses: list(TrainingMatrixCourseDecoder),
+  /** whether the section's row is expanded: a section that arrives with true is shown so */
+  isArchive: optional(flag()),
 });
 export type TrainingMatrix = Omit<
-  NonNullable<Decoded<typeof TrainingMatrixDecoder>>,
+  Decoded<typeof TrainingMatrixDecoder>,
   'trainingMatrixCourses'
 > & {
-  trainingMatrixCourses?: TrainingMatrixCourse[];
-  /** whether the section's row is expanded; the screen sets it on the records it holds */
-  isArchive?: boolean;
+  trainingMatrixCourses: TrainingMatrixCourse[];
 };
 export const TrainingMatrixList = list(TrainingMatrixDecoder);
 
@@ -92,7 +93,7 @@ export interface BookedSchedule {
   class: null;
   classId: ClassInstructor['classId'];
   user: null;
-  userId: number;
+  userId: MemberId;
   fullName: string;
   position: string;
   trainingMatrixCourse: Pick<TrainingMatrixCourse, 'trainingMatrixCourseItemId'> | null;
@@ -110,18 +111,18 @@ export const MemberBookingList = list(
   record({
     classInstructorId: id(),
     bookedScheduleStatus: num(),
-    trainingMatrixCourse: record({ trainingMatrixCourseItemId: id() }),
+    trainingMatrixCourse: orNull(record({ trainingMatrixCourseItemId: id() })),
   }),
 );
+export type MemberBooking = Decoded<typeof MemberBookingList>[number];
 
 /** The answer of a booking; a stored booking's message contains "Booked". */
-export interface BookReply {
-  bookMessage?: unknown;
-}
+export const BookReplyDecoder = record({ bookMessage: text() });
+export type BookReply = Decoded<typeof BookReplyDecoder>;
 
 /** A group of training courses (`GET /api/CourseCategories`). */
 export const CourseCategoryDecoder = record({ id: id(), name: text(), attachment: attachment() });
-export type CourseCategory = NonNullable<Decoded<typeof CourseCategoryDecoder>>;
+export type CourseCategory = Decoded<typeof CourseCategoryDecoder>;
 export const CourseCategoryList = list(CourseCategoryDecoder);
 
 /** A training course: a YouTube video with its texts. */
@@ -135,7 +136,7 @@ export const CourseDecoder = record({
   type: text(),
   creationDate: text(),
   /** on a category's course list: start playing as soon as the player is ready */
-  play: flag(),
+  play: optional(flag()),
 });
-export type Course = NonNullable<Decoded<typeof CourseDecoder>>;
+export type Course = Decoded<typeof CourseDecoder>;
 export const CourseList = list(CourseDecoder);

@@ -11,8 +11,7 @@ import type { Trip } from './records';
 
 /** The address of a trip's thumbnail: its first picture. */
 export function tripThumbnailUrl(trip: Pick<Trip, 'tripAttachments'>): string {
-  const first = trip.tripAttachments?.[0];
-  return fileUrl(first?.attachment);
+  return fileUrl(trip.tripAttachments[0]?.attachment);
 }
 
 export interface TripCardProps {
@@ -27,7 +26,7 @@ export interface TripCardProps {
 export function TripCard({ trip, onPress, width }: TripCardProps) {
   const window = useWindowDimensions();
   const cardWidth = width ?? window.width * 0.6;
-  const title = typeof trip?.title === 'string' ? trip.title : '';
+  const title = trip.title;
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,7 +48,7 @@ export function TripCard({ trip, onPress, width }: TripCardProps) {
 export function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) {
   const { width } = useWindowDimensions();
   const cardWidth = width * 0.92;
-  const title = typeof trip?.title === 'string' ? trip.title : '';
+  const title = trip.title;
   return (
     <CardButton label={title} onPress={onPress} style={[styles.row, { width: cardWidth }]}>
       <CachedImage
@@ -60,7 +59,7 @@ export function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) 
       <View style={styles.rowTexts}>
         <AppText style={styles.rowTitle}>{title}</AppText>
         <AppText style={styles.rowDate} numberOfLines={1}>
-          {ConvertToDateString(trip?.creationDate)}
+          {ConvertToDateString(trip.creationDate)}
         </AppText>
       </View>
     </CardButton>

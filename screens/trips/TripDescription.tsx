@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { fileUrl } from '@/core/api';
-import { decode } from '@/core/decode';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
@@ -12,7 +11,7 @@ import { CachedImage } from '@/platform/image';
 import { AppText, BackButton, FloatingButton, Loader, PdfViewer, MIN_TAP } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
-import { TripDecoder, type TripAttachment } from './records';
+import type { TripAttachment } from './records';
 import { TripFormPanel } from './TripFormPanel';
 import { useTripApplication } from './useTripApplication';
 
@@ -27,8 +26,8 @@ interface BeforeRemoveEvent {
 
 /** One trip's page: pictures, document, texts and, for members, the application form. */
 export default function TripDescription({ navigation, route }: ScreenProps<'TripDescription'>) {
-  // the record another screen passed, read as the list reads it
-  const [trip] = useState(() => decode(TripDecoder, route.params?.Trip) ?? {});
+  // the record the list or the home feed decoded and passed on
+  const [trip] = useState(() => route.params.Trip);
   const { width, height } = useWindowDimensions();
 
   const { loading, data: member } = useServiceLoad(() => readMemberOrNone());
@@ -37,7 +36,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
   const formShown = application.shown;
   const [pdfOpen, setPdfOpen] = useState(false);
 
-  const pictures = trip.tripAttachments ?? [];
+  const pictures = trip.tripAttachments;
   const canApply = !!member && !isGuest(member);
 
   // The system back action closes the document viewer, or hides the form and drops the
@@ -79,11 +78,11 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
     <View style={[styles.page, { width, height: height * 0.4 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={(entry.title ?? '') || 'Pictures'}
+        accessibilityLabel={entry.title || 'Pictures'}
         onPress={openPictures}
       >
         <CachedImage
-          uri={fileUrl(entry?.attachment)}
+          uri={fileUrl(entry.attachment)}
           contentFit="fill"
           style={[styles.picture, { width: width * 0.98, height: height * 0.4 }]}
         />
@@ -95,7 +94,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         <BackButton navigation={navigation} />
         <View pointerEvents="none">
           <AppText style={styles.caption} numberOfLines={3}>
-            {entry.title ?? ''}
+            {entry.title}
           </AppText>
         </View>
       </View>
@@ -118,7 +117,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         // without pictures the page still needs its way back
         <BackButton navigation={navigation} isBlack />
       )}
-      {trip?.pdfAttachment ? (
+      {trip.pdfAttachment ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View PDF"
@@ -130,10 +129,10 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
       ) : null}
       <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={styles.texts}>
         <AppText style={styles.title} numberOfLines={10} role="heading">
-          {trip.title ?? ''}
+          {trip.title}
         </AppText>
         <AppText style={styles.description} numberOfLines={200}>
-          {trip.description ?? ''}
+          {trip.description}
         </AppText>
       </ScrollView>
 
@@ -143,7 +142,7 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
 
       {formShown ? <TripFormPanel trip={trip} member={member} application={application} /> : null}
 
-      {pdfOpen && trip?.pdfAttachment ? (
+      {pdfOpen && trip.pdfAttachment ? (
         <View style={styles.viewer}>
           <PdfViewer
             uri={fileUrl(trip.pdfAttachment)}

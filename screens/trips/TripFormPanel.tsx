@@ -20,11 +20,11 @@ export function TripFormPanel({
 }) {
   const { height } = useWindowDimensions();
   const { form, setForm, chooseHotel, apply, submitting, setShown } = application;
-  const hotels = trip.tripHotels ?? [];
+  const hotels = trip.tripHotels;
   const schedules = form.hotel ? hotelSchedules(trip, form.hotel.id) : [];
   return (
     <FormPanel
-      title={trip.title ?? ''}
+      title={trip.title}
       onCancel={() => setShown(false)}
       onSubmit={() => void apply()}
       submitting={submitting}
@@ -48,14 +48,10 @@ export function TripFormPanel({
       />
       <FormField label="Hotels">
         {hotels.map((hotel, i) => {
-          const chosen = !!form.hotel && form.hotel.id === hotel?.id;
+          const chosen = !!form.hotel && form.hotel.id === hotel.id;
           return (
-            <View key={`${hotel?.id}-${i}`}>
-              <Choice
-                label={hotel.hotel ?? ''}
-                checked={chosen}
-                onPress={() => chooseHotel(hotel)}
-              />
+            <View key={`${hotel.id}-${i}`}>
+              <Choice label={hotel.hotel} checked={chosen} onPress={() => chooseHotel(hotel)} />
               {chosen ? (
                 <View style={styles.schedules}>
                   <AppText style={styles.label}>Trip Schedule</AppText>

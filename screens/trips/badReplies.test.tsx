@@ -2,6 +2,7 @@ import { describeBadReplies, pressEveryButton } from '@/test/badReplies';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 
 import { makeTrip, member } from './fixtures';
+import { TripDecoder } from './records';
 import TripDescription from './TripDescription';
 import Trips from './Trips';
 
@@ -33,5 +34,5 @@ describeBadReplies(
       await browse();
     },
   },
-  { fromReplies: ['Trip'], fromStore: ['UserData'] },
+  { fromReplies: { Trip: TripDecoder }, fromStore: ['UserData'] },
 );

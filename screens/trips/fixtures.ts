@@ -1,15 +1,16 @@
-import type { User } from '@/core/session';
+import { MemberDecoder, type User } from '@/core/session';
+import { decoded } from '@/test/records';
 
 import type { Trip } from './records';
 
-export const member: User = {
+export const member: User = decoded(MemberDecoder, {
   id: 42,
   userName: 'Sam Reed',
   email: 'sam@torva.example',
   mobile: '0100 222 333',
   torvaNumber: 'T-1001',
   isGuest: false,
-};
+});
 
 export const guest: User = { ...member, id: 43, torvaNumber: 'Guest', isGuest: true };
 

@@ -1,4 +1,7 @@
-import type { Trip } from './records';
+import { decode } from '@/core/decode';
+import { decoded } from '@/test/records';
+
+import { TripDecoder, type Trip } from './records';
 import {
   buildTripMail,
   buildTripRequest,
@@ -10,7 +13,7 @@ import {
   type TripForm,
 } from './tripMail';
 
-const trip: Trip = {
+const trip: Trip = decoded(TripDecoder, {
   id: 7,
   title: 'Red Sea Weekend',
   tripAttachments: [],
@@ -23,7 +26,7 @@ const trip: Trip = {
     { id: 20, tripHotelId: 2, from: '2030-07-01T00:00:00', to: '2030-07-03T00:00:00' },
     { id: 11, tripHotelId: 1, from: '2030-06-10T08:00:00', to: '2030-06-12T00:00:00' },
   ],
-};
+});
 
 const complete: TripForm = {
   job: 'Driller',
@@ -57,7 +60,8 @@ describe('schedules of a hotel', () => {
 
   test('a hotel without schedules and a trip without a list give no rows', () => {
     expect(hotelSchedules(trip, 3)).toEqual([]);
-    expect(hotelSchedules({ tripRegiments: undefined as never }, 1)).toEqual([]);
+    // a trip whose reply had no list: its decoder gives it an empty one
+    expect(hotelSchedules(decode(TripDecoder, { id: 8 }), 1)).toEqual([]);
   });
 });
 

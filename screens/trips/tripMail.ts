@@ -1,6 +1,6 @@
 import type { EmailMessage } from '@/core/email';
 import { ConvertToDateString } from '@/core/dates';
-import type { User } from '@/core/session';
+import type { MemberId, User } from '@/core/session';
 
 import type { Trip, TripHotel, TripRegiment, TripRequest } from './records';
 
@@ -38,16 +38,12 @@ export function tripFormProblem(form: TripForm): string | null {
   return null;
 }
 
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** The schedules of one hotel, in the trip's order. */
 export function hotelSchedules(
   trip: Pick<Trip, 'tripRegiments'>,
   hotelId: TripHotel['id'],
 ): TripRegiment[] {
-  return list<TripRegiment>(trip?.tripRegiments).filter((r) => r?.tripHotelId === hotelId);
+  return trip.tripRegiments.filter((r) => r.tripHotelId === hotelId);
 }
 
 /** A schedule row: its place in the hotel's list counted from 1, then the two dates. */
@@ -56,14 +52,14 @@ export function scheduleLabel(schedule: Pick<TripRegiment, 'from' | 'to'>, posit
 }
 
 /** The part of a service date-time before the "T", as the service writes it. */
-export function dayOf(value: unknown): string {
-  const text = typeof value === 'string' ? value : '';
+export function dayOf(value: string | undefined): string {
+  const text = value ?? '';
   const t = text.indexOf('T');
   return t === -1 ? text : text.slice(0, t);
 }
 
 /** The application body; `member` is the record read when the form is sent. */
-export function buildTripRequest(trip: Trip, member: Pick<User, 'id'>, form: TripForm) {
+export function buildTripRequest(trip: Pick<Trip, 'id'>, member: { id: MemberId }, form: TripForm) {
   const request: TripRequest = {
     tripId: trip.id,
     userId: member.id,
@@ -93,16 +89,16 @@ export interface TripMailInput {
 /** The confirmation mail of a stored application. */
 export function buildTripMail(input: TripMailInput): EmailMessage {
   const { trip, member, schedule } = input;
-  const name = member.userName ?? '';
+  const name = member.userName;
   const lines = [
     `Dear ${name}, `,
     '',
     'Thank you for submitting your request We have received the following details:',
     '',
     `Booking Name: ${name}`,
-    `Booking Title: ${trip.title ?? ''}`,
+    `Booking Title: ${trip.title}`,
     // the stored member's number, not what the form held
-    `TORVA Number: ${member.torvaNumber ?? ''}`,
+    `TORVA Number: ${member.torvaNumber}`,
     `Department: ${input.department} `,
     '',
     `Hotel Name: ${input.hotelName}`,
@@ -117,7 +113,7 @@ export function buildTripMail(input: TripMailInput): EmailMessage {
   ];
   return {
     To: input.to,
-    Subject: `Booking Submission: ${trip.title ?? ''}`,
+    Subject: `Booking Submission: ${trip.title}`,
     Content: lines.join('\n'),
   };
 }

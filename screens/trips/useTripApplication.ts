@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/core/api';
-import { decode, text } from '@/core/decode';
 import { sendEmailInBackground } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
-import { readMemberOrNone, type User } from '@/core/session';
+import { memberId, readMemberOrNone, type User } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
 
 import type { Trip, TripHotel } from './records';
@@ -35,7 +34,7 @@ export function useTripApplication(trip: Trip, member: User | null | undefined) 
     if (member)
       setForm((f) => ({
         ...f,
-        jobNumber: decode(text(), member.torvaNumber),
+        jobNumber: member.torvaNumber,
       }));
   }, [member]);
 
@@ -68,7 +67,9 @@ export function useTripApplication(trip: Trip, member: User | null | undefined) 
       }
       if (!applicant) return;
       try {
-        await api.post('/api/TripRequests', buildTripRequest(trip, applicant, entries), {
+        const id = memberId(applicant);
+        if (id === null) throw new Error('Your account could not be read. Please log in again.');
+        await api.post('/api/TripRequests', buildTripRequest(trip, { id }, entries), {
           ignoreBody: true,
         });
       } catch (e) {
@@ -80,11 +81,11 @@ export function useTripApplication(trip: Trip, member: User | null | undefined) 
           );
         return;
       }
-      const schedule = (trip.tripRegiments ?? []).find((r) => r?.id === entries.regimentId);
+      const schedule = trip.tripRegiments.find((r) => r.id === entries.regimentId);
       sendEmailInBackground(
         buildTripMail({
           trip,
-          to: decode(text(), member?.email),
+          to: member?.email ?? '',
           member: applicant,
           department: entries.administration,
           hotelName: entries.hotel?.hotel ?? '',
