@@ -133,6 +133,11 @@ test.each([
   ['a fresh install', null, null],
   ['an unreadable record', '{oops', null],
   ['an empty id', '{"id":""}', null],
+  [
+    'a guest just registered, without an id',
+    '{"email":" Laura@Example.com","isGuest":true}',
+    'mail:laura@example.com',
+  ],
 ])('the member id, for %s', async (_what, stored, id) => {
   if (stored !== null) await AsyncStorage.setItem('UserData', stored);
   expect(await storedMemberId()).toBe(id);

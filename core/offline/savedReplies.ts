@@ -1,4 +1,5 @@
 import { device } from '../device';
+import { inStoreOrder } from '../storeOrder';
 
 const store = () => device().keyValue;
 
@@ -173,16 +174,28 @@ export const savedReplies = {
 };
 
 /**
- * The signed-in member's id as the session store holds it ("UserData"), or null when nobody is
- * signed in. Only the id is read: saved replies are filed by it, and the protected store is
- * never touched.
+ * Whose saved content a record is: its id, or for a guest who has just registered (stored as
+ * the registration body, without an id) the e-mail address; null for no member (after logout).
+ */
+export function memberKeyOf(record: unknown): string | null {
+  if (!record || typeof record !== 'object') return null;
+  const { id, email } = record as { id?: unknown; email?: unknown };
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  if (typeof email === 'string' && email.trim() !== '') return `mail:${email.trim().toLowerCase()}`;
+  return null;
+}
+
+/**
+ * The signed-in member as the session store holds it ("UserData"), as `memberKeyOf` names
+ * them, or null when nobody is signed in. It is read in the session store's order, after every
+ * write begun before it: the first load after a login is saved for the member who just logged
+ * in, even while the login's record is still being written. The protected store is never read.
  */
 export async function storedMemberId(): Promise<string | null> {
   try {
-    const text = await store().getItem('UserData');
-    const record: unknown = text === null ? null : JSON.parse(text);
-    const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+    const text = await inStoreOrder(() => store().getItem('UserData'));
+    return memberKeyOf(text === null ? null : JSON.parse(text));
   } catch {
     return null;
   }

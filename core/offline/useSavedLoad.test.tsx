@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { api, ServiceError } from '@/core/api';
+import { startSession } from '@/core/session';
 import { deferred, fakeService } from '@/test/fakeService';
 
 import { TIME_LIMIT_TEXT } from './failures';
@@ -228,6 +229,40 @@ describe('what the screen sees', () => {
     await waitFor(() => screen.getByText(/^saved at/));
     expect(steps).toEqual([[{ id: 1 }]]);
   });
+});
+
+describe('the first load after the session starts', () => {
+  const secure = jest.requireMock('@/platform/secureStore').secureStore as {
+    setItem: jest.Mock;
+  };
+
+  test.each([
+    ['a login', { id: 7, email: 'karim@torva.example', password: 'Demo@1234' }, '7'],
+    // a guest who has just registered is stored as the registration body, without an id
+    [
+      'a registration',
+      { userName: 'Laura', email: 'Laura@Example.com ', password: 'Guest@1234', isGuest: true },
+      'mail:laura@example.com',
+    ],
+  ])(
+    'after %s is saved, though the session’s write is still under way',
+    async (_what, record, key) => {
+      await AsyncStorage.setItem('UserData', '{}');
+      // the protected store is slow (in a browser it encrypts), so the record is written late
+      const slow = deferred<void>();
+      secure.setItem.mockImplementationOnce(() => slow.promise);
+      fakeService({ 'GET /api/Rigs': [{ id: 1 }], 'GET /api/Trips': [{ id: 2 }] });
+      startSession(record);
+      render(<Screen />);
+      await act(async () => slow.resolve());
+      await waitFor(() => expect(shown()).toBe('{"rigs":[{"id":1}],"trips":[{"id":2}]}'));
+      await saved();
+      expect(await savedReplies.read(key, '/api/Trips')).toEqual({
+        value: [{ id: 2 }],
+        savedAt: expect.any(Number),
+      });
+    },
+  );
 });
 
 test('a request outside a saved load is the plain request', async () => {
