@@ -2,14 +2,23 @@ import { device } from '../device';
 import { inStoreOrder } from '../storeOrder';
 
 const store = () => device().keyValue;
+const cipher = () => device().contentCipher;
 
 /*
  * The last good reply of each load, per member, in the device's key-value store (AsyncStorage
- * on phones, the browser's localStorage on the web), never in the protected store. Every entry
- * is one store item holding the reply and the time it was saved; one index item lists the
- * entries with their sizes, so the whole stays under `SAVED_BUDGET` characters by dropping the
- * oldest saves first. Nothing here ever fails loudly: a store that refuses a write leaves the
- * content unsaved, and an unreadable entry counts as nothing saved.
+ * on phones, the browser's localStorage on the web), encrypted: the replies hold personal data
+ * (vacation balances with the member's name and position, notification texts, post authors).
+ * The key is the device's content key of the protected store (platform/secureStore): the
+ * keychain or keystore on phones, a non-extractable WebCrypto key in IndexedDB in a browser.
+ *
+ * Every reply is one store item named by a number only; one index item, encrypted as well,
+ * tells whose reply of which path each number holds, when it was saved and its size, so that
+ * no member id or path (a company number is part of one) is readable either, and the whole
+ * stays under `SAVED_BUDGET` characters by dropping the oldest saves first.
+ *
+ * Nothing here ever fails loudly: a store or key that refuses leaves the reply unsaved, an
+ * entry that cannot be opened counts as nothing saved, and an index that cannot be opened (the
+ * key is gone, or the index is damaged) empties the store, which starts again with a new key.
  */
 
 const PREFIX = 'SavedReply:';
@@ -25,15 +34,27 @@ export interface SavedReply {
 }
 
 interface IndexEntry {
-  /** the entry's store key */
+  /** the member */
+  m: string;
+  /** the reply's key (its path) */
   k: string;
+  /** the number of the store item that holds it */
+  s: number;
   /** saved at */
   t: number;
-  /** size in characters */
+  /** size in characters, as stored */
   n: number;
 }
 
-const entryKey = (member: string, key: string) => `${PREFIX}${member}:${key}`;
+interface Index {
+  /** the number of the next item */
+  next: number;
+  /** oldest first */
+  entries: IndexEntry[];
+}
+
+const itemKey = (slot: number) => `${PREFIX}${slot}`;
+const emptyIndex = (): Index => ({ next: 1, entries: [] });
 
 /*
  * Operations run one after another in the order they were called, so a clear that follows a
@@ -57,31 +78,58 @@ function isIndexEntry(value: unknown): value is IndexEntry {
   if (!value || typeof value !== 'object') return false;
   const e = value as Record<string, unknown>;
   return (
+    typeof e.m === 'string' &&
     typeof e.k === 'string' &&
-    e.k.startsWith(PREFIX) &&
+    Number.isSafeInteger(e.s) &&
     Number.isFinite(e.t) &&
     Number.isFinite(e.n)
   );
+}
+
+function isIndex(value: unknown): value is Index {
+  if (!value || typeof value !== 'object') return false;
+  const { next, entries } = value as Record<string, unknown>;
+  return Number.isSafeInteger(next) && Array.isArray(entries) && entries.every(isIndexEntry);
 }
 
 async function allSavedKeys(): Promise<string[]> {
   return (await store().allKeys()).filter((k) => k.startsWith(PREFIX));
 }
 
-/** The index, oldest first; an index that cannot be read takes every saved entry with it. */
-async function readIndex(): Promise<IndexEntry[]> {
-  const text = await store().getItem(INDEX_KEY);
-  if (text !== null) {
-    try {
-      const list: unknown = JSON.parse(text);
-      if (Array.isArray(list) && list.every(isIndexEntry)) return list;
-    } catch {
-      // rebuilt below
-    }
+/** Removes every saved item and the content key: what was sealed can never be read again. */
+async function removeAll(): Promise<void> {
+  try {
+    const keys = await allSavedKeys();
+    if (keys.length) await store().removeItems(keys);
+  } finally {
+    await cipher().forget();
   }
-  const stray = await allSavedKeys();
-  if (stray.length) await store().removeItems(stray);
-  return [];
+}
+
+/**
+ * The index. One that cannot be opened (no key, another key, damaged) takes every saved item
+ * and the key with it: the store starts empty.
+ */
+async function readIndex(): Promise<Index> {
+  const sealed = await store().getItem(INDEX_KEY);
+  if (sealed === null) {
+    // items whose index was lost can never be found again
+    const stray = await allSavedKeys();
+    if (stray.length) await store().removeItems(stray);
+    return emptyIndex();
+  }
+  try {
+    const index: unknown = JSON.parse(await cipher().open(sealed));
+    if (isIndex(index)) return index;
+  } catch {
+    // emptied below
+  }
+  await removeAll();
+  return emptyIndex();
+}
+
+async function writeIndex(index: Index): Promise<void> {
+  await store().setItem(INDEX_KEY, await cipher().seal(JSON.stringify(index)));
 }
 
 /*
@@ -99,44 +147,68 @@ export function withoutSecrets(value: unknown): unknown {
   return value;
 }
 
+const sameReply = (member: string, key: string) => (e: IndexEntry) => e.m === member && e.k === key;
+
 async function save(member: string, key: string, value: unknown, savedAt: number, gen: number) {
   if (gen !== generation) return;
-  const k = entryKey(member, key);
-  const text = JSON.stringify({ t: savedAt, v: withoutSecrets(value) });
-  const index = (await readIndex()).filter((e) => e.k !== k);
-  const dropped: string[] = [];
-  if (text.length > SAVED_BUDGET) {
-    // too large to keep: an older copy would only mislead
-    dropped.push(k);
-  } else {
-    let total = index.reduce((sum, e) => sum + e.n, 0);
-    while (index.length && total + text.length > SAVED_BUDGET) {
-      const oldest = index.shift()!;
+  const index = await readIndex();
+  // the entry names its member and path inside the seal, so an item moved under another
+  // number is never read as someone else's
+  const sealed = await cipher().seal(
+    JSON.stringify({ m: member, k: key, t: savedAt, v: withoutSecrets(value) }),
+  );
+  if (gen !== generation) return;
+  const entries = index.entries.filter((e) => !sameReply(member, key)(e));
+  // the older copy goes in any case: a reply too large to keep would leave it misleading
+  const dropped = index.entries.filter(sameReply(member, key));
+  const fits = sealed.length <= SAVED_BUDGET;
+  if (fits) {
+    let total = entries.reduce((sum, e) => sum + e.n, 0);
+    while (entries.length && total + sealed.length > SAVED_BUDGET) {
+      const oldest = entries.shift()!;
       total -= oldest.n;
-      dropped.push(oldest.k);
+      dropped.push(oldest);
     }
   }
-  if (dropped.length) await store().removeItems(dropped);
-  if (text.length <= SAVED_BUDGET) {
+  const slot = index.next;
+  let stored = false;
+  if (fits) {
     try {
-      await store().setItem(k, text);
-      index.push({ k, t: savedAt, n: text.length });
+      await store().setItem(itemKey(slot), sealed);
+      stored = true;
     } catch {
       // the store is full or refuses: this reply stays unsaved
-      await store().removeItem(k);
+      await store().removeItem(itemKey(slot));
     }
   }
-  await store().setItem(INDEX_KEY, JSON.stringify(index));
+  if (stored) entries.push({ m: member, k: key, s: slot, t: savedAt, n: sealed.length });
+  try {
+    await writeIndex({ next: slot + 1, entries });
+  } catch (e) {
+    // the index on record still names the older items: they stay, the new one goes
+    if (stored) await store().removeItem(itemKey(slot));
+    throw e;
+  }
+  if (dropped.length) await store().removeItems(dropped.map((e) => itemKey(e.s)));
 }
 
 async function read(member: string, key: string): Promise<SavedReply | null> {
-  const text = await store().getItem(entryKey(member, key));
-  if (text === null) return null;
+  const entry = (await readIndex()).entries.find(sameReply(member, key));
+  if (!entry) return null;
+  const sealed = await store().getItem(itemKey(entry.s));
+  if (sealed === null) return null;
   try {
-    const entry = JSON.parse(text) as { t?: unknown; v?: unknown };
-    if (!entry || typeof entry !== 'object' || !Number.isFinite(entry.t) || !('v' in entry))
+    const saved = JSON.parse(await cipher().open(sealed)) as Record<string, unknown> | null;
+    if (
+      !saved ||
+      typeof saved !== 'object' ||
+      saved.m !== member ||
+      saved.k !== key ||
+      !Number.isFinite(saved.t) ||
+      !('v' in saved)
+    )
       return null;
-    return { value: entry.v, savedAt: entry.t as number };
+    return { value: saved.v, savedAt: saved.t as number };
   } catch {
     return null;
   }
@@ -163,13 +235,13 @@ export const savedReplies = {
     return serial(() => read(member, key)).catch(() => null);
   },
 
-  /** Removes every saved reply of every member: at logout and when the account is deleted. */
+  /**
+   * Removes every saved reply of every member, and the content key: at logout and when the
+   * account is deleted.
+   */
   clear(): Promise<void> {
     generation += 1;
-    return serial(async () => {
-      const keys = await allSavedKeys();
-      if (keys.length) await store().removeItems(keys);
-    }).catch(() => undefined);
+    return serial(removeAll).catch(() => undefined);
   },
 };
 
