@@ -50,10 +50,9 @@ type Start = 'asked' | 'auto';
 
 const showsSaved = (s: State<unknown>) => s.data !== undefined && s.savedAt !== null;
 
-/** A banner (not the quiet line), or the load error of a load that got no answer. */
+/** A banner (not the quiet line), or the error of a load that got no answer. */
 const waits = (s: State<unknown>) =>
-  (showsSaved(s) && s.state !== 'updating') ||
-  (s.data === undefined && s.error != null && isNoAnswer(s.error));
+  (showsSaved(s) && s.state !== 'updating') || (s.error != null && isNoAnswer(s.error));
 
 /**
  * A screen's load that reads at once what was saved and keeps working on a slow network or
