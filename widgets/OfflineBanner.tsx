@@ -26,7 +26,13 @@ export function OfflineBanner({ saved, onRetry }: OfflineBannerProps) {
   if (saved.state === 'updating') {
     return (
       <View style={styles.line} role="status" accessibilityLabel={text}>
-        <ActivityIndicator size="small" color={COLORS.Buttoncolor} style={styles.spinner} />
+        {/* the line's label says it all; the spinner is only its look */}
+        <ActivityIndicator
+          size="small"
+          color={COLORS.Buttoncolor}
+          style={styles.spinner}
+          aria-hidden
+        />
         <AppText style={styles.lineText} numberOfLines={1}>
           {text}
         </AppText>
