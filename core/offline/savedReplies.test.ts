@@ -156,6 +156,14 @@ describe('saved replies', () => {
     await expect(savedReplies.read('7', 'a')).resolves.toBeNull();
   });
 
+  test('a key that cannot be read just now (a locked phone) keeps everything for later', async () => {
+    await savedReplies.save('7', 'a', [1]);
+    const locked = Object.assign(new Error('locked'), { name: 'KeyUnavailable' });
+    jest.mocked(contentCipher.open).mockRejectedValueOnce(locked);
+    await expect(savedReplies.read('7', 'a')).resolves.toBeNull();
+    expect(await savedReplies.read('7', 'a')).toEqual({ value: [1], savedAt: expect.any(Number) });
+  });
+
   test('a key that cannot be made leaves the reply unsaved, quietly', async () => {
     jest.mocked(contentCipher.seal).mockRejectedValueOnce(new Error('keychain locked'));
     await expect(savedReplies.save('7', 'a', [1])).resolves.toBeUndefined();

@@ -121,8 +121,9 @@ async function readIndex(): Promise<Index> {
   try {
     const index: unknown = JSON.parse(await cipher().open(sealed));
     if (isIndex(index)) return index;
-  } catch {
-    // emptied below
+  } catch (e) {
+    // a key that cannot be read just now (a locked phone) is not lost: nothing is removed
+    if (e instanceof Error && e.name === 'KeyUnavailable') throw e;
   }
   await removeAll();
   return emptyIndex();

@@ -27,6 +27,14 @@ export function heldKey<K>(read: () => Promise<K | null>, make: () => Promise<K>
   };
 }
 
+/** The protected store could not be read just now; its key is not lost. */
+export function keyUnavailable(cause: unknown): Error {
+  return Object.assign(new Error('The protected store cannot be read at the moment'), {
+    name: 'KeyUnavailable',
+    cause,
+  });
+}
+
 /** UTF-8 bytes of a text (the engines without TextEncoder get the same bytes by hand). */
 export function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   if (typeof TextEncoder !== 'undefined') return new TextEncoder().encode(text);

@@ -7,7 +7,7 @@ import {
 } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { heldKey, utf8Bytes, utf8Text } from './heldKey';
+import { heldKey, keyUnavailable, utf8Bytes, utf8Text } from './heldKey';
 import type { ContentCipher, SecureStore as Store } from './types';
 
 export type { ContentCipher, SecureStore } from './types';
@@ -22,17 +22,28 @@ export const secureStore: Store = {
 /** the protected-store entry of the content key (256 bits, base64) */
 export const CONTENT_KEY = 'SavedContent.key';
 
-const contentKey = heldKey(
+const keychainKey = heldKey(
   async () => {
     const stored = await SecureStore.getItemAsync(CONTENT_KEY);
     return stored ? AESEncryptionKey.import(stored, 'base64') : null;
   },
   async () => {
     const key = await AESEncryptionKey.generate(AESKeySize.AES256);
-    await SecureStore.setItemAsync(CONTENT_KEY, await key.encoded('base64'));
+    // readable once the phone was first unlocked: a start in the background reads it too
+    await SecureStore.setItemAsync(CONTENT_KEY, await key.encoded('base64'), {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+    });
     return key;
   },
 );
+
+const contentKey = {
+  get: (create: boolean) =>
+    keychainKey.get(create).catch((e: unknown) => {
+      throw keyUnavailable(e);
+    }),
+  forget: (remove: () => Promise<void>) => keychainKey.forget(remove),
+};
 
 /**
  * AES-256-GCM by the platform's own cryptography (expo-crypto), under a key kept in the

@@ -1,4 +1,4 @@
-import { heldKey, utf8Bytes, utf8Text } from './heldKey';
+import { heldKey, keyUnavailable, utf8Bytes, utf8Text } from './heldKey';
 import type { ContentCipher, SecureStore as Store } from './types';
 
 export type { ContentCipher, SecureStore } from './types';
@@ -120,7 +120,14 @@ export const secureStore: Store = {
   },
 };
 
-const contentKey = storedKey(CONTENT_KEY_ID);
+const idbContentKey = storedKey(CONTENT_KEY_ID);
+const contentKey = {
+  get: (create: boolean) =>
+    idbContentKey.get(create).catch((e: unknown) => {
+      throw keyUnavailable(e);
+    }),
+  forget: (remove: () => Promise<void>) => idbContentKey.forget(remove),
+};
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
