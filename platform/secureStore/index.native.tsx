@@ -29,9 +29,10 @@ const keychainKey = heldKey(
   },
   async () => {
     const key = await AESEncryptionKey.generate(AESKeySize.AES256);
-    // readable once the phone was first unlocked: a start in the background reads it too
+    // readable once the phone was first unlocked (a start in the background reads it too), and
+    // never restored to another phone from a backup: the copies there start empty
     await SecureStore.setItemAsync(CONTENT_KEY, await key.encoded('base64'), {
-      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });
     return key;
   },
