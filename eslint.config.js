@@ -13,6 +13,7 @@ const NATIVE_ONLY = [
   'react-native-webview',
   'react-native-youtube-iframe',
   'expo-secure-store',
+  'expo-crypto',
   'expo-application',
   'expo-location',
   'expo-image',

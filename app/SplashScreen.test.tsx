@@ -99,4 +99,24 @@ describe('splash screen', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Welcome');
     log.mockRestore();
   });
+
+  test('a check that never answers gives up after 10 s and the start goes on as after a failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.setItem('Logged', '"true"');
+    const service = fakeService({ 'GET /api/AppVersions/GetVersion': () => new Promise(() => {}) });
+    const navigation = await open();
+    await act(async () => jest.advanceTimersByTime(9_999));
+    expect(log).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(log).toHaveBeenCalledWith(
+      'Error fetching latest version:',
+      new Error('The version check did not answer within 10 seconds'),
+    );
+    // the request itself is stopped, not left to hang
+    expect(service.fetch.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => {});
+    expect(navigation.replace).toHaveBeenCalledWith('Home');
+    log.mockRestore();
+  });
 });

@@ -3,7 +3,7 @@ import { showAlert } from '@/platform/alert';
 import { keyValue } from '@/platform/keyValue';
 import { requestCameraPermission } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { secureStore } from '@/platform/secureStore';
+import { contentCipher, secureStore } from '@/platform/secureStore';
 
 /*
  * Hands the platform adapters to the application core. Each one is looked up when it is used,
@@ -22,6 +22,11 @@ provideDevice({
     getItem: (key) => secureStore.getItem(key),
     setItem: (key, value) => secureStore.setItem(key, value),
     deleteItem: (key) => secureStore.deleteItem(key),
+  },
+  contentCipher: {
+    seal: (plain) => contentCipher.seal(plain),
+    open: (sealed) => contentCipher.open(sealed),
+    forget: () => contentCipher.forget(),
   },
   initiatePush: (appId) => push.initiate(appId),
   stopPush: () => push.stopReceiving(),

@@ -152,15 +152,24 @@ describe('the time limit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a POST has no limit: a slow upload is waited for', async () => {
+  test.each<[string, string, () => Promise<unknown>]>([
+    [
+      'a POST: a slow upload',
+      'POST /api/posts',
+      () => api.post('/api/posts', { picture: 'x'.repeat(1000) }, { decode: json() }),
+    ],
+    [
+      'a GET made for its effect: the push id’s registration',
+      'GET /api/Users/SetPlayerId/7/device-1',
+      () => api.get('/api/Users/SetPlayerId/7/device-1', { ignoreBody: true }),
+    ],
+  ])('%s has no limit and is waited for', async (_what, route, call) => {
     const slow = deferred<unknown>();
-    const service = fakeService({ 'POST /api/posts': () => slow.promise });
-    const result = outcome(
-      api.post('/api/posts', { picture: 'x'.repeat(1000) }, { decode: json() }),
-    );
+    const service = fakeService({ [route]: () => slow.promise });
+    const result = outcome(call());
     await jest.advanceTimersByTimeAsync(120_000);
     slow.resolve({ ok: 1 });
-    expect(await result).toEqual({ value: { ok: 1 } });
+    expect(await result).toEqual({ value: route.startsWith('GET') ? null : { ok: 1 } });
     expect((service.fetch.mock.calls[0][1] as RequestInit).signal).toBeUndefined();
   });
 

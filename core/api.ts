@@ -85,20 +85,25 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pro
 }
 
 /**
- * One exchange with the service: the status and the reply's text. A GET has the time limit
- * (`TIME_LIMIT_MS`): without a complete answer by then it fails with `TIME_LIMIT_TEXT` and no
- * status, so a slow network counts as no answer. A POST or PUT has none, so a slow upload (a
- * picture) is never cut off halfway. The caller's own abort stays an AbortError.
+ * One exchange with the service: the status and the reply's text. A GET whose reply the app
+ * reads (a screen's load, a list a tap opens) has the time limit (`TIME_LIMIT_MS`): without a
+ * complete answer by then it fails with `TIME_LIMIT_TEXT` and no status, so a stalled link
+ * ends in a message or the saved copy, never in an endless spinner. A call made for its effect
+ * (`ignoreBody`: the push id's registration, a notification marked as seen) and every POST or
+ * PUT has none: a slow link still gets it through, and a slow upload (a picture) is never cut
+ * off halfway. The caller's own abort stays an AbortError.
  */
 async function exchange(
   method: Method,
   path: string,
   body: unknown,
   outer: AbortSignal | undefined,
+  timed: boolean,
 ): Promise<{ status: number; text: string }> {
-  const limit = method === 'GET' ? withTimeLimit(outer) : null;
+  const limit = timed ? withTimeLimit(outer) : null;
   const signal = limit ? limit.signal : outer;
-  const init: RequestInit = { method, signal };
+  const init: RequestInit = { method };
+  if (signal) init.signal = signal;
   if (body !== undefined) {
     init.headers = { 'Content-Type': 'application/json' };
     init.body = JSON.stringify(body);
@@ -126,7 +131,8 @@ async function send(
   options: RequestOptions & { ignoreBody?: boolean },
 ): Promise<unknown> {
   const read = async (): Promise<unknown> => {
-    const { status, text } = await exchange(method, path, body, options.signal);
+    const timed = method === 'GET' && !options.ignoreBody;
+    const { status, text } = await exchange(method, path, body, options.signal, timed);
     if (status < 200 || status > 299) {
       throw new ServiceError(`Request failed with status code ${status}`, status, text);
     }

@@ -32,6 +32,12 @@ export interface DeviceServices {
     setItem(key: string, value: string): Promise<void>;
     deleteItem(key: string): Promise<void>;
   };
+  /** the device's key for content kept at rest, held by the protected store */
+  contentCipher: {
+    seal(plain: string): Promise<string>;
+    open(sealed: string): Promise<string>;
+    forget(): Promise<void>;
+  };
   /** sets the push client up with the app's push application id */
   initiatePush(appId: string): void;
   /** this phone stops receiving the notifications of the member who logs out */

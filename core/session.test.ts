@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import * as alerts from '@/platform/alert';
 import { push } from '@/platform/push';
-import { secureStore } from '@/platform/secureStore';
+import { contentCipher, secureStore } from '@/platform/secureStore';
 
 import { decode, decodeWithReport } from './decode';
 import { AccountReplyDecoder, asMember, MemberRecord } from './memberReply';
@@ -110,9 +110,12 @@ describe('session store', () => {
     const savedKeys = async () =>
       (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('SavedReply:'));
     expect(await savedKeys()).not.toEqual([]);
+    const copy = (await AsyncStorage.getItem((await savedKeys())[0]))!;
     const navigation = { popToTop: jest.fn(), replace: jest.fn() };
     await actions.LogoutAndClearData(navigation);
     expect(await savedKeys()).toEqual([]);
+    // and the key with them: a copy taken before can never be read
+    await expect(contentCipher.open(copy)).rejects.toThrow();
     expect(navigation.replace).toHaveBeenCalledWith('Welcome');
     await expect(savedReplies.read('7', '/api/Rigs')).resolves.toBeNull();
   });

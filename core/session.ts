@@ -22,6 +22,7 @@ import {
 import { device } from './device';
 import { savedReplies } from './offline/savedReplies';
 import { settings } from './settings';
+import { inStoreOrder } from './storeOrder';
 
 export const USER_KEY = 'UserData';
 export const LOGGED_KEY = 'Logged';
@@ -78,17 +79,7 @@ export interface SessionNavigation {
   replace(route: 'Welcome'): void;
 }
 
-/*
- * Store operations run one after another in the order they were called, so a screen that
- * starts a write without waiting and then opens the next screen is sure that screen reads
- * what was written.
- */
-let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const result = queue.then(op, op);
-  queue = result.catch(() => undefined);
-  return result;
-}
+const serial = inStoreOrder;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);

@@ -50,9 +50,14 @@ async function bellCount(page: Page): Promise<string> {
 
 async function homeShown(page: Page) {
   for (const title of SECTIONS) await waitForText(page, title);
-  // the Loader (which only pushes the page out of view) is gone once the whole sequence ran
+  // the Loader (which only pushes the page out of view) is gone once the whole sequence ran,
+  // and so is the line over a saved page drawn meanwhile (a reload shows the saved Home first)
   await page
     .locator('[role="progressbar"][aria-label="Loading"]')
+    .first()
+    .waitFor({ state: 'detached' });
+  await page
+    .getByText(/^Updating… /)
     .first()
     .waitFor({ state: 'detached' });
 }

@@ -15,8 +15,10 @@ import { MIN_TAP } from './SafeArea';
 export interface ButtonProps {
   label: string;
   onPress: () => void;
-  /** shows a small white spinner in place of the label (default false) */
+  /** shows a small spinner in place of the label (default false) */
   busy?: boolean;
+  /** the spinner's colour (default white, on the button's colour) */
+  busyColor?: string;
   /** takes no press */
   disabled?: boolean;
   /** the button's colour (default the accent colour) */
@@ -32,6 +34,7 @@ export function Button({
   label,
   onPress,
   busy = false,
+  busyColor = COLORS.white,
   disabled = false,
   color = COLORS.Buttoncolor,
   style,
@@ -50,7 +53,7 @@ export function Button({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={COLORS.white} testID="button-busy" />
+        <ActivityIndicator size="small" color={busyColor} testID="button-busy" />
       ) : (
         <AppText style={[styles.label, textStyle]}>{label}</AppText>
       )}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadFailureText } from '@/core/offline';
+import { loadFailureText, type SavedCopy } from '@/core/offline';
 import { CARD_SHADOW, COLORS, FONTS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
@@ -31,8 +31,8 @@ export interface CatalogListProps<T> {
   loading: boolean;
   error?: unknown;
   onRetry: () => void;
-  /** when the saved content on show was saved (`useSavedLoad`): the offline banner; null when fresh */
-  savedAt?: number | null;
+  /** the saved copy on show (`useSavedLoad`'s `saved`): its line or banner; null when fresh */
+  saved?: SavedCopy | null;
   items: readonly T[];
   emptyText: string;
   keyOf: (item: T, index: number) => string;
@@ -55,7 +55,7 @@ export function CatalogList<T>({
   loading,
   error,
   onRetry,
-  savedAt = null,
+  saved = null,
   items,
   emptyText,
   keyOf,
@@ -75,7 +75,7 @@ export function CatalogList<T>({
           {title}
         </AppText>
       </View>
-      <OfflineBanner savedAt={savedAt} onRetry={onRetry} />
+      <OfflineBanner saved={saved} onRetry={onRetry} />
       {subHeader}
       {loading ? null : failed ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={onRetry} />

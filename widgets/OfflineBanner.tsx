@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { offlineBannerText } from '@/core/offline';
+import { savedCopyText, type SavedCopy } from '@/core/offline';
 import { COLORS, FONTS } from '@/core/theme';
 
 import { AppText } from './AppText';
@@ -8,19 +8,37 @@ import { Button } from './Button';
 import { RETRY_TEXT } from './LoadError';
 
 export interface OfflineBannerProps {
-  /** when the content on show was saved (from `useSavedLoad`); null shows no banner */
-  savedAt: number | null;
+  /** the saved copy on show (`useSavedLoad`'s `saved`); null shows nothing */
+  saved: SavedCopy | null;
   /** loads again; the banner goes once a load succeeds */
   onRetry: () => void;
 }
 
 /**
- * The bar at the top of a screen that shows saved content because its load got no answer:
- * "Offline — showing what was saved at 14:05", and "Try again".
+ * What a screen says over a saved copy. While its load runs, a quiet line: "Updating… showing
+ * what was saved at 14:05". Once the load got no answer or failed, the bar with "Try again":
+ * "Offline — …", "The network is slow — …" or "Could not update — …"; its button turns into a
+ * spinner while the screen tries again.
  */
-export function OfflineBanner({ savedAt, onRetry }: OfflineBannerProps) {
-  if (savedAt === null) return null;
-  const text = offlineBannerText(savedAt);
+export function OfflineBanner({ saved, onRetry }: OfflineBannerProps) {
+  if (saved === null) return null;
+  const text = savedCopyText(saved.state, saved.savedAt);
+  if (saved.state === 'updating') {
+    return (
+      <View style={styles.line} role="status" accessibilityLabel={text}>
+        {/* the line's label says it all; the spinner is only its look */}
+        <ActivityIndicator
+          size="small"
+          color={COLORS.Buttoncolor}
+          style={styles.spinner}
+          aria-hidden
+        />
+        <AppText style={styles.lineText} numberOfLines={1}>
+          {text}
+        </AppText>
+      </View>
+    );
+  }
   return (
     <View
       style={styles.bar}
@@ -34,6 +52,8 @@ export function OfflineBanner({ savedAt, onRetry }: OfflineBannerProps) {
       <Button
         label={RETRY_TEXT}
         onPress={onRetry}
+        busy={saved.retrying}
+        busyColor={COLORS.black}
         color={COLORS.white}
         style={styles.retry}
         textStyle={styles.retryText}
@@ -54,4 +74,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 13, color: COLORS.black },
   retry: { paddingHorizontal: 12, marginLeft: 8, borderWidth: 1, borderColor: COLORS.black },
   retryText: { fontFamily: FONTS.medium, fontSize: 14, color: COLORS.black },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2, paddingHorizontal: 14 },
+  spinner: { marginRight: 6, transform: [{ scale: 0.7 }] },
+  lineText: { flex: 1, fontSize: 12, color: COLORS.black },
 });

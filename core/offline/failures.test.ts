@@ -9,6 +9,7 @@ import {
   sendFailureText,
   type SendKind,
   TIME_LIMIT_TEXT,
+  whyNoAnswer,
 } from './failures';
 import { withTimeLimit } from './timeLimit';
 
@@ -47,6 +48,21 @@ describe('why a request failed', () => {
     );
     expect(loadFailureText(new ServiceError('Network request failed', null, ''))).toBeNull();
     expect(loadFailureText(new ServiceError('Request failed', 500, ''))).toBeNull();
+  });
+});
+
+describe('slow or offline', () => {
+  const { setNetworkOnline } = jest.requireMock('@/platform/network') as {
+    setNetworkOnline(online: boolean): void;
+  };
+  test.each<[string, boolean, unknown, string]>([
+    ['the time limit, online', true, new ServiceError(TIME_LIMIT_TEXT, null, ''), 'slow'],
+    ['the time limit, offline', false, new ServiceError(TIME_LIMIT_TEXT, null, ''), 'offline'],
+    ['no answer, online', true, new ServiceError('Network request failed', null, ''), 'offline'],
+    ['no answer, offline', false, new ServiceError('Network request failed', null, ''), 'offline'],
+  ])('%s is %s', (_what, online, error, why) => {
+    setNetworkOnline(online);
+    expect(whyNoAnswer(error)).toBe(why);
   });
 });
 

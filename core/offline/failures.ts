@@ -9,6 +9,8 @@
  */
 import type { ServiceError } from '@/core/serviceError';
 
+import { networkIsUp } from './network';
+
 /** A load gives up after this long without a complete answer. */
 export const TIME_LIMIT_MS = 15_000;
 
@@ -50,6 +52,16 @@ export function failureKind(error: unknown): FailureKind {
 export function isNoAnswer(error: unknown): boolean {
   const kind = failureKind(error);
   return kind === 'offline' || kind === 'timeout';
+}
+
+/**
+ * Why a load got no answer, as its banner says it: a request that ran into its time limit
+ * while the device is online met a slow network, not a missing one; anything else (no
+ * network, the service out of reach, the limit passed while the device is offline) is offline.
+ * The network's state is read when the failure is met.
+ */
+export function whyNoAnswer(error: unknown): 'slow' | 'offline' {
+  return failureKind(error) === 'timeout' && networkIsUp() ? 'slow' : 'offline';
 }
 
 /**

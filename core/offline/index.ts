@@ -1,4 +1,4 @@
-export { offlineBannerText } from './bannerText';
+export { offlineBannerText, savedCopyText, type SavedState } from './bannerText';
 export {
   failureKind,
   type FailureKind,
@@ -9,9 +9,16 @@ export {
   type SendKind,
   TIME_LIMIT_MS,
   TIME_LIMIT_TEXT,
+  whyNoAnswer,
 } from './failures';
-export { connectNetwork, type NetworkEvents, whenBackOnline } from './network';
+export {
+  connectNetwork,
+  type NetworkEvents,
+  networkIsUp,
+  whenBackOnline,
+  whenNetworkChanges,
+} from './network';
 export { SAVED_BUDGET, savedReplies, type SavedReply } from './savedReplies';
-export { savedAtOf, startSavedRun, throughSaved } from './savedRuns';
+export { isPreview, noAnswerOf, savedAtOf, startSavedRun, throughSaved } from './savedRuns';
 export { withTimeLimit, type TimeLimit } from './timeLimit';
-export { type SavedLoad, useSavedLoad } from './useSavedLoad';
+export { RETRY_STEPS_MS, type SavedCopy, type SavedLoad, useSavedLoad } from './useSavedLoad';

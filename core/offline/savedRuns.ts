@@ -1,4 +1,4 @@
-import { isNoAnswer } from './failures';
+import { isNoAnswer, whyNoAnswer } from './failures';
 import { savedGeneration, savedReplies, storedMemberId } from './savedReplies';
 
 /*
@@ -9,6 +9,11 @@ import { savedGeneration, savedReplies, storedMemberId } from './savedReplies';
  * time it was saved. The screen's own code reads saved replies exactly as it reads fresh ones,
  * so a sequence of requests (Home's) works offline unchanged.
  *
+ * A preview is a run of the same load on the saved replies alone, drawn while the real run
+ * waits for the network: its GETs send nothing and take the saved reply of their path, and
+ * the first one with nothing saved ends it. A load asks `isPreview` before anything it does
+ * for its effect (the push client, the push id), which a preview leaves to the real run.
+ *
  * Requests made without the run's signal (sends, and loads outside the hook) are not touched.
  */
 
@@ -16,27 +21,56 @@ interface Run {
   /** read when the run begins, used only when something is saved or looked up */
   member: Promise<string | null>;
   generation: number;
+  preview: boolean;
   /** the oldest saved reply this run used, or null while every reply was fresh */
   savedAt: number | null;
   /** the first failure for want of an answer: later GETs of the run do not wait for the network again */
   noAnswer: unknown;
+  /** what that failure was, as the network stood when it came */
+  why: 'slow' | 'offline' | null;
 }
 
 const runs = new WeakMap<AbortSignal, Run>();
 
-/** Marks a load's signal as a saved run. Call it when the run begins, before its first request. */
-export function startSavedRun(signal: AbortSignal): void {
+/** A preview's GET of a path with nothing saved: the preview ends, the screen waits for its load. */
+export class NothingSaved extends Error {
+  constructor(key: string) {
+    super(`Nothing is saved for ${key}`);
+    this.name = 'NothingSaved';
+  }
+}
+
+/**
+ * Marks a load's signal as a saved run (with `preview`, one that reads saved replies only).
+ * Call it when the run begins, before its first request.
+ */
+export function startSavedRun(signal: AbortSignal, options: { preview?: boolean } = {}): void {
   runs.set(signal, {
     member: storedMemberId(),
     generation: savedGeneration(),
+    preview: options.preview === true,
     savedAt: null,
     noAnswer: undefined,
+    why: null,
   });
 }
 
 /** When the oldest saved reply this run showed was saved, or null when all its replies were fresh. */
 export function savedAtOf(signal: AbortSignal): number | null {
   return runs.get(signal)?.savedAt ?? null;
+}
+
+/**
+ * Why the run fell back on saved replies: "slow" (a time limit passed while the device was
+ * online) or "offline"; null when it did not.
+ */
+export function noAnswerOf(signal: AbortSignal): 'slow' | 'offline' | null {
+  return runs.get(signal)?.why ?? null;
+}
+
+/** True for a preview: a run on saved replies that sends nothing and does nothing for its effect. */
+export function isPreview(signal: AbortSignal): boolean {
+  return runs.get(signal)?.preview === true;
 }
 
 async function savedFor(run: Run, key: string) {
@@ -63,6 +97,8 @@ export async function throughSaved(
     return saved.value;
   };
 
+  if (run.preview) return fallBack(new NothingSaved(key));
+
   // the network already failed this run: no second wait for a time limit
   if (run.noAnswer !== undefined) return fallBack(run.noAnswer);
 
@@ -72,6 +108,7 @@ export async function throughSaved(
   } catch (e) {
     if (signal.aborted || !isNoAnswer(e)) throw e;
     run.noAnswer = e;
+    run.why = whyNoAnswer(e);
     return fallBack(e);
   }
   if (!signal.aborted) {

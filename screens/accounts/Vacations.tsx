@@ -22,7 +22,7 @@ class NoCompanyNumber extends Error {}
 
 /** An employee's vacation figures from the personnel records; nothing can be changed here. */
 export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
     const member = await readMember();
     const number = member?.torvaNumber ?? '';
     if (number.trim() === '') {
@@ -65,7 +65,7 @@ export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
       picture={memberPicture(data?.member ?? null)}
       name={textOf(data?.balance.fulL_NAME)}
     >
-      <OfflineBanner savedAt={savedAt} onRetry={reload} />
+      <OfflineBanner saved={saved} onRetry={reload} />
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <AppText style={styles.label}>{label}</AppText>

@@ -41,7 +41,7 @@ export default function BreakFastDescription({
   const [menu] = useState(() => route.params.BreakFast);
 
   // the member is held once the departments are in; the form's details follow it from then on
-  const { error, data, reload, savedAt } = useSavedLoad(async (signal) => {
+  const { error, data, reload, saved } = useSavedLoad(async (signal) => {
     const stored = await readMemberOrNone();
     const reply = await api.get('/api/Departments', { signal, decode: DepartmentList });
     // a department without a title cannot be chosen
@@ -76,7 +76,7 @@ export default function BreakFastDescription({
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackButton navigation={navigation} isBlack />
-        <OfflineBanner savedAt={savedAt} onRetry={reload} />
+        <OfflineBanner saved={saved} onRetry={reload} />
         <BreakFastSummary breakFast={menu} />
         {error != null ? (
           <LoadError message={loadFailureText(error) ?? DEPARTMENTS_LOAD_ERROR} onRetry={reload} />

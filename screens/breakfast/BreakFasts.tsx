@@ -9,7 +9,7 @@ import { BreakFastList } from './records';
 
 /** The breakfast menus that are not disabled, in the service's order. */
 export default function BreakFasts({ navigation }: ScreenProps<'BreakFasts'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
     const menus = await api.get('/api/BreakFasts', { signal, decode: BreakFastList });
     return menus.filter((menu) => menu.isDisable !== true);
   });
@@ -21,7 +21,7 @@ export default function BreakFasts({ navigation }: ScreenProps<'BreakFasts'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       items={data ?? []}
       emptyText="BreakFast are Empty"
       keyOf={(menu, index) => String(menu.id ?? index)}

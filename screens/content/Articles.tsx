@@ -9,7 +9,7 @@ import { ArticleList } from './records';
 
 /** The news articles by publication date, the earlier first, each with a wide picture. */
 export default function Articles({ navigation }: ScreenProps<'Articles'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad((signal) =>
     api.get(ARTICLES_PATH, { signal, decode: ArticleList }).then(sortArticles),
   );
   return (
@@ -19,7 +19,7 @@ export default function Articles({ navigation }: ScreenProps<'Articles'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       items={data ?? []}
       emptyText="Articles are Empty"
       keyOf={keyOf}

@@ -8,7 +8,7 @@ import { EventList } from './records';
 
 /** The company events, the latest start first. */
 export default function Events({ navigation }: ScreenProps<'Events'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad((signal) =>
     api.get(EVENTS_PATH, { signal, decode: EventList }).then(sortEvents),
   );
   return (
@@ -18,7 +18,7 @@ export default function Events({ navigation }: ScreenProps<'Events'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       items={data ?? []}
       emptyText="Events are Empty"
       keyOf={keyOf}

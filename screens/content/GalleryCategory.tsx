@@ -46,7 +46,7 @@ const THUMB_MARGIN = 4;
 
 /** The company's pictures as a carousel and a thumbnail window, and its videos as players. */
 export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCategory'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad((signal) =>
     api.get(SLIDERS_PATH, { signal, decode: SliderList }).then(splitSliders),
   );
   const [tab, setTab] = useState<GalleryTab>('images');
@@ -114,7 +114,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
           Gallery
         </AppText>
       </View>
-      <OfflineBanner savedAt={savedAt} onRetry={reload} />
+      <OfflineBanner saved={saved} onRetry={reload} />
       <CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />
       {content()}
       <Modal

@@ -17,7 +17,7 @@ const TABS = [
 
 /** The offers in two tabs, TORVA and ZUZ; switching tabs reloads nothing. */
 export default function Offers({ navigation }: ScreenProps<'Offers'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad((signal) =>
     api.get(OFFERS_PATH, { signal, decode: OfferList }).then(splitOffers),
   );
   const [tab, setTab] = useState<OfferTab>('torva');
@@ -30,7 +30,7 @@ export default function Offers({ navigation }: ScreenProps<'Offers'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       subHeader={<CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />}
       items={items}
       emptyText="TORVA Offers are Empty"

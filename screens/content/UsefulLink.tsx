@@ -42,7 +42,7 @@ export async function downloadSpreadsheet(
 
 /** The useful documents, each with a preview of its file; spreadsheets are downloaded. */
 export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad((signal) =>
     api.get(USEFUL_LINKS_PATH, { signal, decode: UsefulLinkList }),
   );
   const mounted = useMounted();
@@ -55,7 +55,7 @@ export default function UsefulLink({ navigation }: ScreenProps<'UsefulLinks'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       items={data ?? []}
       emptyText="TORVA Useful Links are Empty"
       keyOf={keyOf}

@@ -16,7 +16,7 @@ const logo = require('@/src/img/logo.png');
 
 /** Light games the company links to (route "funnygames"); a card opens its game in the browser. */
 export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad((signal) =>
     api.get(GAMES_PATH, { signal, decode: GameList }),
   );
   return (
@@ -28,7 +28,7 @@ export default function FunnyGames({ navigation }: ScreenProps<'funnygames'>) {
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       items={data ?? []}
       emptyText="Funny Games are Empty"
       keyOf={keyOf}

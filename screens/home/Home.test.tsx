@@ -374,6 +374,79 @@ test('offline, the push id waits for a load with network', async () => {
   expect((await storedUser()).playerId).toBe('device-1');
 });
 
+describe('a returning member', () => {
+  /** One visit online, whose replies are saved (the member then has the push id). */
+  async function visitOnce() {
+    const first = await open({ ...MEMBER, playerId: 'device-1' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    first.view.unmount();
+  }
+  const UPDATING = /^Updating… showing what was saved at \d\d:\d\d$/;
+
+  test('sees the saved page at once while the load runs; the fresh page replaces it when the load has ended', async () => {
+    await visitOnce();
+    const latest = deferred<Reply>();
+    const service = fakeService(
+      routes({
+        'GET /api/Articles/GetLatest': [{ ...article, title: 'Fresh week', description: 'Fresh' }],
+        'GET /api/Posts/GetLatest': () => latest.promise,
+      }),
+    );
+    renderWithAlerts(<Home {...screenProps(fakeNavigation())} />);
+    // every section as saved, with the quiet line instead of the Loader
+    expect(await screen.findByText(UPDATING)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    for (const shown of ['New rules', 'Gym offer', 'Family day', 'Open trip', 'First post'])
+      expect(screen.getByText(shown)).toBeTruthy();
+    // the fresh articles came, but the page is not a mix until the load has ended
+    await waitFor(() => expect(service.calls()).toContain('GET /api/Posts/GetLatest'));
+    expect(screen.getByText('New rules')).toBeTruthy();
+    expect(screen.queryByText('Fresh')).toBeNull();
+    await act(async () => latest.resolve([post(12, 'Second post')]));
+    await waitFor(() => expect(screen.getByText('Fresh')).toBeTruthy());
+    expect(screen.queryByText('New rules')).toBeNull();
+    expect(screen.getByText('Second post')).toBeTruthy();
+    expect(screen.queryByText(UPDATING)).toBeNull();
+    expect(screen.queryByText(/saved at/)).toBeNull();
+  });
+
+  test('online, the requests are those of the first visit, in the same order, and the push client starts once', async () => {
+    await visitOnce();
+    jest.mocked(push.initiate).mockClear();
+    jest.mocked(push.setLocationShared).mockClear();
+    getDeviceId.mockClear();
+    const first = deferred<Reply>();
+    const service = fakeService(routes({ 'GET /api/Sliders': () => first.promise }));
+    renderWithAlerts(<Home {...screenProps(fakeNavigation())} />);
+    await screen.findByText(UPDATING);
+    // the saved page was drawn with the first request still out, and nothing else asked for
+    expect(service.calls()).toEqual(['GET /api/Sliders']);
+    await act(async () => first.resolve(routes()['GET /api/Sliders']));
+    await waitFor(() => expect(screen.queryByText(UPDATING)).toBeNull());
+    expect(service.calls()).toEqual(SEQUENCE);
+    expect(push.initiate).toHaveBeenCalledTimes(1);
+    expect(getDeviceId).toHaveBeenCalledTimes(1);
+    expect(push.setLocationShared).toHaveBeenCalledTimes(1);
+  });
+
+  test('a load that fails keeps the saved page under the banner, and pull-to-refresh ends', async () => {
+    await visitOnce();
+    const service = fakeService(routes({ 'GET /api/Events/GetLatest': { status: 500, raw: '' } }));
+    renderWithAlerts(<Home {...screenProps(fakeNavigation())} />);
+    expect(
+      await screen.findByText(/^Could not update — showing what was saved at \d\d:\d\d$/),
+    ).toBeTruthy();
+    expect(screen.getByText('New rules')).toBeTruthy();
+    expect(screen.queryByText(HOME_LOAD_ERROR)).toBeNull();
+
+    service.on('GET /api/Events/GetLatest', [event]);
+    const scroller = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => scroller.props.onRefresh());
+    await waitFor(() => expect(screen.queryByText(/saved at/)).toBeNull());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
 describe('the bell', () => {
   test('counts the unseen among the recent notifications', async () => {
     const list = [

@@ -56,7 +56,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   // a section whose data has not arrived is undefined: it shows nothing, not its empty text
   const [posts, setPosts] = useState<Post[]>();
   const [arrived, setArrived] = useState<ArrivedSections>({});
-  const { loading, error, data, reload, savedAt } = useSavedLoad((signal) =>
+  const { loading, running, error, data, reload, saved } = useSavedLoad((signal) =>
     loadHomeFeed(signal, setPosts, (sections) => setArrived((a) => ({ ...a, ...sections }))),
   );
   // the lists are drawn when the load has ended; a first load that failed keeps those that came
@@ -67,8 +67,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const guest = isGuest(member);
 
   useEffect(() => {
-    if (!loading) setRefreshing(false);
-  }, [loading]);
+    if (!running) setRefreshing(false);
+  }, [running]);
 
   // the push client's handlers go when Home leaves the stack
   useEffect(() => () => push.removeHandlers(), []);
@@ -122,12 +122,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         notification_count={feed.unseen?.length ?? 0}
         showNotification={!guest}
       />
-      <OfflineBanner savedAt={savedAt} onRetry={reload} />
+      <OfflineBanner saved={saved} onRetry={reload} />
       <ScrollView
         ref={scroll}
         style={styles.page}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!loading} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!running} />
         }
       >
         {error && !loading ? (
@@ -185,7 +185,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           title="POSTS"
           onMore={() => navigation.navigate('Userposts')}
           emptyText="Posts are Empty"
-          items={posts}
+          items={posts ?? data?.posts}
           renderItem={(post) => (
             <PostCard
               post={post}

@@ -70,7 +70,7 @@ export function SocialButton({ channel }: { channel: SocialMedia }) {
 
 export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
   const { height } = useWindowDimensions();
-  const { loading, error, data, reload, savedAt } = useSavedLoad(loadMenu);
+  const { loading, error, data, reload, saved } = useSavedLoad(loadMenu);
   // the member record is read once the lists are in
   const { member } = useMember(data !== undefined);
 
@@ -124,7 +124,7 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
         </SafeAreaView>
       </ImageBackground>
 
-      <OfflineBanner savedAt={savedAt} onRetry={reload} />
+      <OfflineBanner saved={saved} onRetry={reload} />
       {error && !loading ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : (

@@ -48,7 +48,7 @@ function NotificationCard({ item }: { item: NotificationRecord }) {
 }
 
 export default function Notification({ navigation }: ScreenProps<'Notification'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad(loadNotifications);
+  const { loading, error, data, reload, savedAt, saved } = useSavedLoad(loadNotifications);
   const list = data ?? [];
 
   // each loaded list is marked once, after it is shown; leaving the screen does not stop it.
@@ -70,7 +70,7 @@ export default function Notification({ navigation }: ScreenProps<'Notification'>
           NOTIFICATIONS
         </AppText>
       </View>
-      <OfflineBanner savedAt={savedAt} onRetry={reload} />
+      <OfflineBanner saved={saved} onRetry={reload} />
       {loading ? null : error ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : (

@@ -1,7 +1,7 @@
 import { api, apiPath, errorText } from '@/core/api';
 import type { Decoder } from '@/core/decode';
 import { simpleAlert } from '@/core/messages';
-import { savedAtOf } from '@/core/offline';
+import { isPreview, savedAtOf } from '@/core/offline';
 import {
   actions,
   isGuest,
@@ -41,6 +41,8 @@ export interface HomeFeed {
   offers: Offer[];
   /** the unseen notifications among the recent ones; its length is the bell's number */
   unseen: Notification[];
+  /** the latest posts (also handed on as soon as they arrived) */
+  posts: Post[];
 }
 
 /** Home shows the picture entries only; videos belong to the gallery. */
@@ -129,7 +131,7 @@ async function deviceId(): Promise<string | null> {
 }
 
 /** The sections of the feed that a load has received so far. */
-export type ArrivedSections = Partial<Omit<HomeFeed, 'member'>>;
+export type ArrivedSections = Partial<Omit<HomeFeed, 'member' | 'posts'>>;
 
 /**
  * The home load: each request waits for the one before it. The post list is handed to
@@ -139,6 +141,9 @@ export type ArrivedSections = Partial<Omit<HomeFeed, 'member'>>;
  * everything, the member record among it, is returned at the end. A failed step stops the
  * load (the caller shows it), except the push-id registration, whose failure is shown in the
  * simple alert before the load goes on.
+ *
+ * Run as a preview of saved replies (`isPreview`), it only reads: the push client, the push id
+ * and the early hand-overs are left to the real load.
  */
 export async function loadHomeFeed(
   signal: AbortSignal,
@@ -149,7 +154,7 @@ export async function loadHomeFeed(
   try {
     return await loadInTurn(signal, onPosts, came);
   } catch (e) {
-    if (!signal.aborted) onArrived(came);
+    if (!signal.aborted && !isPreview(signal)) onArrived(came);
     throw e;
   }
 }
@@ -170,7 +175,8 @@ async function loadInTurn(
     return reply;
   };
 
-  actions.initiateOneSignal();
+  const preview = isPreview(signal);
+  if (!preview) actions.initiateOneSignal();
   // the stored member is read while the first requests run: only the notifications need it
   const reading = readMember();
   reading.catch(() => undefined);
@@ -195,9 +201,10 @@ async function loadInTurn(
   const unseen = unseenNotifications(await actions.filterNotification(notifications));
   came.unseen = unseen;
 
-  onPosts(await get(LATEST_POSTS_PATH, PostList));
+  const posts = await get(LATEST_POSTS_PATH, PostList);
+  if (!preview) onPosts(posts);
 
-  const playerId = await deviceId();
+  const playerId = preview ? null : await deviceId();
   going();
   // a load that fell back on saved replies has no network: the id is registered by a later one
   const online = savedAtOf(signal) === null;
@@ -209,7 +216,7 @@ async function loadInTurn(
     }
   }
 
-  if (!signal.aborted) push.setLocationShared(true);
+  if (!signal.aborted && !preview) push.setLocationShared(true);
   return {
     member,
     sliders,
@@ -219,5 +226,6 @@ async function loadInTurn(
     articles,
     offers,
     unseen,
+    posts,
   };
 }

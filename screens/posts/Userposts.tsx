@@ -107,7 +107,7 @@ function reloadedList(posts: Post[] | null): Post[] {
 /** The community feed: approved posts, newest first, with likes, comments and sharing. */
 export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const mounted = useMounted();
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
     const member = await readMember();
     const posts = await api.get(APPROVED_POSTS_PATH, { signal, decode: PostList });
     return { member, posts: newestFirst(posts) };
@@ -199,7 +199,7 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
       <AppText style={styles.heading} role="heading">
         USERS POSTS
       </AppText>
-      <OfflineBanner savedAt={savedAt} onRetry={reload} />
+      <OfflineBanner saved={saved} onRetry={reload} />
       {failed ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : loading ? null : posts.length === 0 ? (

@@ -73,7 +73,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
     });
   }, [mounted]);
 
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) =>
     api.get('/api/Rigs', { signal, decode: RigListDecoder }),
   );
   const all = data ?? NO_RIGS;
@@ -189,7 +189,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
               onSubmitEditing={Platform.OS === 'web' ? FilterRigs : undefined}
             />
           </View>
-          <OfflineBanner savedAt={savedAt} onRetry={reload} />
+          <OfflineBanner saved={saved} onRetry={reload} />
           {error ? (
             <View style={styles.error}>
               <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />

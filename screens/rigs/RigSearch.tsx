@@ -50,7 +50,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
   // the search button floats above the home indicator's band; the rows end clear of it
   const buttonBottom = useBottomGap(24);
   const endSpace = useBottomGap(120);
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) =>
     sortRigs(await api.get('/api/Rigs', { signal, decode: RigList })),
   );
   const catalogue = data ?? NO_RIGS;
@@ -107,7 +107,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             <AppText style={styles.headerSub}>SEARCH</AppText>
           </View>
         </View>
-        <OfflineBanner savedAt={savedAt} onRetry={reload} />
+        <OfflineBanner saved={saved} onRetry={reload} />
         {error ? (
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
         ) : (

@@ -7,7 +7,7 @@ import { CourseCategoryList } from './records';
 
 /** The course categories; a row opens the category's courses. */
 export default function CoursesCategory({ navigation }: ScreenProps<'CoursesCategory'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) =>
     api.get('/api/CourseCategories', { signal, decode: CourseCategoryList }),
   );
   return (
@@ -17,7 +17,7 @@ export default function CoursesCategory({ navigation }: ScreenProps<'CoursesCate
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       items={data ?? []}
       emptyText="Training Categories are Empty"
       keyOf={(category, i) => `${category.id}-${i}`}

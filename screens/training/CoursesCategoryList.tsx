@@ -11,7 +11,7 @@ export default function CoursesCategoryList({
   navigation,
   route,
 }: ScreenProps<'CoursesCategoryList'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
     const categoryId = route.params.CourseCategoryId ?? '';
     return api.get(apiPath`/api/Courses/GetCoursesByCourseCategoryId/${categoryId}`, {
       signal,
@@ -25,7 +25,7 @@ export default function CoursesCategoryList({
       loading={loading}
       error={error}
       onRetry={reload}
-      savedAt={savedAt}
+      saved={saved}
       items={data ?? []}
       emptyText="Training Of this Category are Empty"
       keyOf={(course, i) => `${course.id}-${i}`}

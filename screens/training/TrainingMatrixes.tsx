@@ -46,7 +46,7 @@ const NO_ENTRIES: BookingEntries = { fullName: '', position: '', administration:
 
 /** The training matrix: sections with their courses, class schedules and booking. */
 export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMatrixes'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
     const user = await readMember();
     const sections: TrainingMatrix[] = await api.get('/api/TrainingMatrixs', {
       signal,
@@ -162,7 +162,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
       <Loader loading={loading} />
       <View style={styles.page} {...coveredProps(windowOpen)}>
         <Header title="Training Matrix" navigation={navigation} />
-        <OfflineBanner savedAt={savedAt} onRetry={reload} />
+        <OfflineBanner saved={saved} onRetry={reload} />
         <TextField
           label="Search"
           placeholder="Search ....."

@@ -13,7 +13,7 @@ import { TripRow } from './TripCard';
 
 /** The trips that have not expired, in the service's order. */
 export default function Trips({ navigation }: ScreenProps<'Trips'>) {
-  const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) => {
+  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
     return actions.filterTrips(await api.get('/api/Trips', { signal, decode: TripList }));
   });
 
@@ -25,7 +25,7 @@ export default function Trips({ navigation }: ScreenProps<'Trips'>) {
         loading={loading}
         error={error}
         onRetry={reload}
-        savedAt={savedAt}
+        saved={saved}
         items={data ?? []}
         emptyText="Activities & Trips are Empty"
         keyOf={(trip, index) => String(trip.id ?? index)}
