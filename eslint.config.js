@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 // Native libraries are reached only through the adapters in platform/.
@@ -40,7 +41,7 @@ const bareTextInput = {
 
 /*
  * The layers, top to bottom: app → screens → widgets → platform → core. A folder imports only
- * from the folders below it (screens may import the route table's types from app/routes).
+ * from the folders below it; the route types sit with the screens (screens/routes.ts).
  */
 const upward = (folders, message) => ({
   group: folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]),
@@ -51,10 +52,7 @@ const LAYERS = {
   platform: [upward(['app', 'screens', 'widgets'], 'An adapter imports only core/ and libraries.')],
   widgets: [upward(['app', 'screens'], 'A widget imports only platform/, core/ and libraries.')],
   screens: [
-    {
-      ...upward(['app'], 'Screens import app/ for the route types only.'),
-      allowTypeImports: true,
-    },
+    upward(['app'], 'A screen imports no app/ module; the route types are screens/routes.'),
   ],
   app: [],
 };
@@ -146,6 +144,14 @@ module.exports = defineConfig([
     ignores: [...TESTS, 'core/theme.ts'],
     rules: rawColours,
   },
+  {
+    // no module imports itself through others: the `@/` paths resolved as tsc resolves them
+    files: [...TYPED, 'platform/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions } },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   { files: TYPED, rules: honestTypes },
   {
     files: DECODERS,
@@ -154,11 +160,6 @@ module.exports = defineConfig([
   {
     files: TEST_HELPERS,
     rules: Object.fromEntries(Object.keys(honestTypes).map((rule) => [rule, 'off'])),
-  },
-  {
-    // the route table holds every screen, each of its own props, until it is typed per route
-    files: ['app/screens.ts', 'app/screens.web.ts', 'app/splitScreen.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     rules: {

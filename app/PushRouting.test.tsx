@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { push } from '@/platform/push';
 
 import { PUSH_PERMISSION_KEY, PushRouting } from './PushRouting';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/screens/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const NAMES: RouteName[] = ['SplashScreen', 'Welcome', 'Login', 'Home', 'Notification', 'Profile'];

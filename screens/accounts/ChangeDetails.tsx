@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { msgProvider } from '@/core/messages';
 import { COLORS, PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';

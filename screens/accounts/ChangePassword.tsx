@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { msgProvider } from '@/core/messages';
 import { readMember } from '@/core/session';
 import { PALETTE } from '@/core/theme';

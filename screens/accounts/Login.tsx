@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { asMember, AccountReplyDecoder, type AccountReply } from '@/core/memberReply';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { startSession } from '@/core/session';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';

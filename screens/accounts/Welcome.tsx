@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { COLORS } from '@/core/theme';
 // the first screen's own bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { loadFailureText, useSavedLoad } from '@/core/offline';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { COLORS } from '@/core/theme';

@@ -10,18 +10,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, SHADES } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { VideoPlayer } from '@/platform/youtube';
-import { SliderList, type Slider } from '@/screens/home/records';
 import { AppText, BackButton, Loader, LoadError, OfflineBanner } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 import { CatalogTabs } from '@/widgets/CatalogList';
 
 import { SLIDERS_PATH } from './content';
+import { SliderList, type Slider } from './records';
 
 /** Video entries and picture entries, each in the service's order. */
 export function splitSliders(sliders: readonly Slider[]) {

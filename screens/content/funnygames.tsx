@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
@@ -20,6 +20,7 @@ import { push } from '@/platform/push';
 import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
 import { PostCard } from '@/screens/posts/PostCard';
 import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
+import type { Slider } from '@/screens/content/records';
 import { PostList, type Post } from '@/screens/posts/records';
 import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
@@ -41,7 +42,6 @@ import {
 } from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest, useMember } from '@/core/session';
-import type { Slider } from './records';
 
 export const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';
 

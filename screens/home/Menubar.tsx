@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';

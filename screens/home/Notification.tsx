@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';

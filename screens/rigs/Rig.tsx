@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { isGuest as isGuestAccount, useMember } from '@/core/session';
 import { COLORS } from '@/core/theme';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { loadFailureText, useSavedLoad } from '@/core/offline';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { COLORS } from '@/core/theme';
 import { AppText, BackButton } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';

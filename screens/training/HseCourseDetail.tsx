@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import type { HseCourseEntry } from '@/core/settings';
 import { COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
