@@ -70,6 +70,39 @@ export const SHADES = {
   strong: '#000000aa',
 } as const;
 
+/**
+ * The type sizes, by what they are used for most: tab labels 11, badges 12, the base text 15,
+ * section titles 17, the home bar's title 18 (the sizes the screens' descriptions give).
+ */
+export const TYPE = {
+  tab: 11,
+  small: 12,
+  caption: 13,
+  detail: 14,
+  body: 15,
+  title: 16,
+  section: 17,
+  heading: 18,
+  headingLarge: 20,
+  page: 22,
+  display: 24,
+  displayLarge: 25,
+} as const;
+
+/** The spacing steps of margins, paddings and gaps. */
+export const SPACE = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  base: 10,
+  l: 12,
+  xl: 16,
+  xxl: 20,
+  section: 30,
+  page: 40,
+} as const;
+
 /** The settings record: `baseURL` is the image base address. */
 export const STATICVariables = {
   baseURL: settings.imageBaseUrl,

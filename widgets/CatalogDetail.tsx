@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,8 +14,8 @@ import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
+import { Overlay } from './Overlay';
 import { PdfViewer } from './PdfViewer';
-import { useBrowserBack } from './useBrowserBack';
 import { MIN_TAP, tapTarget } from './SafeArea';
 
 const shareIcon = require('@/src/img/share.png');
@@ -113,25 +112,31 @@ export function ViewPdfButton({
 }
 
 /**
- * A PDF document full screen over the page; its back arrow and the system back close it and show
- * the page again.
+ * A PDF document full screen over the page; its back arrow, the system back and the browser's
+ * Back close it and show the page again. `onBackArrow`, when given, runs for the arrow instead.
  */
 export function DocumentWindow({
   visible,
   uri,
   onClose,
+  onBackArrow = onClose,
 }: {
   visible: boolean;
   uri: string;
   onClose: () => void;
+  onBackArrow?: () => void;
 }) {
-  useBrowserBack(visible, onClose);
   return (
-    <Modal aria-label="View PDF" visible={visible} animationType="none" onRequestClose={onClose}>
+    <Overlay kind="page" label="View PDF" visible={visible} onClose={onClose}>
       {visible ? (
-        <PdfViewer uri={uri} navigation={{ goBack: onClose }} showBackButton action={onClose} />
+        <PdfViewer
+          uri={uri}
+          navigation={{ goBack: onBackArrow }}
+          showBackButton
+          action={onBackArrow}
+        />
       ) : null}
-    </Modal>
+    </Overlay>
   );
 }
 
