@@ -106,10 +106,10 @@ describe('ScreenHeader', () => {
 
 describe('Button variants', () => {
   test.each([
-    ['box', { borderRadius: 22 }],
+    ['box', { borderRadius: 22, minHeight: 44 }],
     ['pill', { width: '70%', minHeight: 48, borderRadius: 24 }],
-    ['form', { width: '70%', height: 46, borderRadius: 23, marginTop: 36 }],
-    ['sheet', { borderRadius: 10, paddingVertical: 13, marginVertical: 6 }],
+    ['form', { width: '70%', height: 46, borderRadius: 23, marginTop: 36, minHeight: 44 }],
+    ['sheet', { borderRadius: 10, paddingVertical: 13, marginVertical: 6, minHeight: 44 }],
   ] as const)('%s', (variant, look) => {
     render(<Button variant={variant} label="Go" onPress={() => {}} />);
     const box = StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style);

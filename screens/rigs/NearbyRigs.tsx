@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
@@ -18,12 +18,14 @@ import {
 } from '@/platform/map';
 import {
   AppText,
-  BackButton,
+  IconButton,
   Loader,
   LoadError,
   OfflineBanner,
+  ScreenHeader,
   TextField,
   tapTarget,
+  Touchable,
 } from '@/widgets';
 
 import { RigList as RigListDecoder, type Rig } from './records';
@@ -167,19 +169,20 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
           pointerEvents="box-none"
           onLayout={(e) => setOverlay(e.nativeEvent.layout.height)}
         >
-          <View style={styles.titleRow}>
-            <BackButton navigation={navigation} isBlack />
-            <AppText style={styles.title}>NEARBY RIGS</AppText>
-          </View>
+          <ScreenHeader
+            navigation={navigation}
+            title="NEARBY RIGS"
+            style={styles.titleRow}
+            titleStyle={styles.title}
+          />
           <View style={styles.searchBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search"
+            <IconButton
+              label="Search"
+              icon={require('@/src/img/search.png')}
               onPress={FilterRigs}
               style={styles.searchButton}
-            >
-              <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
-            </Pressable>
+              iconStyle={styles.searchIcon}
+            />
             <TextField
               style={styles.searchInput}
               placeholder="Search..."
@@ -232,15 +235,10 @@ function RigList({
         </View>
       }
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          onPress={() => onOpen(item)}
-          style={styles.row}
-        >
+        <Touchable label={item.title} onPress={() => onOpen(item)} style={styles.row}>
           <RigThumb rig={item} style={styles.rowThumb} />
           <AppText style={styles.rowTitle}>{item.title}</AppText>
-        </Pressable>
+        </Touchable>
       )}
     />
   );

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Image,
-  Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -20,7 +18,7 @@ import { useMounted } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import { AppText, BackButton, Loader, MIN_TAP, PdfViewer } from '@/widgets';
+import { AppText, BackButton, Button, DocumentWindow, Loader, MIN_TAP, Touchable } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
@@ -120,33 +118,30 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
           showDots={pictures.length > 0}
         />
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="DIRECTIONS"
-            style={[styles.button, styles.blue]}
+          <Button
+            label="DIRECTIONS"
+            color={COLORS.Buttoncolor}
+            style={styles.button}
+            textStyle={styles.buttonText}
             onPress={() => void openLink(directionsLink(rig, device))}
-          >
-            <AppText style={styles.buttonText}>DIRECTIONS</AppText>
-          </Pressable>
+          />
           {!isGuest ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Trip Request"
-              style={[styles.button, styles.grey]}
+            <Button
+              label="Trip Request"
+              color={RIG_COLORS.grey}
+              style={styles.button}
+              textStyle={styles.buttonText}
               onPress={() => setTourOpen(true)}
-            >
-              <AppText style={styles.buttonText}>Trip Request</AppText>
-            </Pressable>
+            />
           ) : null}
           {pdf ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="View PDF"
-              style={[styles.button, styles.grey]}
+            <Button
+              label="View PDF"
+              color={RIG_COLORS.grey}
+              style={styles.button}
+              textStyle={styles.buttonText}
               onPress={() => setPdfOpen(true)}
-            >
-              <AppText style={styles.buttonText}>View PDF</AppText>
-            </Pressable>
+            />
           ) : null}
         </View>
         <AppText style={styles.description}>{rig.description}</AppText>
@@ -155,22 +150,16 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
       {tourOpen ? <TourForm rig={rig} onClose={() => setTourOpen(false)} /> : null}
 
       {pdf ? (
-        <Modal
-          aria-label="View PDF"
+        <DocumentWindow
           visible={pdfOpen}
-          animationType="none"
-          onRequestClose={() => setPdfOpen(false)}
-        >
-          <PdfViewer
-            uri={fileUrl(pdf)}
-            navigation={navigation}
-            showBackButton
-            action={() => {
-              setPdfOpen(false);
-              navigation.goBack();
-            }}
-          />
-        </Modal>
+          uri={fileUrl(pdf)}
+          onClose={() => setPdfOpen(false)}
+          // the viewer's arrow leaves the rig page; the system back closes only the viewer
+          onBackArrow={() => {
+            setPdfOpen(false);
+            navigation.goBack();
+          }}
+        />
       ) : null}
     </SafeAreaView>
   );
@@ -202,14 +191,9 @@ function Fact({
       </View>
     );
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={shown}
-      onPress={onPress}
-      style={[styles.fact, styles.factLink]}
-    >
+    <Touchable role="link" label={shown} onPress={onPress} style={[styles.fact, styles.factLink]}>
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -275,9 +259,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  blue: { backgroundColor: COLORS.Buttoncolor },
-  grey: { backgroundColor: RIG_COLORS.grey },
-  red: { backgroundColor: COLORS.red },
   buttonText: { color: COLORS.white, fontSize: 14 },
   description: { marginHorizontal: 12, marginTop: 10, fontSize: 14 },
 });

@@ -2,9 +2,7 @@ import { useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -19,17 +17,18 @@ import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
 import {
   AppText,
-  BackButton,
   Button,
   FormScroll,
   KeyboardSticky,
   Loader,
   LoadError,
   OfflineBanner,
+  Overlay,
+  ScreenHeader,
   SectionHeader,
   TextField,
-  useBrowserBack,
   useBottomGap,
+  Touchable,
 } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -75,7 +74,6 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
     setQuery('');
   };
   // the browser's Back closes the results, as the system back does
-  useBrowserBack(resultsOpen, ResetSearch);
 
   const rows: { title: string; rigs: Rig[]; more: () => void }[] = [
     { title: 'NEARBY RIGS', rigs: catalogue, more: () => navigation.navigate('NearbyRigs') },
@@ -100,13 +98,16 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
     <View style={styles.page}>
       <Loader loading={loading} />
       <SafeAreaView style={styles.page} edges={['top']}>
-        <View style={styles.header}>
-          <BackButton navigation={navigation} isBlack />
-          <View style={styles.headerTexts}>
-            <AppText style={styles.headerTitle}>RIGS</AppText>
-            <AppText style={styles.headerSub}>SEARCH</AppText>
-          </View>
-        </View>
+        <ScreenHeader
+          navigation={navigation}
+          style={styles.header}
+          right={
+            <View style={styles.headerTexts}>
+              <AppText style={styles.headerTitle}>RIGS</AppText>
+              <AppText style={styles.headerSub}>SEARCH</AppText>
+            </View>
+          }
+        />
         <OfflineBanner saved={saved} onRetry={reload} />
         {error ? (
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
@@ -136,16 +137,15 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                   contentContainerStyle={styles.rowList}
                 >
                   {rowRigs(row.rigs).map((item, index) => (
-                    <Pressable
+                    <Touchable
                       key={rigKey(item, index)}
-                      accessibilityRole="button"
-                      accessibilityLabel={item.title}
+                      label={item.title}
                       onPress={() => openRig(item)}
                       style={styles.rowItem}
                     >
                       <RigThumb rig={item} style={styles.rowThumb} />
                       <AppText style={styles.rowTitle}>{item.title}</AppText>
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </ScrollView>
               </View>
@@ -168,17 +168,15 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
           textStyle={styles.searchButtonText}
         />
       </KeyboardSticky>
-      <Modal
-        aria-label="Search results"
-        visible={resultsOpen}
-        animationType="none"
-        onRequestClose={ResetSearch}
-      >
+      <Overlay kind="page" label="Search results" visible={resultsOpen} onClose={ResetSearch}>
         <SafeAreaView style={styles.page}>
-          <BackButton navigation={navigation} isBlack action={ResetSearch} />
-          <AppText style={styles.resultsHeading} role="heading">
-            Search results
-          </AppText>
+          <ScreenHeader
+            layout="stacked"
+            navigation={navigation}
+            onBack={ResetSearch}
+            title="Search results"
+            titleStyle={styles.resultsHeading}
+          />
           <FlatList
             data={results}
             keyExtractor={rigKey}
@@ -202,7 +200,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             )}
           />
         </SafeAreaView>
-      </Modal>
+      </Overlay>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
 import { COLORS } from '@/core/theme';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, ScreenHeader } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import { RIG_COLORS } from './palette';
@@ -24,10 +24,12 @@ export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={styles.title}>Rigs</AppText>
-      </View>
+      <ScreenHeader
+        navigation={navigation}
+        title="Rigs"
+        style={styles.header}
+        titleStyle={styles.title}
+      />
       <FlatList
         data={rigs}
         keyExtractor={(rig, index) => `${String(rig.id)}-${index}`}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
@@ -8,7 +8,7 @@ import { memberId, readMemberOrNone } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
 import { DatePicker } from '@/platform/datePicker';
-import { AppText, Button, MIN_TAP, Overlay, TextField } from '@/widgets';
+import { AppText, Button, MIN_TAP, Overlay, TextField, Touchable } from '@/widgets';
 
 import { RIG_COLORS } from './palette';
 import type { Rig } from './records';
@@ -112,14 +112,9 @@ function DateField({ label, date, onPress }: { label: string; date: Date; onPres
   return (
     <View style={styles.dateField}>
       <AppText style={styles.dateLabel}>{label}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${text}`}
-        style={styles.dateBox}
-        onPress={onPress}
-      >
+      <Touchable label={`${label} ${text}`} style={styles.dateBox} onPress={onPress}>
         <AppText style={styles.dateText}>{text}</AppText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
