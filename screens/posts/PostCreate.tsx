@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
@@ -16,7 +16,15 @@ import {
   pickFromLibrary,
   type PickedImage,
 } from '@/platform/imagePicker';
-import { AppText, BackButton, Button, FormScroll, showAccessRefused, TextField } from '@/widgets';
+import {
+  AppText,
+  Button,
+  FormScroll,
+  ScreenHeader,
+  showAccessRefused,
+  TextField,
+  Touchable,
+} from '@/widgets';
 
 import { postImages } from './images';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -127,13 +135,14 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
   return (
     <SafeAreaView style={styles.page}>
       <FormScroll contentContainerStyle={styles.content}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={styles.title} role="heading">
-          User Posts
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Choose a picture"
+        <ScreenHeader
+          layout="stacked"
+          navigation={navigation}
+          title="User Posts"
+          titleStyle={styles.title}
+        />
+        <Touchable
+          label="Choose a picture"
           onPress={() => setSheetOpen(true)}
           style={[styles.pictureBox, { width: width * 0.9, height: height * 0.3 }]}
         >
@@ -145,7 +154,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
             resizeMode={picture ? 'cover' : 'contain'}
             style={picture ? styles.picture : styles.placeholder}
           />
-        </Pressable>
+        </Touchable>
         <AppText style={styles.label}>DESCRIPTION</AppText>
         <TextField
           label="Description"
