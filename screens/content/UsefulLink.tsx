@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
@@ -8,7 +8,7 @@ import { useSavedLoad } from '@/core/offline';
 import { useMounted } from '@/core/useServiceLoad';
 import { downloadFile } from '@/platform/download';
 import { CachedImage } from '@/platform/image';
-import { AppText, PdfViewer } from '@/widgets';
+import { AppText, PdfViewer, Touchable } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 import { CatalogList } from '@/widgets/CatalogList';
 
@@ -101,15 +101,14 @@ function UsefulLinkCard({
     // (also while it is disabled for an entry without file) never opens the entry
     return (
       <View style={cardStyle}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Download Excel File"
+        <Touchable
+          label="Download Excel File"
           disabled={!canDownload}
           onPress={onDownload}
           style={[styles.download, { width: width * 0.9 }, !canDownload && styles.downloadOff]}
         >
           <AppText style={styles.downloadText}>Download Excel File</AppText>
-        </Pressable>
+        </Touchable>
         <CardButton label={title} onPress={onOpen} style={styles.cardRest}>
           {texts}
         </CardButton>

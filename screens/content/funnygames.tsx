@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
@@ -6,7 +6,7 @@ import { useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
-import { AppText } from '@/widgets';
+import { AppText, Touchable } from '@/widgets';
 import { CatalogList } from '@/widgets/CatalogList';
 
 import { GAMES_PATH, keyOf, WEB_SCHEMES } from './content';
@@ -42,9 +42,10 @@ function GameCard({ game }: { game: Game }) {
   const cardWidth = width * 0.9;
   const title = game.title;
   return (
-    // the card is named by what it shows, so that the name a person reads is the name it has
-    <Pressable
-      accessibilityRole="link"
+    // the card is named by all it shows, so that the name a person reads is the name it has
+    <Touchable
+      role="link"
+      label={`Title: ${title} Description: ${game.description}`}
       onPress={() => void openLink(game.link, WEB_SCHEMES)}
       style={({ pressed }) => [styles.card, { width: cardWidth, opacity: pressed ? 0.9 : 1 }]}
     >
@@ -66,7 +67,7 @@ function GameCard({ game }: { game: Game }) {
         <AppText>{`Title: ${title}`}</AppText>
         <AppText style={styles.description}>{`Description: ${game.description}`}</AppText>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
