@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ConvertToDateString } from '@/core/dates';
 import { CARD_SHADOW, COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
-import { AppText, MIN_TAP } from '@/widgets';
+import { AppText, MIN_TAP, Touchable } from '@/widgets';
 
 import type { Course } from './records';
 
@@ -47,14 +47,13 @@ export function CourseCard({
             <AppText style={styles.detail}>{course.type}</AppText>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title ? `Show Course ${title}` : 'Show Course'}
+        <Touchable
+          label={title ? `Show Course ${title}` : 'Show Course'}
           onPress={() => onShowCourse(course)}
           style={styles.button}
         >
           <AppText style={styles.buttonText}>Show Course</AppText>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

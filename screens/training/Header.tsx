@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText, BackButton } from '@/widgets';
+import { ScreenHeader } from '@/widgets';
 
 /** The header row of the training screens: the dark back arrow and the screen's title. */
 export function Header({
@@ -14,12 +14,13 @@ export function Header({
   onBack?: () => void;
 }) {
   return (
-    <View style={styles.row}>
-      <BackButton navigation={navigation} isBlack action={onBack} />
-      <AppText style={styles.title} role="heading">
-        {title}
-      </AppText>
-    </View>
+    <ScreenHeader
+      navigation={navigation}
+      onBack={onBack}
+      title={title}
+      style={styles.row}
+      titleStyle={styles.title}
+    />
   );
 }
 

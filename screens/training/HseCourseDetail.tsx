@@ -1,12 +1,12 @@
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
 import type { HseCourseEntry } from '@/core/settings';
 import { COLORS } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
-import { AppText, coveredProps } from '@/widgets';
+import { AppText, coveredProps, Touchable } from '@/widgets';
 
 import { ExamWindow } from './ExamWindow';
 import { Header } from './Header';
@@ -32,15 +32,14 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
         <AppText style={styles.title}>{item.title}</AppText>
       </View>
     ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
+      <Touchable
+        label={item.title}
         onPress={() => setExamUri(item.link)}
         style={[styles.card, styles.exam, { width: cardWidth }]}
       >
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
         <AppText style={styles.title}>{item.title}</AppText>
-      </Pressable>
+      </Touchable>
     );
 
   return (

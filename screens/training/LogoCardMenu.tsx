@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/theme';
-import { AppText, coveredProps } from '@/widgets';
+import { AppText, coveredProps, Touchable } from '@/widgets';
 
 import { Header } from './Header';
 
@@ -47,10 +47,9 @@ export function LogoCardMenu({
         <Header title={title} navigation={navigation} />
         <ScrollView contentContainerStyle={styles.column}>
           {cards.map((card) => (
-            <Pressable
+            <Touchable
               key={card.label}
-              accessibilityRole="button"
-              accessibilityLabel={card.label}
+              label={card.label}
               onPress={card.onPress}
               style={[styles.card, row ? styles.rowCard : styles.stackedCard]}
             >
@@ -64,7 +63,7 @@ export function LogoCardMenu({
               >
                 {card.label}
               </AppText>
-            </Pressable>
+            </Touchable>
           ))}
         </ScrollView>
       </View>

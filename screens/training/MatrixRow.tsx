@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { AppText, MIN_TAP, tapTarget } from '@/widgets';
+import { AppText, MIN_TAP, tapTarget, Touchable, IconButton } from '@/widgets';
 
 import { TRAINING_COLORS } from './colors';
 import { categoryText, classLocation, courseName, filterSections, validityText } from './matrix';
@@ -58,9 +58,8 @@ export function MatrixRow({
             {' )'}
           </AppText>
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={section.sectionName}
+        <Touchable
+          label={section.sectionName}
           aria-expanded={expanded}
           onPress={() => onToggle(section)}
           style={styles.toggle}
@@ -70,7 +69,7 @@ export function MatrixRow({
             style={styles.arrow}
             testID="section-mark"
           />
-        </Pressable>
+        </Touchable>
       </View>
     );
   }
@@ -82,14 +81,13 @@ export function MatrixRow({
       <View style={styles.courseTitle}>
         <AppText style={styles.courseName}>{name}</AppText>
         {canBook && course.class ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Schedules of ${name}`}
+          <IconButton
+            label={`Schedules of ${name}`}
+            icon={LINK}
             onPress={() => onSchedules(course)}
             style={styles.schedules}
-          >
-            <Image source={LINK} style={styles.link} />
-          </Pressable>
+            iconStyle={styles.link}
+          />
         ) : null}
       </View>
       <AppText style={styles.valid}>
@@ -133,7 +131,7 @@ const styles = StyleSheet.create({
   },
   courseTitle: { flexDirection: 'row', alignItems: 'center' },
   courseName: { flexShrink: 1, fontSize: 14 },
-  schedules: { ...tapTarget, marginLeft: 8 - ICON_ROOM },
+  schedules: { marginLeft: 8 - ICON_ROOM },
   link: { width: ICON, height: ICON, resizeMode: 'contain' },
   valid: { fontSize: 13, marginTop: 3 },
   location: { fontSize: 13, color: TRAINING_COLORS.grey, marginTop: 3 },

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { AppText, coveredProps, EmptyList, MIN_TAP, Overlay } from '@/widgets';
+import { AppText, coveredProps, EmptyList, MIN_TAP, Overlay, Button } from '@/widgets';
 
 import { Header } from './Header';
 import {
@@ -52,24 +52,20 @@ export function ScheduleWindow({
         <AppText style={styles.line}>{`Start at : ${scheduleStart(item.startTime)}`}</AppText>
         <AppText style={styles.line}>{`Instructor : ${instructorName(item)}`}</AppText>
         {status !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={status}
-            aria-disabled
+          <Button
+            label={status}
             disabled
-            style={[styles.button, { backgroundColor: statusColor(status) }]}
-          >
-            <AppText style={styles.buttonText}>{status}</AppText>
-          </Pressable>
+            onPress={() => {}}
+            color={statusColor(status)}
+            style={styles.button}
+          />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Book"
+          <Button
+            label="Book"
             onPress={() => onBook(item)}
-            style={[styles.button, { backgroundColor: BOOK_COLOR }]}
-          >
-            <AppText style={styles.buttonText}>Book</AppText>
-          </Pressable>
+            color={BOOK_COLOR}
+            style={styles.button}
+          />
         )}
       </View>
     );
@@ -121,5 +117,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 18,
   },
-  buttonText: { color: COLORS.white },
 });
