@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/theme';
-import { AppText, tapTarget } from '@/widgets';
+import { AppText, tapTarget, Touchable } from '@/widgets';
 
 import { setMealAmount, type MealRow } from './breakfastOrder';
 
@@ -23,25 +23,23 @@ export function MealCounters({
               {meal}
             </AppText>
             <View style={styles.counter}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Add one ${meal}`}
+              <Touchable
+                label={`Add one ${meal}`}
                 onPress={() => onChange((r) => setMealAmount(r, i, '+'))}
                 style={styles.step}
               >
                 <AppText style={styles.stepText}>+</AppText>
-              </Pressable>
+              </Touchable>
               <AppText style={styles.amount} accessibilityLabel={`Amount of ${meal}`}>
                 {row.amount}
               </AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove one ${meal}`}
+              <Touchable
+                label={`Remove one ${meal}`}
                 onPress={() => onChange((r) => setMealAmount(r, i, '-'))}
                 style={styles.step}
               >
                 <AppText style={styles.stepText}>-</AppText>
-              </Pressable>
+              </Touchable>
             </View>
           </View>
         );

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText } from '@/widgets';
+import { AppText, Touchable } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import type { Trip } from './records';
@@ -28,19 +28,14 @@ export function TripCard({ trip, onPress, width }: TripCardProps) {
   const cardWidth = width ?? window.width * 0.6;
   const title = trip.title;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.tile, { width: cardWidth }]}
-    >
+    <Touchable label={title} onPress={onPress} style={[styles.tile, { width: cardWidth }]}>
       <CachedImage
         uri={tripThumbnailUrl(trip)}
         contentFit="fill"
         style={[styles.tilePicture, { height: cardWidth * 0.6 }]}
       />
       <AppText style={styles.tileTitle}>{title}</AppText>
-    </Pressable>
+    </Touchable>
   );
 }
 

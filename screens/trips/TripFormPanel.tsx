@@ -1,8 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '@/core/session';
 import { COLORS, PALETTE } from '@/core/theme';
-import { AppText, FormField, FormPanel, FormTextField, MIN_TAP, ReadOnlyField } from '@/widgets';
+import {
+  AppText,
+  FormField,
+  FormPanel,
+  FormTextField,
+  MIN_TAP,
+  ReadOnlyField,
+  Touchable,
+} from '@/widgets';
 
 import type { Trip } from './records';
 import { hotelSchedules, scheduleLabel } from './tripMail';
@@ -85,16 +93,16 @@ function Choice({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
+    <Touchable
+      role="radio"
+      label={label}
       aria-checked={checked}
       onPress={onPress}
       style={styles.choice}
     >
       <View style={[styles.mark, checked && styles.markChecked]} />
       <AppText style={styles.choiceText}>{label}</AppText>
-    </Pressable>
+    </Touchable>
   );
 }
 
