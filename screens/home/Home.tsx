@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
@@ -31,6 +24,7 @@ import {
   LoadError,
   OfflineBanner,
   useTabBarRoom,
+  Touchable,
 } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
@@ -102,14 +96,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   };
 
   const renderSlider = (slider: Slider, index: number) => (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`Gallery picture ${index + 1}`}
+    <Touchable
+      role="link"
+      label={`Gallery picture ${index + 1}`}
       onPress={() => void openLink(slider.link)}
       style={{ width: width * 0.95, height: height * 0.24 }}
     >
       <CachedImage uri={fileUrl(slider.attachment)} style={styles.slide} />
-    </Pressable>
+    </Touchable>
   );
 
   return (

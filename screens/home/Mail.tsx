@@ -9,7 +9,7 @@ import { sendFailureText } from '@/core/offline';
 import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
+import { AppText, Button, FormScroll, TextField, ScreenHeader } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
 
@@ -64,10 +64,12 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <FormScroll contentContainerStyle={styles.content}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={styles.title} role="heading">
-          CONTACT US
-        </AppText>
+        <ScreenHeader
+          layout="stacked"
+          navigation={navigation}
+          title="CONTACT US"
+          titleStyle={styles.title}
+        />
         <AppText style={styles.label}>SUBJECT</AppText>
         <TextField
           placeholder="Subject"

@@ -1,7 +1,6 @@
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -26,6 +25,8 @@ import {
   MIN_TAP,
   ScreenStatusBar,
   tapTarget,
+  Touchable,
+  IconButton,
 } from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
@@ -53,9 +54,9 @@ async function loadMenu(signal: AbortSignal): Promise<MenuData> {
 export function SocialButton({ channel }: { channel: SocialMedia }) {
   const title = channel.title;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title || 'Social media'}
+    <Touchable
+      role="link"
+      label={title || 'Social media'}
       onPress={() => void openLink(channelAddress(channel))}
       style={styles.social}
     >
@@ -64,7 +65,7 @@ export function SocialButton({ channel }: { channel: SocialMedia }) {
         contentFit="contain"
         style={styles.socialIcon}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -96,27 +97,25 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
             ) : (
               <Image source={pictures.user} style={styles.avatar} />
             )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <IconButton
+              label="Close"
+              icon={pictures.close}
               onPress={() => navigation.goBack()}
               style={styles.iconTouch}
-            >
-              <Image source={pictures.close} style={styles.closeIcon} />
-            </Pressable>
+              iconStyle={styles.closeIcon}
+            />
           </View>
           <View style={styles.nameRow}>
             <AppText style={styles.name} numberOfLines={1}>
               {memberTitle(member)}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Profile"
+            <IconButton
+              label="Profile"
+              icon={pictures.settings}
               onPress={() => navigation.navigate('Profile')}
               style={styles.iconTouch}
-            >
-              <Image source={pictures.settings} style={styles.settingsIcon} />
-            </Pressable>
+              iconStyle={styles.settingsIcon}
+            />
           </View>
           <AppText style={styles.email} numberOfLines={1}>
             {member?.email ?? ''}
@@ -131,26 +130,25 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
         <>
           <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.entries}>
             {menuEntries(guest).map((entry) => (
-              <Pressable
+              <Touchable
                 key={entry.route}
-                accessibilityRole="button"
-                accessibilityLabel={entry.text}
+                label={entry.text}
                 onPress={() => open(entry)}
                 style={styles.entry}
               >
                 <AppText style={styles.entryText}>{entry.text}</AppText>
-              </Pressable>
+              </Touchable>
             ))}
           </ScrollView>
           <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.follow}>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="FOLLOW US"
+            <Touchable
+              role="link"
+              label="FOLLOW US"
               onPress={() => void openLink(`mailto:${settings.companyMailbox}`)}
               style={styles.followTouch}
             >
               <AppText style={styles.followTitle}>FOLLOW US</AppText>
-            </Pressable>
+            </Touchable>
             <View style={styles.socialRow} testID="social-row">
               {(data?.channels ?? []).map((channel, index) => (
                 <SocialButton key={String(channel.id ?? index)} channel={channel} />
@@ -177,7 +175,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.imagecolor,
   },
   // an icon in a box a finger can hit, drawn where it was (the box reaches past the edges)
-  iconTouch: { ...tapTarget, margin: -11 },
+  iconTouch: { margin: -11 },
   closeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   name: { color: COLORS.white, fontSize: 18, flexShrink: 1, marginRight: 10 },

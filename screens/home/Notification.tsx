@@ -8,7 +8,7 @@ import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { AppText, BackButton, EmptyList, Loader, LoadError, OfflineBanner } from '@/widgets';
+import { AppText, EmptyList, Loader, LoadError, OfflineBanner, ScreenHeader } from '@/widgets';
 
 import { MakeNotificationSeen, notificationsPath } from './notifications';
 import { NotificationList, type Notification as NotificationRecord } from './records';
@@ -64,12 +64,13 @@ export default function Notification({ navigation }: ScreenProps<'Notification'>
   return (
     <SafeAreaView style={styles.screen}>
       <Loader loading={loading} />
-      <View style={styles.header}>
-        <BackButton navigation={navigation} isBlack style={styles.back} />
-        <AppText style={styles.title} role="heading">
-          NOTIFICATIONS
-        </AppText>
-      </View>
+      <ScreenHeader
+        navigation={navigation}
+        title="NOTIFICATIONS"
+        style={styles.header}
+        backStyle={styles.back}
+        titleStyle={styles.title}
+      />
       <OfflineBanner saved={saved} onRetry={reload} />
       {loading ? null : error ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
