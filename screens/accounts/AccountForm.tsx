@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '@/core/theme';
 import {
   BackButton,
-  Button,
   FormScroll,
   Loader,
   LoadError,
@@ -82,11 +81,6 @@ export function AccountField({ style, ...rest }: TextFieldProps) {
   return <TextField style={[styles.field, style]} {...rest} />;
 }
 
-/** The form's button, under its fields. */
-export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <Button label={label} onPress={onPress} style={styles.button} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 40 },
@@ -99,5 +93,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 16,
   },
-  button: { marginTop: 36, alignSelf: 'center', width: '70%', height: 46, borderRadius: 23 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fileUrl } from '@/core/api';
 import { COLORS, SHADES } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, ScreenHeader } from '@/widgets';
 
 import { pendingPictureUri, type PendingPicture } from './accounts';
 import type { User } from '@/core/session';
@@ -50,15 +50,21 @@ export function AccountHeader({
   return (
     <ImageBackground source={rigBuilding} style={styles.header} resizeMode="cover">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.dark}>
-        <View style={styles.top}>
-          {navigation ? <BackButton navigation={navigation} /> : null}
-          <AppText
-            style={[styles.title, navigation ? styles.titleBesideBack : styles.titleAlone]}
-            role="heading"
-          >
-            {title}
-          </AppText>
-        </View>
+        {navigation ? (
+          <ScreenHeader
+            navigation={navigation}
+            light
+            title={title}
+            style={styles.top}
+            titleStyle={[styles.title, styles.titleBesideBack]}
+          />
+        ) : (
+          <View style={styles.top}>
+            <AppText style={[styles.title, styles.titleAlone]} role="heading">
+              {title}
+            </AppText>
+          </View>
+        )}
         <View style={styles.pictureBox}>
           {typeof picture === 'object' && !Array.isArray(picture) && picture?.uri ? (
             <CachedImage

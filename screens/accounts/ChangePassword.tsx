@@ -5,8 +5,9 @@ import { msgProvider } from '@/core/messages';
 import { readMember } from '@/core/session';
 import { PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
+import { Button } from '@/widgets';
 
-import { AccountButton, AccountField, AccountForm } from './AccountForm';
+import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
 import { useAccountUpdate } from './accountUpdate';
 import {
@@ -66,7 +67,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
         value={newPassword}
         onChangeText={setNewPassword}
       />
-      <AccountButton label="Change" onPress={() => void change()} />
+      <Button variant="form" label="Change" onPress={() => void change()} />
     </AccountForm>
   );
 }

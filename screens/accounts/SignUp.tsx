@@ -6,9 +6,10 @@ import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { startSession } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
+import { Button } from '@/widgets/Button';
 
 import { REGISTRATION_FAILED, registrationBody, registrationProblem } from './accounts';
-import { AuthField, AuthPage, PillButton } from './AuthParts';
+import { AuthField, AuthPage } from './AuthParts';
 import { usePushClient } from './usePushClient';
 
 /** The password of a guest account takes at most this many characters. */
@@ -64,7 +65,8 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
         maxLength={PASSWORD_MAX_LENGTH}
         autoComplete="new-password"
       />
-      <PillButton
+      <Button
+        variant="pill"
         label="SIGNUP"
         onPress={() => void register()}
         busy={registering.busy}

@@ -4,8 +4,9 @@ import type { ScreenProps } from '@/screens/routes';
 import { COLORS } from '@/core/theme';
 // the first screen's own bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';
+import { Button } from '@/widgets/Button';
 
-import { PillButton, RigBackdrop } from './AuthParts';
+import { RigBackdrop } from './AuthParts';
 
 /** The first screen of a person who is not logged in: the way to login or registration. */
 export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
@@ -20,8 +21,9 @@ export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
         <AppText style={styles.invite} numberOfLines={4}>
           Create an account to join our community
         </AppText>
-        <PillButton label="LOGIN" onPress={() => navigation.navigate('Login')} />
-        <PillButton
+        <Button variant="pill" label="LOGIN" onPress={() => navigation.navigate('Login')} />
+        <Button
+          variant="pill"
           label="SIGNUP"
           onPress={() => navigation.navigate('SignUpPath')}
           style={styles.gap}
