@@ -1,22 +1,16 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
-import { BackButton } from './BackButton';
+import { IconButton } from './IconButton';
 import { Overlay } from './Overlay';
 import { PdfViewer } from './PdfViewer';
-import { MIN_TAP, tapTarget } from './SafeArea';
+import { ScreenHeader } from './ScreenHeader';
+import { MIN_TAP } from './SafeArea';
 
 const shareIcon = require('@/src/img/share.png');
 
@@ -54,20 +48,22 @@ export function CatalogDetail({
     <SafeAreaView style={styles.page}>
       <View style={[styles.frame, { height: height * 0.35 }]}>
         <CachedImage uri={imageUri} contentFit="contain" style={styles.picture} />
-        <View style={styles.topRow}>
-          <BackButton navigation={navigation} isBlack />
-          {onShare ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              onPress={onShare}
-              hitSlop={10}
-              style={styles.share}
-            >
-              <Image source={shareIcon} style={styles.shareIcon} />
-            </Pressable>
-          ) : null}
-        </View>
+        <ScreenHeader
+          navigation={navigation}
+          style={styles.topRow}
+          right={
+            onShare ? (
+              <IconButton
+                label="Share"
+                icon={shareIcon}
+                onPress={onShare}
+                hitSlop={10}
+                style={styles.share}
+                iconStyle={styles.shareIcon}
+              />
+            ) : null
+          }
+        />
         <View style={[styles.band, { backgroundColor: bandColor }]} testID="title-band">
           <AppText style={styles.bandText}>{title}</AppText>
         </View>
@@ -151,7 +147,7 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, borderRadius: 15 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // the icon where it was drawn, in a box a finger can hit
-  share: { ...tapTarget, marginTop: 20 - (MIN_TAP - 24) / 2, marginRight: 14 - (MIN_TAP - 24) / 2 },
+  share: { marginTop: 20 - (MIN_TAP - 24) / 2, marginRight: 14 - (MIN_TAP - 24) / 2 },
   shareIcon: { width: 24, height: 24, resizeMode: 'contain' },
   band: {
     position: 'absolute',

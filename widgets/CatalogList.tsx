@@ -16,7 +16,7 @@ import { CARD_SHADOW, COLORS, FONTS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
-import { BackButton } from './BackButton';
+import { ScreenHeader } from './ScreenHeader';
 import { CardButton } from './CardButton';
 import { EmptyList } from './EmptyList';
 import { LoadError } from './LoadError';
@@ -69,12 +69,12 @@ export function CatalogList<T>({
   return (
     <SafeAreaView style={[styles.page, style]}>
       <Loader loading={loading} />
-      <View style={styles.header}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={[styles.title, titleStyle]} role="heading">
-          {title}
-        </AppText>
-      </View>
+      <ScreenHeader
+        navigation={navigation}
+        title={title}
+        style={styles.header}
+        titleStyle={[styles.title, titleStyle]}
+      />
       <OfflineBanner saved={saved} onRetry={onRetry} />
       {subHeader}
       {loading ? null : failed ? (

@@ -3,11 +3,10 @@ import { Pressable, type PressableProps } from 'react-native';
 /** What a touchable area is to assistive technology. */
 export type TouchableRole = 'button' | 'link' | 'radio' | 'checkbox' | 'tab';
 
-export interface TouchableProps
-  extends Omit<
-    PressableProps,
-    'accessibilityRole' | 'accessibilityLabel' | 'role' | 'aria-label' | 'accessible'
-  > {
+export interface TouchableProps extends Omit<
+  PressableProps,
+  'accessibilityRole' | 'accessibilityLabel' | 'role' | 'aria-label' | 'accessible'
+> {
   /** the name a screen reader announces and a voice command uses: required */
   label: string;
   /** default "button" */
