@@ -38,6 +38,25 @@ const bareTextInput = {
   importNames: ['TextInput'],
   message: 'Use TextField (or FormTextField) from @/widgets.',
 };
+// a screen builds its windows and presses from the widgets, which give them their Back and names
+const bareWindowAndPress = [
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message:
+      'Use Overlay (or DocumentWindow) from @/widgets: it closes on the system and the browser Back.',
+  },
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+    ],
+    message: 'Use Button, IconButton, CardButton or Touchable from @/widgets.',
+  },
+];
 
 /*
  * The layers, top to bottom: app → screens → widgets → platform → core. A folder imports only
@@ -132,7 +151,7 @@ module.exports = defineConfig([
   {
     files: ['screens/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: restrict([...native, keyboard, bareTextInput], LAYERS.screens),
+    rules: restrict([...native, keyboard, bareTextInput, ...bareWindowAndPress], LAYERS.screens),
   },
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -140,7 +159,7 @@ module.exports = defineConfig([
     rules: restrict([...native, bareTextInput], LAYERS.app),
   },
   {
-    files: ['app/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    files: ['{app,core,screens,widgets,platform}/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'core/theme.ts'],
     rules: rawColours,
   },

@@ -54,12 +54,22 @@ export const PALETTE = {
   bandDarkRed: '#900500aa',
   /** the page around the phone-width column in a wide browser window */
   page: '#d9dcdf',
+  /** a carousel's dots but the current one */
+  dot: '#9e9e9e',
+  /** the option under the pointer in the browser's drop-down list */
+  hover: '#f0f4f8',
+  /** a map's bubble for a group of rigs close together */
+  mapGroup: '#0a6a99',
 } as const;
 
 /** Dark layers: behind a window inside a screen, and over pictures that carry text. */
 export const SHADES = {
   /** behind a window or a form inside a screen */
   scrim: '#00000077',
+  /** behind the platform's own dialogs: an alert in the browser, a date picker */
+  dim: 'rgba(0,0,0,0.4)',
+  /** the ring around a map's group bubble */
+  mapGroupRing: 'rgba(10, 106, 153, 0.3)',
   /** a light shade over a picture (the trip pictures) */
   light: 'rgba(0,0,0,0.35)',
   /** the band along the bottom of a gallery page */

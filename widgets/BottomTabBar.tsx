@@ -7,6 +7,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { COLORS } from '@/core/theme';
+
 import { AppText } from './AppText';
 import { images } from './images';
 import { MIN_TAP, useBottomGap } from './SafeArea';
@@ -98,12 +100,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingTop: BAR_PADDING,
     paddingHorizontal: 10,
-    shadowColor: '#000',
+    shadowColor: COLORS.black,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.15,
     shadowRadius: 6,

@@ -2,9 +2,9 @@
 import type { ReactElement } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, PALETTE } from '@/core/theme';
 
-export const DOT_COLOR = '#9e9e9e';
+export const DOT_COLOR = PALETTE.dot;
 export const ACTIVE_DOT_COLOR = COLORS.white;
 
 export interface CarouselProps<T> {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
@@ -15,8 +15,8 @@ import { MIN_TAP } from './SafeArea';
 const shareIcon = require('@/src/img/share.png');
 
 /** The title band's colours. */
-export const BAND_BLUE = '#00a1e4aa';
-export const BAND_DARK_RED = '#900500aa';
+export const BAND_BLUE = PALETTE.bandBlue;
+export const BAND_DARK_RED = PALETTE.bandDarkRed;
 
 export interface CatalogDetailProps {
   navigation: { goBack(): void };
@@ -90,7 +90,7 @@ export function DetailLine({ children }: { children: ReactNode }) {
 /** The grey "View PDF" button of detail pages. */
 export function ViewPdfButton({
   onPress,
-  color = '#999',
+  color = PALETTE.muted,
 }: {
   onPress: () => void;
   color?: string;
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   bandText: { color: COLORS.white, fontSize: 17 },
   text: { padding: 12 },
   line: { fontSize: 14, fontFamily: FONTS.regular, color: COLORS.black, marginBottom: 8 },
-  muted: { color: '#666' },
+  muted: { color: PALETTE.soft },
   pdfButton: {
     alignSelf: 'flex-start',
     borderRadius: 20,

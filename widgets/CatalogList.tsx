@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loadFailureText, type SavedCopy } from '@/core/offline';
-import { CARD_SHADOW, COLORS, FONTS } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
@@ -174,7 +174,7 @@ export function CatalogTabs<K extends string>({
   );
 }
 
-const TAB_IDLE = '#999';
+const TAB_IDLE = PALETTE.muted;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   textsSide: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   textsWide: { padding: 10 },
   rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDetail: { fontSize: 13, color: '#666', fontFamily: FONTS.regular, marginTop: 4 },
+  rowDetail: { fontSize: 13, color: PALETTE.soft, fontFamily: FONTS.regular, marginTop: 4 },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   tab: {
     flex: 1,

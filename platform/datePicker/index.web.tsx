@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, TEXT_BASE } from '@/core/theme';
+import { COLORS, TEXT_BASE, SHADES } from '@/core/theme';
 
 import { DialogActions } from '../dialog/DialogActions';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: SHADES.dim,
   },
   box: { backgroundColor: COLORS.white, borderRadius: 10, padding: 20, minWidth: 260 },
   title: { ...TEXT_BASE, fontSize: 16 },
