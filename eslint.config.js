@@ -102,7 +102,7 @@ const honestTypes = {
   '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }],
 };
 
-// colours are named in core/theme.ts
+// colours and type sizes are named in core/theme.ts
 const rawColours = {
   'no-restricted-syntax': [
     'error',
@@ -113,6 +113,10 @@ const rawColours = {
     {
       selector: 'Literal[value=/^rgba?\\(/]',
       message: 'Name the colour in core/theme.ts (COLORS, PALETTE, SHADES).',
+    },
+    {
+      selector: "Property[key.name='fontSize'] > Literal",
+      message: 'Use a type size of TYPE in core/theme.ts.',
     },
   ],
 };

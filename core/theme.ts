@@ -156,7 +156,11 @@ export const FONTS = {
 } as const;
 
 /** The base look of every visible text (AppText, and the adapters' own texts). */
-export const TEXT_BASE = { fontSize: 15, color: COLORS.black, fontFamily: FONTS.bold } as const;
+export const TEXT_BASE = {
+  fontSize: TYPE.body,
+  color: COLORS.black,
+  fontFamily: FONTS.bold,
+} as const;
 
 /** The soft shadow under a card (lists, feed sections, posts). */
 export const CARD_SHADOW = {

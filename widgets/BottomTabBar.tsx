@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { images } from './images';
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
-  label: { fontSize: 11, marginTop: 3 },
+  label: { fontSize: TYPE.tab, marginTop: 3 },
 });

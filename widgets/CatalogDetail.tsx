@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  bandText: { color: COLORS.white, fontSize: 17 },
+  bandText: { color: COLORS.white, fontSize: TYPE.section },
   text: { padding: 12 },
-  line: { fontSize: 14, fontFamily: FONTS.regular, color: COLORS.black, marginBottom: 8 },
+  line: { fontSize: TYPE.detail, fontFamily: FONTS.regular, color: COLORS.black, marginBottom: 8 },
   muted: { color: PALETTE.soft },
   pdfButton: {
     alignSelf: 'flex-start',

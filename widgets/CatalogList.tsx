@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loadFailureText, type SavedCopy } from '@/core/offline';
-import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
@@ -179,7 +179,7 @@ const TAB_IDLE = PALETTE.muted;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginTop: 20, fontSize: 20, fontFamily: FONTS.bold },
+  title: { marginTop: 20, fontSize: TYPE.headingLarge, fontFamily: FONTS.bold },
   content: { alignItems: 'center', paddingVertical: 10 },
   row: {
     backgroundColor: COLORS.white,
@@ -194,8 +194,13 @@ const styles = StyleSheet.create({
   pictureWide: { width: '100%', backgroundColor: COLORS.imagecolor },
   textsSide: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   textsWide: { padding: 10 },
-  rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDetail: { fontSize: 13, color: PALETTE.soft, fontFamily: FONTS.regular, marginTop: 4 },
+  rowTitle: { fontSize: TYPE.body, fontFamily: FONTS.bold },
+  rowDetail: {
+    fontSize: TYPE.caption,
+    color: PALETTE.soft,
+    fontFamily: FONTS.regular,
+    marginTop: 4,
+  },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   tab: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FONTS, COLORS, PALETTE } from '@/core/theme';
+import { FONTS, COLORS, PALETTE, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 
@@ -30,5 +30,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: COLORS.black, fontSize: 14, fontFamily: FONTS.medium, textAlign: 'center' },
+  text: {
+    color: COLORS.black,
+    fontSize: TYPE.detail,
+    fontFamily: FONTS.medium,
+    textAlign: 'center',
+  },
 });

@@ -7,7 +7,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, PALETTE, SHADES } from '@/core/theme';
+import { COLORS, PALETTE, SHADES, TYPE } from '@/core/theme';
 
 import type { AlertButton, ShowAlert } from './types';
 
@@ -199,8 +199,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.black, marginBottom: 10 },
-  message: { fontSize: 15, color: PALETTE.dark, marginBottom: 12 },
+  title: { fontSize: TYPE.heading, fontWeight: 'bold', color: COLORS.black, marginBottom: 10 },
+  message: { fontSize: TYPE.body, color: PALETTE.dark, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
     minHeight: 44,
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.Buttoncolor, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: COLORS.Buttoncolor, fontSize: TYPE.body, fontWeight: 'bold' },
   destructive: { color: COLORS.red },
 });

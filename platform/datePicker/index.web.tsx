@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, TEXT_BASE, SHADES } from '@/core/theme';
+import { COLORS, TEXT_BASE, SHADES, TYPE } from '@/core/theme';
 
 import { DialogActions } from '../dialog/DialogActions';
 
@@ -46,7 +46,7 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
   );
 }
 
-const inputStyle = { fontSize: 16, padding: 8, marginVertical: 12 } as const;
+const inputStyle = { fontSize: TYPE.title, padding: 8, marginVertical: 12 } as const;
 
 const styles = StyleSheet.create({
   dim: {
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.dim,
   },
   box: { backgroundColor: COLORS.white, borderRadius: 10, padding: 20, minWidth: 260 },
-  title: { ...TEXT_BASE, fontSize: 16 },
+  title: { ...TEXT_BASE, fontSize: TYPE.title },
 });

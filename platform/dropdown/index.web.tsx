@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Role } from 'react-native';
 
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 
 import { labelOf, matching, type DropdownComponent, type DropdownProps } from './types';
 
@@ -131,7 +131,7 @@ export const Dropdown: DropdownComponent = <T extends object>({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   text: { flex: 1 },
-  arrow: { marginLeft: 8, fontSize: 14, color: PALETTE.soft },
+  arrow: { marginLeft: 8, fontSize: TYPE.detail, color: PALETTE.soft },
   panel: {
     marginTop: 4,
     borderWidth: 1,

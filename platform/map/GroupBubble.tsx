@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, SHADES, TYPE } from '@/core/theme';
 
 /** How many markers a group holds: 1,234 reads as "1.2k", to fit the bubble. */
 export function groupCountText(count: number): string {
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: GROUP_BLUE,
   },
-  count: { color: COLORS.white, fontFamily: FONTS.bold, fontSize: 15 },
+  count: { color: COLORS.white, fontFamily: FONTS.bold, fontSize: TYPE.body },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import {
   BackButton,
   FormScroll,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 10 },
   field: {
     color: COLORS.black,
-    fontSize: 15,
+    fontSize: TYPE.body,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.themecolor,
     paddingVertical: 10,

@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
-import { COLORS, SHADES } from '@/core/theme';
+import { COLORS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText, ScreenHeader } from '@/widgets';
 
@@ -89,7 +89,13 @@ const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden' },
   dark: { backgroundColor: SHADES.strong, paddingTop: 30, paddingBottom: 20, alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, color: COLORS.white, fontSize: 18, textAlign: 'center', marginTop: 20 },
+  title: {
+    flex: 1,
+    color: COLORS.white,
+    fontSize: TYPE.heading,
+    textAlign: 'center',
+    marginTop: 20,
+  },
   titleAlone: { marginHorizontal: 20 },
   titleBesideBack: { marginRight: 40 },
   pictureBox: { marginTop: 16, width: PICTURE, height: PICTURE },
@@ -99,5 +105,5 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE / 2,
     backgroundColor: COLORS.imagecolor,
   },
-  name: { color: COLORS.white, fontSize: 17, marginTop: 12, textAlign: 'center' },
+  name: { color: COLORS.white, fontSize: TYPE.section, marginTop: 12, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 // loaded with Welcome in the first bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';
 import { BackButton } from '@/widgets/BackButton';
@@ -96,11 +96,11 @@ export function AuthField({
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
   logo: { height: 90, alignSelf: 'center', marginTop: 30 },
-  heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
+  heading: { color: COLORS.Buttoncolor, fontSize: TYPE.title, fontWeight: 'bold', marginTop: 30 },
   fill: { flex: 1, width: '100%', height: '100%' },
   field: {
     color: COLORS.white,
-    fontSize: 15,
+    fontSize: TYPE.body,
     borderBottomWidth: 1,
     borderBottomColor: PALETTE.placeholderOnPicture,
     paddingVertical: 10,

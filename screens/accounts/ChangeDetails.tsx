@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/screens/routes';
 import { msgProvider } from '@/core/messages';
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { AppText, Button, Touchable } from '@/widgets';
 
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   dot: { width: 18, height: 18, borderRadius: 9, marginRight: 8 },
   dotChosen: { backgroundColor: COLORS.Buttoncolor },
   dotOther: { backgroundColor: PALETTE.muted },
-  genderText: { fontSize: 15 },
+  genderText: { fontSize: TYPE.body },
 });

@@ -6,7 +6,7 @@ import { api, apiPath } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { asMember, AccountReplyDecoder, type AccountReply } from '@/core/memberReply';
 import { startSession } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
 import { AppText, MIN_TAP, Touchable, IconButton } from '@/widgets';
 import { Button } from '@/widgets/Button';
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_TAP,
     justifyContent: 'center',
   },
-  forgetText: { color: COLORS.white, textDecorationLine: 'underline', fontSize: 14 },
+  forgetText: { color: COLORS.white, textDecorationLine: 'underline', fontSize: TYPE.detail },
 });

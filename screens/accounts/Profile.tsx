@@ -7,7 +7,7 @@ import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { MemberRecord } from '@/core/memberReply';
 import { actions, isGuest, memberId, readMember, storeMember } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
@@ -286,5 +286,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.Themecolor,
   },
   cardIcon: { width: 26, height: 26, resizeMode: 'contain', marginRight: 16 },
-  cardTitle: { fontSize: 15 },
+  cardTitle: { fontSize: TYPE.body },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/screens/routes';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 // the first screen's own bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
@@ -35,8 +35,19 @@ export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 20 },
-  welcome: { color: COLORS.white, fontSize: 14 },
-  name: { color: COLORS.Buttoncolor, fontSize: 25, fontWeight: 'bold', marginTop: 4 },
-  invite: { color: COLORS.white, fontSize: 13, width: '80%', marginTop: 8, marginBottom: 30 },
+  welcome: { color: COLORS.white, fontSize: TYPE.detail },
+  name: {
+    color: COLORS.Buttoncolor,
+    fontSize: TYPE.displayLarge,
+    fontWeight: 'bold',
+    marginTop: 4,
+  },
+  invite: {
+    color: COLORS.white,
+    fontSize: TYPE.caption,
+    width: '80%',
+    marginTop: 8,
+    marginBottom: 30,
+  },
   gap: { marginTop: 20 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, TYPE } from '@/core/theme';
 import { AppText, tapTarget, Touchable } from '@/widgets';
 
 import { setMealAmount, type MealRow } from './breakfastOrder';
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   step: tapTarget,
-  stepText: { fontSize: 20, color: COLORS.black },
+  stepText: { fontSize: TYPE.headingLarge, color: COLORS.black },
   amount: { minWidth: 28, textAlign: 'center', color: COLORS.Buttoncolor, fontFamily: FONTS.bold },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { openLink } from '@/platform/links';
 import { AppText, Touchable } from '@/widgets';
 import { CatalogDetail, DetailLine, DetailText } from '@/widgets/CatalogDetail';
@@ -42,5 +42,5 @@ export default function ArticleDescription({
 }
 
 const styles = StyleSheet.create({
-  more: { color: COLORS.Buttoncolor, fontSize: 15 },
+  more: { color: COLORS.Buttoncolor, fontSize: TYPE.body },
 });

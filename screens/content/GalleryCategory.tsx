@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS, SHADES } from '@/core/theme';
+import { COLORS, FONTS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { VideoPlayer } from '@/platform/youtube';
 import {
@@ -151,7 +151,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  title: { marginTop: 20, fontSize: 20, fontFamily: FONTS.bold },
+  title: { marginTop: 20, fontSize: TYPE.headingLarge, fontFamily: FONTS.bold },
   page: { paddingHorizontal: 10 },
   pagePicture: { flex: 1, borderRadius: 15 },
   pageBand: {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { AppText, Touchable } from '@/widgets';
@@ -73,7 +73,7 @@ function GameCard({ game }: { game: Game }) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 10 },
-  title: { fontSize: 24, fontFamily: FONTS.bold },
+  title: { fontSize: TYPE.display, fontFamily: FONTS.bold },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,5 +89,10 @@ const styles = StyleSheet.create({
   },
   picture: { height: 100, borderRadius: 15 },
   texts: { flex: 1, paddingLeft: 10 },
-  description: { color: PALETTE.muted, fontSize: 12, maxWidth: '90%', fontFamily: FONTS.regular },
+  description: {
+    color: PALETTE.muted,
+    fontSize: TYPE.small,
+    maxWidth: '90%',
+    fontFamily: FONTS.regular,
+  },
 });

@@ -13,7 +13,7 @@ import { api, fileUrl } from '@/core/api';
 import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, SHADES } from '@/core/theme';
+import { COLORS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { RigList, type Rig } from '@/screens/rigs/records';
@@ -178,15 +178,15 @@ const styles = StyleSheet.create({
   iconTouch: { margin: -11 },
   closeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  name: { color: COLORS.white, fontSize: 18, flexShrink: 1, marginRight: 10 },
+  name: { color: COLORS.white, fontSize: TYPE.heading, flexShrink: 1, marginRight: 10 },
   settingsIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
-  email: { color: COLORS.white, fontSize: 13, marginTop: 4 },
+  email: { color: COLORS.white, fontSize: TYPE.caption, marginTop: 4 },
   entries: { paddingVertical: 10, paddingHorizontal: 24 },
   entry: { paddingVertical: 11, minHeight: MIN_TAP, justifyContent: 'center' },
-  entryText: { fontSize: 16, color: COLORS.black },
+  entryText: { fontSize: TYPE.title, color: COLORS.black },
   follow: { paddingHorizontal: 24, paddingVertical: 16 },
   followTouch: { minHeight: MIN_TAP, justifyContent: 'center' },
-  followTitle: { fontSize: 15, color: COLORS.Buttoncolor },
+  followTitle: { fontSize: TYPE.body, color: COLORS.Buttoncolor },
   socialRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, minHeight: 40 },
   social: { ...tapTarget, marginRight: 6, marginBottom: 8 },
   socialIcon: { width: 36, height: 36, resizeMode: 'contain' },

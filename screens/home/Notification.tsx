@@ -7,7 +7,7 @@ import { api } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { AppText, EmptyList, Loader, LoadError, OfflineBanner, ScreenHeader } from '@/widgets';
 
 import { MakeNotificationSeen, notificationsPath } from './notifications';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   back: { marginTop: 0 },
-  title: { fontSize: 18, color: COLORS.black, marginLeft: 6 },
+  title: { fontSize: TYPE.heading, color: COLORS.black, marginLeft: 6 },
   list: { paddingBottom: 30, paddingTop: 6 },
   card: {
     flexDirection: 'row',
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 48, resizeMode: 'contain', marginRight: 12 },
   body: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  sender: { fontSize: 15, color: COLORS.black, flexShrink: 1 },
-  date: { fontSize: 12, color: PALETTE.subtle, fontFamily: FONTS.regular, marginLeft: 8 },
-  content: { fontSize: 13, color: PALETTE.dark, fontFamily: FONTS.regular },
+  sender: { fontSize: TYPE.body, color: COLORS.black, flexShrink: 1 },
+  date: { fontSize: TYPE.small, color: PALETTE.subtle, fontFamily: FONTS.regular, marginLeft: 8 },
+  content: { fontSize: TYPE.caption, color: PALETTE.dark, fontFamily: FONTS.regular },
 });

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { AppText, IconButton, KeyboardRoom, Overlay, TextField, Touchable } from '@/widgets';
 
 import { AuthorPicture } from './AuthorPicture';
@@ -120,24 +120,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   back: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-start' },
   backArrow: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  backText: { fontSize: 15 },
+  backText: { fontSize: TYPE.body },
   comments: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 14, fontFamily: FONTS.medium },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: TYPE.detail, fontFamily: FONTS.medium },
   list: { paddingHorizontal: 12, paddingBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 14 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
   rowBody: { marginLeft: 10, flexShrink: 1 },
   bubble: { backgroundColor: COLORS.Themecolor, borderRadius: 14, padding: 10 },
-  author: { color: COLORS.Buttoncolor, fontSize: 14 },
-  content: { fontSize: 12, fontFamily: FONTS.regular, marginTop: 2 },
+  author: { color: COLORS.Buttoncolor, fontSize: TYPE.detail },
+  content: { fontSize: TYPE.small, fontFamily: FONTS.regular, marginTop: 2 },
   time: {
-    fontSize: 11,
+    fontSize: TYPE.tab,
     color: PALETTE.subtle,
     fontFamily: FONTS.regular,
     marginTop: 4,
     marginLeft: 6,
   },
-  failed: { color: COLORS.red, fontSize: 13, textAlign: 'center', marginHorizontal: 12 },
+  failed: { color: COLORS.red, fontSize: TYPE.caption, textAlign: 'center', marginHorizontal: 12 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

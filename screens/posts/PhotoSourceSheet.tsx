@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppText, Button, Overlay, useBottomGap } from '@/widgets';
 
+import { TYPE } from '@/core/theme';
+
 export interface PhotoSourceSheetProps {
   visible: boolean;
   onCamera: () => void;
@@ -43,5 +45,5 @@ const SHEET_BOTTOM = 30;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20 },
-  title: { fontSize: 18, textAlign: 'center', marginBottom: 14 },
+  title: { fontSize: TYPE.heading, textAlign: 'center', marginBottom: 14 },
 });

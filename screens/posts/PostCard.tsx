@@ -9,7 +9,7 @@ import {
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import type { User } from '@/core/session';
 import { CachedImage } from '@/platform/image';
 import { AppText, MIN_TAP, Touchable, IconButton } from '@/widgets';
@@ -168,10 +168,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
   headerText: { marginLeft: 10, flexShrink: 1 },
-  author: { color: COLORS.Buttoncolor, fontSize: 15 },
-  date: { color: PALETTE.subtle, fontSize: 12, fontFamily: FONTS.regular },
-  title: { fontSize: 15, marginBottom: 2 },
-  description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
+  author: { color: COLORS.Buttoncolor, fontSize: TYPE.body },
+  date: { color: PALETTE.subtle, fontSize: TYPE.small, fontFamily: FONTS.regular },
+  title: { fontSize: TYPE.body, marginBottom: 2 },
+  description: { fontSize: TYPE.caption, fontFamily: FONTS.regular, marginBottom: 8 },
   pictureTouch: { alignSelf: 'center' },
   picture: { borderRadius: 10, backgroundColor: COLORS.imagecolor },
   // the icons stand where they are drawn; the box around each is a finger's size
@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
   action: { marginRight: 6 },
   likeBox: { alignItems: 'center', marginRight: 6 },
   icon: { width: ICON, height: ICON, resizeMode: 'contain' },
-  likes: { fontSize: 12, color: COLORS.Buttoncolor, marginTop: 2 - ICON_ROOM },
+  likes: { fontSize: TYPE.small, color: COLORS.Buttoncolor, marginTop: 2 - ICON_ROOM },
 });

@@ -7,7 +7,7 @@ import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { actions, readMember } from '@/core/session';
-import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
+import { COLORS, FONTS, ImagePicketOptions, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import {
@@ -188,7 +188,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 40 },
-  title: { fontSize: 20, textAlign: 'center', marginVertical: 14 },
+  title: { fontSize: TYPE.headingLarge, textAlign: 'center', marginVertical: 14 },
   pictureBox: {
     alignSelf: 'center',
     borderRadius: 15,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   placeholder: { width: '50%', height: '50%' },
-  label: { marginTop: 24, marginBottom: 8, marginLeft: '5%', fontSize: 15 },
+  label: { marginTop: 24, marginBottom: 8, marginLeft: '5%', fontSize: TYPE.body },
   input: {
     alignSelf: 'center',
     minHeight: 110,
@@ -221,5 +221,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: COLORS.white, fontSize: 16 },
+  sendText: { color: COLORS.white, fontSize: TYPE.title },
 });

@@ -8,7 +8,7 @@ import { orNull } from '@/core/decode';
 import { msgProvider } from '@/core/messages';
 import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { readMember } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import {
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   },
   add: { marginTop: 20 - (MIN_TAP - 34) / 2 },
   addIcon: { width: 26, height: 26, resizeMode: 'contain' },
-  heading: { fontSize: 20, textAlign: 'center', marginVertical: 12 },
+  heading: { fontSize: TYPE.headingLarge, textAlign: 'center', marginVertical: 12 },
   empty: { marginTop: 20 },
   list: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { getCurrentPosition } from '@/platform/location';
 import {
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
-  title: { fontSize: 20, marginLeft: 6 },
+  title: { fontSize: TYPE.headingLarge, marginLeft: 6 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,10 +276,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
-  searchInput: { flex: 1, height: 46, paddingHorizontal: 10, fontSize: 15, color: COLORS.black },
+  searchInput: {
+    flex: 1,
+    height: 46,
+    paddingHorizontal: 10,
+    fontSize: TYPE.body,
+    color: COLORS.black,
+  },
   error: { marginHorizontal: 12, marginTop: 12, borderRadius: 10, backgroundColor: COLORS.white },
   marker: { width: 100, alignItems: 'center' },
-  markerTitle: { fontSize: 12, textAlign: 'center' },
+  markerTitle: { fontSize: TYPE.small, textAlign: 'center' },
   markerThumb: { width: 65, height: 65, borderRadius: 12, marginTop: 2 },
   meTouch: tapTarget,
   me: { width: 35, height: 35, resizeMode: 'contain' },
@@ -290,8 +296,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.lightblue,
   },
-  noMapTitle: { fontSize: 16 },
-  noMapText: { fontSize: 14, marginTop: 4, fontFamily: FONTS.regular },
+  noMapTitle: { fontSize: TYPE.title },
+  noMapText: { fontSize: TYPE.detail, marginTop: 4, fontFamily: FONTS.regular },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -302,5 +308,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.themecolor,
   },
   rowThumb: { width: 52, height: 52, borderRadius: 8 },
-  rowTitle: { flex: 1, marginLeft: 12, fontSize: 15 },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: TYPE.body },
 });

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { isGuest as isGuestAccount, useMember } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: SHADE_BOTTOM,
   },
-  pageTitle: { color: COLORS.white, fontSize: 22, marginTop: 4, marginBottom: 6 },
+  pageTitle: { color: COLORS.white, fontSize: TYPE.page, marginTop: 4, marginBottom: 6 },
   fact: { flexDirection: 'row', alignItems: 'center', marginTop: FACT_GAP },
   // the telephone line is a link: a finger's height, the line itself drawn where the others are
   factLink: {
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     marginBottom: -(MIN_TAP - FACT_LINE) / 2,
   },
   factIcon: { width: FACT_LINE, height: FACT_LINE, resizeMode: 'contain', marginRight: 8 },
-  factText: { color: RIG_COLORS.fact, fontSize: 14 },
+  factText: { color: RIG_COLORS.fact, fontSize: TYPE.detail },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 14 },
   button: {
     paddingVertical: 10,
@@ -259,6 +259,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  buttonText: { color: COLORS.white, fontSize: 14 },
-  description: { marginHorizontal: 12, marginTop: 10, fontSize: 14 },
+  buttonText: { color: COLORS.white, fontSize: TYPE.detail },
+  description: { marginHorizontal: 12, marginTop: 10, fontSize: TYPE.detail },
 });

@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import {
   AppText,
   Button,
@@ -209,8 +209,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   header: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, paddingTop: 8 },
   headerTexts: { marginLeft: 6 },
-  headerTitle: { fontSize: 22 },
-  headerSub: { fontSize: 14, color: COLORS.Buttoncolor },
+  headerTitle: { fontSize: TYPE.page },
+  headerSub: { fontSize: TYPE.detail, color: COLORS.Buttoncolor },
   body: { paddingTop: 10 },
   searchBar: {
     flexDirection: 'row',
@@ -224,16 +224,16 @@ const styles = StyleSheet.create({
     borderColor: COLORS.themecolor,
   },
   searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  searchInput: { flex: 1, height: 46, marginLeft: 8, fontSize: 15, color: COLORS.black },
+  searchInput: { flex: 1, height: 46, marginLeft: 8, fontSize: TYPE.body, color: COLORS.black },
   row: { marginBottom: 14 },
   rowList: { paddingHorizontal: 10, paddingTop: 8 },
   rowItem: { width: 90, marginRight: 12 },
   rowThumb: { width: 90, height: 90, borderRadius: 12 },
-  rowTitle: { fontSize: 13, marginTop: 4 },
+  rowTitle: { fontSize: TYPE.caption, marginTop: 4 },
   searchButton: { position: 'absolute' },
   searchButtonBox: { height: 50, borderRadius: 25 },
-  searchButtonText: { color: COLORS.white, fontSize: 17 },
-  resultsHeading: { fontSize: 20, marginHorizontal: 12, marginVertical: 12 },
+  searchButtonText: { color: COLORS.white, fontSize: TYPE.section },
+  resultsHeading: { fontSize: TYPE.headingLarge, marginHorizontal: 12, marginVertical: 12 },
   resultsList: { paddingHorizontal: 12, paddingBottom: 30 },
   result: {
     flexDirection: 'row',
@@ -243,6 +243,6 @@ const styles = StyleSheet.create({
   },
   resultThumb: { width: 100, height: 100, borderRadius: 12 },
   resultTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  resultTitle: { fontSize: 16 },
-  resultMobile: { fontSize: 14, color: RIG_COLORS.subtle, marginTop: 6 },
+  resultTitle: { fontSize: TYPE.title },
+  resultMobile: { fontSize: TYPE.detail, color: RIG_COLORS.subtle, marginTop: 6 },
 });

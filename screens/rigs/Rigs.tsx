@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { AppText, ScreenHeader } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingBottom: 10,
   },
-  title: { fontSize: 22, marginLeft: 6 },
+  title: { fontSize: TYPE.page, marginLeft: 6 },
   list: { paddingHorizontal: CARD_MARGIN, paddingBottom: 30 },
   card: {
     minHeight: CARD_HEIGHT,
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   },
   thumb: { height: 90, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 10 },
-  cardTitle: { fontSize: 16 },
-  description: { fontSize: 13, color: RIG_COLORS.subtle, marginTop: 4 },
+  cardTitle: { fontSize: TYPE.title },
+  description: { fontSize: TYPE.caption, color: RIG_COLORS.subtle, marginTop: 4 },
 });

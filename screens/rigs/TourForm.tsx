@@ -5,7 +5,7 @@ import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { memberId, readMemberOrNone } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
 import { DatePicker } from '@/platform/datePicker';
 import { AppText, Button, MIN_TAP, Overlay, TextField, Touchable } from '@/widgets';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, padding: 16 },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   dateField: { flex: 1, marginHorizontal: 4 },
-  dateLabel: { fontSize: 13, marginBottom: 4 },
+  dateLabel: { fontSize: TYPE.caption, marginBottom: 4 },
   dateBox: {
     borderWidth: 1,
     borderColor: COLORS.themecolor,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TAP,
     minWidth: MIN_TAP,
   },
-  dateText: { fontSize: 13 },
+  dateText: { fontSize: TYPE.caption },
   purpose: {
     marginTop: 14,
     minHeight: 100,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
     textAlignVertical: 'top',
-    fontSize: 14,
+    fontSize: TYPE.detail,
     color: COLORS.black,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ConvertToDateString } from '@/core/dates';
-import { CARD_SHADOW, COLORS } from '@/core/theme';
+import { CARD_SHADOW, COLORS, TYPE } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
 import { AppText, MIN_TAP, Touchable } from '@/widgets';
 
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     ...CARD_SHADOW,
   },
   texts: { padding: 10 },
-  title: { fontSize: 15 },
+  title: { fontSize: TYPE.body },
   details: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  detail: { fontSize: 13, color: COLORS.black, opacity: 0.6 },
+  detail: { fontSize: TYPE.caption, color: COLORS.black, opacity: 0.6 },
   button: {
     alignSelf: 'flex-start',
     marginTop: 8,

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenHeader } from '@/widgets';
 
+import { TYPE } from '@/core/theme';
+
 /** The header row of the training screens: the dark back arrow and the screen's title. */
 export function Header({
   title,
@@ -26,5 +28,5 @@ export function Header({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
-  title: { flex: 1, marginTop: 20, fontSize: 18, textAlign: 'center', marginRight: 30 },
+  title: { flex: 1, marginTop: 20, fontSize: TYPE.heading, textAlign: 'center', marginRight: 30 },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
 import type { HseCourseEntry } from '@/core/settings';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
 import { AppText, coveredProps, Touchable } from '@/widgets';
 
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   },
   exam: { alignItems: 'center', paddingTop: 15 },
   logo: { width: '60%', height: 100 },
-  title: { padding: 10, fontSize: 16, textAlign: 'center' },
+  title: { padding: 10, fontSize: TYPE.title, textAlign: 'center' },
 });

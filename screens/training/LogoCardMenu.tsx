@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { AppText, coveredProps, Touchable } from '@/widgets';
 
 import { Header } from './Header';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   stackedLogo: { width: '60%' },
   rowLogo: { width: 60, height: 60 },
-  largeLabel: { marginTop: 12, fontSize: 22 },
-  label: { marginTop: 12, fontSize: 17, textAlign: 'center' },
-  rowLabel: { flex: 1, marginLeft: 20, fontSize: 18 },
+  largeLabel: { marginTop: 12, fontSize: TYPE.page },
+  label: { marginTop: 12, fontSize: TYPE.section, textAlign: 'center' },
+  rowLabel: { flex: 1, marginLeft: 20, fontSize: TYPE.heading },
 });

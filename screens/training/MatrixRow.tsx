@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { AppText, MIN_TAP, tapTarget, Touchable, IconButton } from '@/widgets';
 
 import { TRAINING_COLORS } from './colors';
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.lightblue,
   },
-  sectionName: { flex: 1, fontSize: 15 },
-  category: { fontSize: 12, color: TRAINING_COLORS.grey },
+  sectionName: { flex: 1, fontSize: TYPE.body },
+  category: { fontSize: TYPE.small, color: TRAINING_COLORS.grey },
   // the arrow where it is drawn; its box a finger's size, reaching into the row's padding
   toggle: {
     ...tapTarget,
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.themecolor,
   },
   courseTitle: { flexDirection: 'row', alignItems: 'center' },
-  courseName: { flexShrink: 1, fontSize: 14 },
+  courseName: { flexShrink: 1, fontSize: TYPE.detail },
   schedules: { marginLeft: 8 - ICON_ROOM },
   link: { width: ICON, height: ICON, resizeMode: 'contain' },
-  valid: { fontSize: 13, marginTop: 3 },
-  location: { fontSize: 13, color: TRAINING_COLORS.grey, marginTop: 3 },
+  valid: { fontSize: TYPE.caption, marginTop: 3 },
+  location: { fontSize: TYPE.caption, color: TRAINING_COLORS.grey, marginTop: 3 },
 });

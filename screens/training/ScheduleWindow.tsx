@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { AppText, coveredProps, EmptyList, MIN_TAP, Overlay, Button } from '@/widgets';
 
 import { Header } from './Header';
@@ -98,8 +98,8 @@ export function ScheduleWindow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   list: { paddingBottom: 30 },
-  validity: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
-  label: { fontSize: 17, marginHorizontal: 15, marginVertical: 8 },
+  validity: { textAlign: 'center', fontSize: TYPE.body, marginVertical: 8 },
+  label: { fontSize: TYPE.section, marginHorizontal: 15, marginVertical: 8 },
   schedule: {
     marginHorizontal: 15,
     marginBottom: 12,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.Themecolor,
   },
-  line: { fontSize: 14, marginBottom: 4 },
+  line: { fontSize: TYPE.detail, marginBottom: 4 },
   button: {
     alignSelf: 'flex-end',
     marginTop: 6,

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText, Touchable } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     ...CARD_SHADOW,
   },
   tilePicture: { width: '100%', backgroundColor: COLORS.imagecolor },
-  tileTitle: { fontSize: 14, padding: 8 },
+  tileTitle: { fontSize: TYPE.detail, padding: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,6 +83,11 @@ const styles = StyleSheet.create({
   },
   rowPicture: { height: 90, borderRadius: 10, backgroundColor: COLORS.imagecolor },
   rowTexts: { flex: 1, paddingHorizontal: 10 },
-  rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDate: { fontSize: 13, color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 6 },
+  rowTitle: { fontSize: TYPE.body, fontFamily: FONTS.bold },
+  rowDate: {
+    fontSize: TYPE.caption,
+    color: PALETTE.subtle,
+    fontFamily: FONTS.regular,
+    marginTop: 6,
+  },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { isGuest, readMemberOrNone } from '@/core/session';
-import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, SHADES, TYPE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import {
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.light,
     padding: 10,
   },
-  caption: { color: COLORS.white, fontSize: 24, marginTop: 16 },
+  caption: { color: COLORS.white, fontSize: TYPE.display, marginTop: 16 },
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0 },
   pdfButton: {
     alignSelf: 'center',
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   texts: { paddingHorizontal: 16, paddingVertical: 10 },
-  title: { fontSize: 22 },
+  title: { fontSize: TYPE.page },
   description: { color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 8 },
   viewer: { ...FILL, backgroundColor: COLORS.white },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '@/core/session';
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 import {
   AppText,
   FormField,
@@ -107,7 +107,7 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  label: { color: PALETTE.subtle, fontSize: 13, marginBottom: 4 },
+  label: { color: PALETTE.subtle, fontSize: TYPE.caption, marginBottom: 4 },
   schedules: { marginLeft: 24, marginTop: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TAP },
   mark: {
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   markChecked: { backgroundColor: COLORS.Buttoncolor },
-  choiceText: { flex: 1, fontSize: 14 },
+  choiceText: { flex: 1, fontSize: TYPE.detail },
 });
