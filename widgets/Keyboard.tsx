@@ -32,9 +32,11 @@ export function KeyboardScroll({
   style,
   bottomOffset,
   testID,
+  refreshControl,
 }: KeyboardScrollProps) {
   return (
     <KeyboardAwareScrollView
+      refreshControl={refreshControl}
       style={style}
       contentContainerStyle={contentContainerStyle}
       bottomOffset={bottomOffset}

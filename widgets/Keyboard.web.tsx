@@ -19,9 +19,11 @@ export function KeyboardScroll({
   contentContainerStyle,
   style,
   testID,
+  refreshControl,
 }: KeyboardScrollProps) {
   return (
     <ScrollView
+      refreshControl={refreshControl}
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"

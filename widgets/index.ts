@@ -24,6 +24,7 @@ export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
 export { OfflineBanner } from './OfflineBanner';
 export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';
+export { usePullRefresh, type PullRefresh } from './PullRefresh';
 export {
   MIN_TAP,
   ScreenStatusBar,

@@ -21,6 +21,7 @@ import {
   MIN_TAP,
   tapTarget,
   useBottomGap,
+  usePullRefresh,
 } from '@/widgets';
 
 import { CommentSheet, SEND_FAILED_TEXT } from './CommentSheet';
@@ -115,6 +116,12 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const [reloaded, setReloaded] = useState<Post[] | null>(null);
   const posts = reloaded ?? data?.posts ?? [];
   const reloads = useRef<ReloadCount>({ started: 0, shown: 0 });
+  // a pull loads the feed afresh: the like reloads sent before it are older than its reply
+  const pull = usePullRefresh(loading, () => {
+    reloads.current.shown = reloads.current.started + 1;
+    setReloaded(null);
+    reload();
+  });
 
   // the comment sheet: open or not, the post whose comments it holds, and those comments
   const [sheet, setSheet] = useState<SheetState>(CLOSED_SHEET);
@@ -178,7 +185,7 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const bottomBand = useBottomGap(0);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <View style={styles.topRow}>
         <BackButton navigation={navigation} isBlack />
         {canTakePart(member) ? (
@@ -199,14 +206,16 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
       <OfflineBanner savedAt={savedAt} onRetry={reload} />
       {failed ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
-      ) : loading ? null : posts.length === 0 ? (
-        <View style={styles.empty}>
-          <EmptyList content={EMPTY_POSTS_TEXT} />
-        </View>
-      ) : (
+      ) : pull.covered ? null : (
         <FlatList
           style={styles.list}
           data={posts}
+          refreshControl={pull.refreshControl}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <EmptyList content={EMPTY_POSTS_TEXT} />
+            </View>
+          }
           keyExtractor={(post, index) => String(post.id ?? `p${index}`)}
           renderItem={renderPost}
           // the last card's room under it grows by the home indicator's band

@@ -30,6 +30,7 @@ import {
   TextField,
   useBrowserBack,
   useBottomGap,
+  usePullRefresh,
 } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -53,6 +54,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
   const { loading, error, data, reload, savedAt } = useSavedLoad(async (signal) =>
     sortRigs(await api.get('/api/Rigs', { signal, decode: RigList })),
   );
+  const pull = usePullRefresh(loading, reload);
   const catalogue = data ?? NO_RIGS;
   const kinds = useMemo(() => kindLists(catalogue), [catalogue]);
   const [query, setQuery] = useState('');
@@ -98,7 +100,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
 
   return (
     <View style={styles.page}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <SafeAreaView style={styles.page} edges={['top']}>
         <View style={styles.header}>
           <BackButton navigation={navigation} isBlack />
@@ -111,7 +113,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
         {error ? (
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
         ) : (
-          <FormScroll contentContainerStyle={styles.body}>
+          <FormScroll contentContainerStyle={styles.body} refreshControl={pull.refreshControl}>
             <View style={styles.searchBar}>
               <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
               <TextField

@@ -10,7 +10,15 @@ import { isGuest, readMember } from '@/core/session';
 import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { coveredProps, EmptyList, LoadError, Loader, OfflineBanner, TextField } from '@/widgets';
+import {
+  coveredProps,
+  EmptyList,
+  LoadError,
+  Loader,
+  OfflineBanner,
+  TextField,
+  usePullRefresh,
+} from '@/widgets';
 
 import { BookingForm } from './BookingForm';
 import { TRAINING_COLORS } from './colors';
@@ -60,6 +68,12 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
     const loaded = data?.sections ?? [];
     setChanged((prev) => change(prev ?? loaded));
   };
+
+  // a pull loads the matrix afresh: the rows opened and the bookings marked go with the old one
+  const pull = usePullRefresh(loading, () => {
+    setChanged(null);
+    reload();
+  });
 
   const [search, setSearch] = useState('');
   const [selectedCourse, setSelectedCourse] = useState<TrainingMatrixCourse | null>(null);
@@ -152,7 +166,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
 
   return (
     <SafeAreaView style={styles.page}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <View style={styles.page} {...coveredProps(windowOpen)}>
         <Header title="Training Matrix" navigation={navigation} />
         <OfflineBanner savedAt={savedAt} onRetry={reload} />
@@ -168,10 +182,11 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
         />
         {error ? (
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
-        ) : loading ? null : (
+        ) : pull.covered ? null : (
           // the sections and one section's courses: a plain column, no virtualized list
           <ScrollView
             contentContainerStyle={styles.list}
+            refreshControl={pull.refreshControl}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           >
