@@ -41,7 +41,7 @@ module.exports = {
       displayName: 'build',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/app.config.test.ts'],
+      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/babel.config.test.ts'],
     },
     fs.existsSync(serviceConfig)
       ? serviceConfig
