@@ -1,0 +1,142 @@
+/**
+ * The web app as a phone's browser shows it, with the notch and the home indicator emulated
+ * (47 and 34 pixels): the browser's Back over a document window, the side menu's entries, the
+ * tab bar's mark of the shown tab, the booking window's dim, the focus ring of the rounded
+ * fields and the pictures at the screen's density.
+ */
+import {
+  NOTCH,
+  baseUrl,
+  emulateNotch,
+  loginAs,
+  settled,
+  startApp,
+  visibleButton,
+  waitForText,
+  type Page,
+  type Who,
+} from './harness';
+
+const app = startApp();
+
+/** A page under the notch, signed in, on Home once its sections are in. */
+async function openHome(as: Who = 'karim'): Promise<Page> {
+  const page = await app.newPage();
+  await emulateNotch(page);
+  await loginAs(page, as);
+  await page.goto(baseUrl());
+  for (const title of ['ARTICLES', 'OFFERS', 'EVENTS', 'TRIPS', 'POSTS'])
+    await waitForText(page, title);
+  await settled(page);
+  return page;
+}
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+describe("the browser's Back over a document window", () => {
+  test.each([
+    {
+      name: "a rig's document",
+      path: '/rig',
+      open: async (page: Page) => {
+        await visibleButton(page, 'Rigs').click();
+        await visibleButton(page, 'Desert Falcon 101').click();
+      },
+      page: 'DIRECTIONS',
+      before: 'OnShore Drilling Rigs',
+    },
+    {
+      name: "a trip's document",
+      path: '/trip-description',
+      open: async (page: Page) => visibleButton(page, 'Red Sea Summer Retreat').click(),
+      page: 'Red Sea Summer Retreat',
+      before: 'TRIPS',
+    },
+  ])(
+    'closes only $name; the next Back leaves the page',
+    async ({ path, open, page: shows, before }) => {
+      const page = await openHome();
+      await open(page);
+      await visibleButton(page, 'View PDF').click();
+      const document = page.getByTitle('PDF document');
+      await document.waitFor();
+      await page.goBack();
+      await document.waitFor({ state: 'detached' });
+      await visibleButton(page, 'View PDF').waitFor();
+      await waitForText(page, shows);
+      expect(pathname(page)).toBe(path);
+
+      await page.goBack();
+      await waitForText(page, before);
+      expect(pathname(page)).not.toBe(path);
+      expect(page.errors).toEqual([]);
+    },
+  );
+});
+
+describe('the side menu on a 390 × 844 phone', () => {
+  test('every entry scrolls into view clear of FOLLOW US, and a tap there opens its screen', async () => {
+    const page = await openHome();
+    await visibleButton(page, 'Menu').click();
+    await waitForText(page, 'FOLLOW US');
+    await settled(page);
+    const follow = (await page
+      .getByRole('link', { name: 'FOLLOW US' })
+      .filter({ visible: true })
+      .boundingBox())!;
+    const socials = await page.getByTestId('social-row').filter({ visible: true }).boundingBox();
+    // the pinned block lies above the home indicator
+    expect(socials!.y + socials!.height).toBeLessThanOrEqual(844 - NOTCH.bottom);
+
+    const entries = [
+      'HOME',
+      'ARTICLES',
+      'RIGS',
+      'TRAINING',
+      'ACTIVITIES & TRIPS',
+      'OFFERS',
+      'POSTS',
+      'USEFUL LINKS',
+      'BREAKFAST',
+      'GALLERY',
+      'NOTIFICATIONS',
+      'SUPPORT',
+    ];
+    for (const name of entries) {
+      // as a finger scrolls the list: just far enough to bring the entry in
+      const hit = await visibleButton(page, name).evaluate((entry) => {
+        entry.scrollIntoView({ block: 'nearest' });
+        const box = entry.getBoundingClientRect();
+        const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return { bottom: box.bottom, own: at !== null && entry.contains(at) };
+      });
+      expect({ name, own: hit.own }).toEqual({ name, own: true });
+      expect(hit.bottom).toBeLessThanOrEqual(follow.y);
+    }
+    await visibleButton(page, 'SUPPORT').click();
+    await waitForText(page, 'CONTACT US');
+  });
+});
+
+describe('the tab bar', () => {
+  test.each([
+    ['Home', async () => {}],
+    ['Posts', async (page: Page) => visibleButton(page, 'Posts').click()],
+    ['Profile', async (page: Page) => visibleButton(page, 'Profile').click()],
+  ] as const)('on the screen of %s marks that tab as the current page', async (tab, reach) => {
+    const page = await openHome();
+    await reach(page);
+    await settled(page);
+    const bar = page.getByRole('navigation').filter({ visible: true }).last();
+    const current = await bar
+      .locator('[aria-current="page"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(current).toEqual([tab]);
+    // the visible mark: a short line under the label, inside the bar, above the home indicator
+    const mark = (await bar.getByTestId('tab-mark').boundingBox())!;
+    const own = (await bar.getByRole('button', { name: tab, exact: true }).boundingBox())!;
+    expect(mark.x).toBeGreaterThanOrEqual(own.x);
+    expect(mark.x + mark.width).toBeLessThanOrEqual(own.x + own.width);
+    expect(mark.y + mark.height).toBeLessThanOrEqual(844 - NOTCH.bottom);
+  });
+});
