@@ -357,12 +357,12 @@ export function startApp(): App {
 export const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
 
 /**
- * Has Chromium report a phone's notch and home indicator to the page, as a phone's browser
- * reports them through `env(safe-area-inset-*)`.
+ * Has Chromium report a phone's notch and home indicator to the page (or other `insets`), as a
+ * phone's browser reports them through `env(safe-area-inset-*)`.
  */
-export async function emulateNotch(page: Page): Promise<void> {
+export async function emulateNotch(page: Page, insets: typeof NOTCH = NOTCH): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: NOTCH } as never);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
 }
 
 /** The former name of `startApp`. */

@@ -13,6 +13,7 @@ import {
   startApp,
   visibleButton,
   waitForText,
+  type AppPage,
   type Page,
   type Who,
 } from './harness';
@@ -20,7 +21,7 @@ import {
 const app = startApp();
 
 /** A page under the notch, signed in, on Home once its sections are in. */
-async function openHome(as: Who = 'karim'): Promise<Page> {
+async function openHome(as: Who = 'karim'): Promise<AppPage> {
   const page = await app.newPage();
   await emulateNotch(page);
   await loginAs(page, as);
@@ -115,6 +116,37 @@ describe('the side menu on a 390 × 844 phone', () => {
     }
     await visibleButton(page, 'SUPPORT').click();
     await waitForText(page, 'CONTACT US');
+  });
+});
+
+describe('the booking window', () => {
+  test('dims the whole screen behind its form, under the notch and the home indicator; the form stays between them', async () => {
+    const page = await openHome();
+    await visibleButton(page, 'TRAINING MORE').click();
+    await visibleButton(page, 'Training Matrix').click();
+    await visibleButton(page, 'ONSHORE RIG CREW').click();
+    await visibleButton(page, 'Schedules of Rig Floor Operations').click();
+    await page
+      .getByRole('dialog', { name: 'Rig Floor Operations' })
+      .getByRole('button', { name: 'Book', exact: true })
+      .click();
+    const form = page.getByRole('dialog', { name: 'Booking' });
+    await form.getByLabel('Enter your Full name').waitFor();
+    const scrim = (await form.boundingBox())!;
+    expect([scrim.x, scrim.y, scrim.width, scrim.height]).toEqual([0, 0, 390, 844]);
+    const dim = await form.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(dim).toBe('rgba(0, 0, 0, 0.47)');
+    for (const name of ['Cancel', 'Submit']) {
+      const box = (await form.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(NOTCH.top);
+      expect(box.y + box.height).toBeLessThanOrEqual(844 - NOTCH.bottom);
+    }
+    // the window under the form is out of a screen reader's reach meanwhile
+    await expect(
+      page
+        .locator('[role="dialog"][aria-label="Rig Floor Operations"]')
+        .getAttribute('aria-hidden'),
+    ).resolves.toBe('true');
   });
 });
 

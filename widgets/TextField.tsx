@@ -13,6 +13,7 @@ import {
 import { COLORS, PALETTE } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { useFieldFocused } from './formScrollLink';
 
 export type TextFieldKind = 'text' | 'email' | 'password' | 'phone';
 
@@ -70,12 +71,22 @@ function DoneBar({ id }: { id: string }) {
 
 /**
  * Every text field of the app. The text goes out as typed; the kind chooses the keyboard. A
- * phone keypad and a multi-line field get a "Done" over the iOS keyboard to lower it.
+ * phone keypad and a multi-line field get a "Done" over the iOS keyboard to lower it. Inside a
+ * form scroll, the focused field tells the scroll, which brings it into view with the form's
+ * submit.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, kind = 'text', placeholder, placeholderTextColor = PALETTE.placeholder, ...rest },
+  {
+    label,
+    kind = 'text',
+    placeholder,
+    placeholderTextColor = PALETTE.placeholder,
+    onFocus,
+    ...rest
+  },
   ref,
 ) {
+  const fieldFocused = useFieldFocused();
   const id = `done-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const needsDone = Platform.OS === 'ios' && (kind === 'phone' || rest.multiline === true);
   return (
@@ -88,6 +99,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         inputAccessoryViewID={needsDone ? id : undefined}
         {...kindProps(kind)}
         {...rest}
+        onFocus={(e) => {
+          onFocus?.(e);
+          fieldFocused?.();
+        }}
       />
       {needsDone ? <DoneBar id={id} /> : null}
     </>

@@ -17,6 +17,7 @@ export { EmptyList } from './EmptyList';
 export { FormField, FormPanel, FormTextField, formStyles, ReadOnlyField } from './FormPanel';
 export { FloatingButton } from './FloatingButton';
 export { FormScroll } from './FormScroll';
+export { FormSubmit } from './FormSubmit';
 export { HomeHeader } from './HomeHeader';
 export { Loader } from './Loader';
 export { KeyboardRoom, KeyboardSticky } from './Keyboard';

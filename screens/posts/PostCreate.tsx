@@ -11,7 +11,7 @@ import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import { pickFromCamera, pickFromLibrary, type PickedImage } from '@/platform/imagePicker';
-import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
+import { AppText, BackButton, Button, FormScroll, FormSubmit, TextField } from '@/widgets';
 
 import { postImages } from './images';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -145,13 +145,15 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           submitBehavior="blurAndSubmit"
           style={[styles.input, { width: width * 0.9 }]}
         />
-        <Button
-          label="SEND"
-          onPress={() => void send()}
-          busy={sending.busy}
-          style={[styles.send, { width: width * 0.9 }]}
-          textStyle={styles.sendText}
-        />
+        <FormSubmit>
+          <Button
+            label="SEND"
+            onPress={() => void send()}
+            busy={sending.busy}
+            style={[styles.send, { width: width * 0.9 }]}
+            textStyle={styles.sendText}
+          />
+        </FormSubmit>
       </FormScroll>
       <PhotoSourceSheet
         visible={sheetOpen}
