@@ -13,6 +13,7 @@ import {
 import { COLORS, PALETTE } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { NO_RING, useFieldBox } from './FieldBox';
 import { useFieldFocused } from './formScrollLink';
 
 export type TextFieldKind = 'text' | 'email' | 'password' | 'phone';
@@ -82,11 +83,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     placeholder,
     placeholderTextColor = PALETTE.placeholder,
     onFocus,
+    onBlur,
+    style,
     ...rest
   },
   ref,
 ) {
   const fieldFocused = useFieldFocused();
+  // in a rounded box the box draws the browser's focus ring
+  const inBox = useFieldBox();
   const id = `done-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const needsDone = Platform.OS === 'ios' && (kind === 'phone' || rest.multiline === true);
   return (
@@ -99,9 +104,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         inputAccessoryViewID={needsDone ? id : undefined}
         {...kindProps(kind)}
         {...rest}
+        style={inBox && Platform.OS === 'web' ? [style, NO_RING] : style}
         onFocus={(e) => {
           onFocus?.(e);
+          inBox?.(true);
           fieldFocused?.();
+        }}
+        onBlur={(e) => {
+          onBlur?.(e);
+          inBox?.(false);
         }}
       />
       {needsDone ? <DoneBar id={id} /> : null}

@@ -15,6 +15,7 @@ export {
 export { CatalogList, CatalogRow, CatalogTabs, type CatalogTab } from './CatalogList';
 export { EmptyList } from './EmptyList';
 export { FormField, FormPanel, FormTextField, formStyles, ReadOnlyField } from './FormPanel';
+export { FieldBox } from './FieldBox';
 export { FloatingButton } from './FloatingButton';
 export { FormScroll } from './FormScroll';
 export { FormSubmit } from './FormSubmit';

@@ -19,6 +19,7 @@ import {
 import {
   AppText,
   BackButton,
+  FieldBox,
   Loader,
   LoadError,
   OfflineBanner,
@@ -178,7 +179,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
             <BackButton navigation={navigation} isBlack />
             <AppText style={styles.title}>NEARBY RIGS</AppText>
           </View>
-          <View style={styles.searchBar}>
+          <FieldBox style={styles.searchBar}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Search"
@@ -196,7 +197,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
               returnKeyType="search"
               onSubmitEditing={FilterRigs}
             />
-          </View>
+          </FieldBox>
           <OfflineBanner savedAt={savedAt} onRetry={reload} />
           {error ? (
             <View style={styles.error}>

@@ -21,6 +21,7 @@ import {
   AppText,
   BackButton,
   Button,
+  FieldBox,
   FormScroll,
   KeyboardSticky,
   Loader,
@@ -114,7 +115,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
         ) : (
           <FormScroll contentContainerStyle={styles.body} refreshControl={pull.refreshControl}>
-            <View style={styles.searchBar}>
+            <FieldBox style={styles.searchBar}>
               <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
               <TextField
                 style={styles.searchInput}
@@ -127,7 +128,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                 // in a browser Enter runs the search, as the "Search" button does
                 onSubmitEditing={Platform.OS === 'web' ? Searchbtn : undefined}
               />
-            </View>
+            </FieldBox>
             {rows.map((row) => (
               <View key={row.title} style={styles.row} testID={`rig-row-${row.title}`}>
                 <SectionHeader title={row.title} moreHandler={row.more} />
