@@ -172,3 +172,95 @@ describe('the tab bar', () => {
     expect(mark.y + mark.height).toBeLessThanOrEqual(844 - NOTCH.bottom);
   });
 });
+
+describe('the focus ring of a rounded field', () => {
+  test.each([
+    {
+      field: 'Search by rig name',
+      reach: async (page: Page) => visibleButton(page, 'Rigs').click(),
+      radius: '25px',
+      own: false,
+    },
+    {
+      field: 'Search...',
+      reach: async (page: Page) => {
+        await visibleButton(page, 'Rigs').click();
+        await visibleButton(page, 'NEARBY RIGS MORE').click();
+      },
+      radius: '10px',
+      own: false,
+    },
+    {
+      field: 'Subject',
+      reach: async (page: Page) => {
+        await visibleButton(page, 'Menu').click();
+        await visibleButton(page, 'SUPPORT').click();
+      },
+      radius: '12px',
+      own: true,
+    },
+    {
+      field: 'Search',
+      reach: async (page: Page) => {
+        await visibleButton(page, 'TRAINING MORE').click();
+        await visibleButton(page, 'Training Matrix').click();
+      },
+      radius: '22px',
+      own: true,
+    },
+  ])('"$field" is ringed round its rounded look', async ({ field, reach, radius, own }) => {
+    const page = await openHome();
+    await reach(page);
+    const input = page
+      .locator(`input[aria-label="${field}"], textarea[aria-label="${field}"]`)
+      .filter({ visible: true })
+      .first();
+    await input.focus();
+    const ring = await input.evaluate((el) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0)
+          return { radius: style.borderTopLeftRadius, own: at === el };
+      }
+      return null;
+    });
+    expect(ring).toEqual({ radius, own });
+  });
+});
+
+describe('pictures at the screen density', () => {
+  test.each([
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ])(
+    'a screen of density %s fetches the packaged pictures of scale "%s"',
+    async (density, suffix) => {
+      const context = await app.browser().newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: density,
+      });
+      try {
+        const page = await context.newPage();
+        const pictures: string[] = [];
+        page.on('request', (request) => {
+          const { pathname: file } = new URL(request.url());
+          if (file.startsWith('/assets/src/img/')) pictures.push(file);
+        });
+        await page.goto(baseUrl());
+        await waitForText(page, 'WELCOME TO');
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('img')).some((img) => /welcome-bg/.test(img.src)),
+        );
+        const logo = pictures.find((file) => /\/logo\./.test(file));
+        const backdrop = pictures.find((file) => /\/welcome-bg\./.test(file));
+        expect([logo, backdrop]).toEqual([
+          expect.stringMatching(new RegExp(`/logo\\.[0-9a-f]+${suffix}\\.png$`)),
+          expect.stringMatching(new RegExp(`/welcome-bg\\.[0-9a-f]+${suffix}\\.webp$`)),
+        ]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
