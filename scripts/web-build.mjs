@@ -24,6 +24,7 @@ const SOURCES = [
   'src',
   'assets',
   'scripts/web-offline.mjs',
+  'scripts/webPictures.cjs',
   'index.ts',
   'app.json',
   'babel.config.js',
@@ -338,10 +339,23 @@ function pictureFile(outDir, name) {
 }
 
 /**
+ * The `srcset` of an exported picture: its 1x file with the 2x and 3x files the export holds
+ * beside it (`<name>.<hash>@2x.<ext>`), so the browser takes the one of the screen's density.
+ */
+function srcsetOf(outDir, uri) {
+  const scaled = (scale) => uri.replace(/(\.[^./]+)$/, `@${scale}x$1`);
+  const exists = (file) => fs.existsSync(path.join(outDir, decodeURI(file).slice(1)));
+  return [
+    `${uri} 1x`,
+    ...[2, 3].filter((s) => exists(scaled(s))).map((s) => `${scaled(s)} ${s}x`),
+  ].join(', ');
+}
+
+/**
  * The splash screen as plain HTML inside the root element, drawn with the page before any
  * script has run: the same three pictures in the same places as the app's splash screen (a
- * third of the height each, the logo turning in the middle), in the phone-width column. The
- * app's first render replaces it with the splash screen itself.
+ * third of the height each, the logo turning in the middle, each at the screen's density), in
+ * the phone-width column. The app's first render replaces it with the splash screen itself.
  */
 function drawSplashInPage(outDir, log) {
   const htmlFile = path.join(outDir, 'index.html');
@@ -365,9 +379,9 @@ function drawSplashInPage(outDir, log) {
     </style>`;
   const splash =
     '<div id="root"><div id="page-splash">' +
-    `<img class="top" src="${top}" alt="" />` +
-    `<img class="logo" src="${logo}" alt="TORVA" />` +
-    `<img class="bottom" src="${bottom}" alt="" />` +
+    `<img class="top" src="${top}" srcset="${srcsetOf(outDir, top)}" alt="" />` +
+    `<img class="logo" src="${logo}" srcset="${srcsetOf(outDir, logo)}" alt="TORVA" />` +
+    `<img class="bottom" src="${bottom}" srcset="${srcsetOf(outDir, bottom)}" alt="" />` +
     '</div></div>';
   fs.writeFileSync(
     htmlFile,

@@ -27,6 +27,8 @@ export { fitRegion } from './geometry';
 export const mapSupport: GetMapSupport = () => ({ shown: true, provider: 'tiles' });
 
 const MAX_ZOOM = 18;
+/** the browser's markers are live elements: nothing waits for their look to be complete */
+const NOT_WAITED = () => {};
 /** markers this far past the edges (a share of the view) are drawn too, for a smooth pan */
 const DRAW_MARGIN = 0.5;
 
@@ -274,7 +276,7 @@ const MarkerLook = memo(function MarkerLook({
           <Text style={styles.calloutText}>{marker.description}</Text>
         </View>
       ) : null}
-      <View style={styles.look}>{marker.render()}</View>
+      <View style={styles.look}>{marker.render(NOT_WAITED)}</View>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -19,6 +19,7 @@ import {
 import {
   AppText,
   BackButton,
+  FieldBox,
   Loader,
   LoadError,
   OfflineBanner,
@@ -109,7 +110,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
         coordinate,
         label: rig.title,
         onPress: () => navigation.navigate('Rig', { Rig: rig }),
-        render: () => <RigMarker rig={rig} />,
+        render: (drawn) => <RigMarker rig={rig} onDrawn={drawn} />,
       });
     });
     return markers;
@@ -125,9 +126,14 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
         description: MEMBER_MARKER_TEXT,
         standalone: true,
         // the picture in a box a finger can hit
-        render: () => (
+        render: (drawn) => (
           <View style={styles.meTouch}>
-            <Image source={require('@/src/img/user-marker.png')} style={styles.me} />
+            <Image
+              source={require('@/src/img/user-marker.png')}
+              style={styles.me}
+              onLoad={drawn}
+              onError={drawn}
+            />
           </View>
         ),
       },
@@ -171,7 +177,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
             <BackButton navigation={navigation} isBlack />
             <AppText style={styles.title}>NEARBY RIGS</AppText>
           </View>
-          <View style={styles.searchBar}>
+          <FieldBox style={styles.searchBar}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Search"
@@ -185,10 +191,11 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
               placeholder="Search..."
               value={query}
               onChangeText={setQuery}
-              // in a browser Enter runs the search, as the magnifier does
-              onSubmitEditing={Platform.OS === 'web' ? FilterRigs : undefined}
+              // the keyboard's search key (Enter in a browser) runs the search, as the magnifier does
+              returnKeyType="search"
+              onSubmitEditing={FilterRigs}
             />
-          </View>
+          </FieldBox>
           <OfflineBanner saved={saved} onRetry={reload} />
           {error ? (
             <View style={styles.error}>
@@ -246,12 +253,12 @@ function RigList({
   );
 }
 
-/** A rig's marker: its name over its thumbnail. */
-function RigMarker({ rig }: { rig: Rig }) {
+/** A rig's marker: its name over its thumbnail; drawn once the thumbnail has come. */
+function RigMarker({ rig, onDrawn }: { rig: Rig; onDrawn: () => void }) {
   return (
     <View style={styles.marker}>
       <AppText style={styles.markerTitle}>{rig.title}</AppText>
-      <RigThumb rig={rig} style={styles.markerThumb} />
+      <RigThumb rig={rig} style={styles.markerThumb} onSettled={onDrawn} />
     </View>
   );
 }
