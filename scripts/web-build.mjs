@@ -24,6 +24,7 @@ const SOURCES = [
   'src',
   'assets',
   'scripts/web-offline.mjs',
+  'scripts/web-offline-rules.cjs',
   'index.ts',
   'app.json',
   'babel.config.js',
