@@ -43,6 +43,7 @@ export function CourseCard({
         width={cardWidth}
         height={cardHeight * 0.65}
         play={play}
+        title={title}
       />
       <View style={styles.texts}>
         <AppText style={styles.title}>{title}</AppText>
