@@ -31,14 +31,17 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * free moment of the link, so streams sending at the same time share it piece by piece.
  */
 class Pipe {
+  /** `kbps()` tells the rate in force; none (0) lets everything pass at once */
   constructor(kbps) {
-    this.bytesPerMs = (kbps * 1000) / 8 / 1000;
+    this.kbps = kbps;
     this.freeAt = 0;
   }
 
   async pass(bytes) {
+    const kbps = this.kbps();
+    if (!(kbps > 0)) return;
     const now = Date.now();
-    this.freeAt = Math.max(now, this.freeAt) + bytes / this.bytesPerMs;
+    this.freeAt = Math.max(now, this.freeAt) + bytes / ((kbps * 1000) / 8 / 1000);
     const wait = this.freeAt - now;
     if (wait >= 1) await sleep(wait);
   }
@@ -60,20 +63,23 @@ async function carry(from, to, pipe) {
 /**
  * A proxy on its own HTTP server that forwards every request to the service at `target`
  * through a link of `profile`; `listen` it like any server. A request waits the link's delay
- * before it goes on, the request's and the reply's bodies cross it at its rates.
+ * before it goes on, the request's and the reply's bodies cross it at its rates. The
+ * server's `setProfile` changes the link for the requests that come next (a rate of 0 and a
+ * delay of 0 let everything through as it is).
  * @param {{ host: string, port: number }} target
- * @param {{ latencyMs: number, downKbps: number, upKbps: number }} profile
+ * @param {{ latencyMs: number, downKbps: number, upKbps: number }} initial
  */
-function createRigLink(target, profile) {
-  const down = new Pipe(profile.downKbps);
-  const up = new Pipe(profile.upKbps);
+function createRigLink(target, initial) {
+  let profile = initial;
+  const down = new Pipe(() => profile.downKbps);
+  const up = new Pipe(() => profile.upKbps);
   const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
   const server = http.createServer(async (req, res) => {
     let gone = false;
     res.on('close', () => {
       gone = true;
     });
-    await sleep(profile.latencyMs);
+    if (profile.latencyMs > 0) await sleep(profile.latencyMs);
     if (gone) return;
     const upstream = http.request({
       host: target.host,
@@ -100,6 +106,9 @@ function createRigLink(target, profile) {
     carry(req, upstream, up).catch(() => upstream.destroy());
   });
   server.on('close', () => agent.destroy());
+  server.setProfile = (next) => {
+    profile = next;
+  };
   return server;
 }
 

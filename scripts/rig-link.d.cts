@@ -8,4 +8,7 @@ export interface LinkProfile {
 
 export const LINKS: Record<'satellite' | 'slow-3g', LinkProfile & { says: string }>;
 
-export function createRigLink(target: { host: string; port: number }, profile: LinkProfile): Server;
+export function createRigLink(
+  target: { host: string; port: number },
+  profile: LinkProfile,
+): Server & { setProfile(profile: LinkProfile): void };

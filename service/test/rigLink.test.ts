@@ -37,7 +37,7 @@ const PROFILE = { latencyMs: 200, downKbps: 800, upKbps: 800 };
 
 describe('the rig link', () => {
   let upstream: http.Server;
-  let link: http.Server;
+  let link: ReturnType<typeof createRigLink>;
   let base: string;
   beforeEach(async () => {
     upstream = service();
@@ -83,6 +83,19 @@ describe('the rig link', () => {
     );
     expect(two.value.map((b) => b.byteLength)).toEqual([25600, 25600]);
     expect(two.ms).toBeGreaterThanOrEqual(650);
+  });
+
+  it('a new profile holds for the requests that come next; none lets them through at once', async () => {
+    link.setProfile({
+      latencyMs: 0,
+      downKbps: 0,
+      upKbps: 0,
+    });
+    const { value, ms } = await timed(() =>
+      fetch(`${base}/bytes/51200`).then((r) => r.arrayBuffer()),
+    );
+    expect(value.byteLength).toBe(51200);
+    expect(ms).toBeLessThan(600);
   });
 
   it('says so when the service behind it does not answer', async () => {
