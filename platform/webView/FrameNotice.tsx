@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { ...TEXT_BASE, fontSize: 14, color: COLORS.Buttoncolor },
+  // dark enough on white to read (the accent colour is too light for a small text)
+  retryText: { ...TEXT_BASE, fontSize: 14, color: PALETTE.dark, textDecorationLine: 'underline' },
 });
