@@ -32,7 +32,8 @@ export function FrameNotice({
         <Text style={styles.message}>{message}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          // named with its item: a screen's own "Try again" (a failed load) stays the only one
+          accessibilityLabel={title ? `Try again: ${title}` : 'Try again'}
           onPress={onRetry}
           style={styles.retry}
         >

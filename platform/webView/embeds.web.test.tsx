@@ -65,7 +65,7 @@ describe.each(EMBEDS)('%s whose host cannot be reached', (_name, embed, title, u
     const broken = frames()[0];
     expect(broken.props['aria-hidden']).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: `Try again: ${title}` }));
     await settle();
     expect(asked).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(unreachable)).toBeNull();
