@@ -116,6 +116,24 @@ test('a rig marker is complete once its picture has come, a rig without one at o
   expect(marker('Zed Deep').props.drawn).toBe(true);
 });
 
+test('a search that matches no rig says so on the map, until a search finds some', async () => {
+  await open();
+  filter('  zzz ');
+  expect(labels()).toEqual([ME]);
+  expect(screen.getByText('No rig found for "zzz"')).toBeTruthy();
+  filter('alpha');
+  expect(screen.queryByText(/^No rig found/)).toBeNull();
+  filter('');
+  expect(screen.queryByText(/^No rig found/)).toBeNull();
+});
+
+test('a search before any rig has come says nothing of matches', async () => {
+  await open({ status: 503, raw: '' });
+  filter('alpha');
+  expect(labels()).toEqual([ME]);
+  expect(screen.queryByText(/^No rig found/)).toBeNull();
+});
+
 test('a rig marker opens that rig', async () => {
   const { navigation } = await open();
   fireEvent.press(screen.getByRole('button', { name: 'Alpha Ridge' }));
