@@ -255,7 +255,7 @@ describe('pictures at the screen density', () => {
         const logo = pictures.find((file) => /\/logo\./.test(file));
         const backdrop = pictures.find((file) => /\/welcome-bg\./.test(file));
         expect([logo, backdrop]).toEqual([
-          expect.stringMatching(new RegExp(`/logo\\.[0-9a-f]+${suffix}\\.png$`)),
+          expect.stringMatching(new RegExp(`/logo\\.[0-9a-f]+${suffix}\\.webp$`)),
           expect.stringMatching(new RegExp(`/welcome-bg\\.[0-9a-f]+${suffix}\\.webp$`)),
         ]);
       } finally {
