@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/screens/routes';
 import { msgProvider } from '@/core/messages';
 import { COLORS, PALETTE, TYPE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText, Button, Touchable } from '@/widgets';
+import { AppText, Button, FormSubmit, Touchable } from '@/widgets';
 
 import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
@@ -100,7 +100,9 @@ export default function ChangeDetails({ navigation }: ScreenProps<'ChangeDetails
           );
         })}
       </View>
-      <Button variant="form" label="Update" onPress={() => void update()} />
+      <FormSubmit>
+        <Button variant="form" label="Update" onPress={() => void update()} />
+      </FormSubmit>
     </AccountForm>
   );
 }

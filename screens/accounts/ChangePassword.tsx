@@ -5,7 +5,7 @@ import { msgProvider } from '@/core/messages';
 import { readMember } from '@/core/session';
 import { PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { Button } from '@/widgets';
+import { Button, FormSubmit } from '@/widgets';
 
 import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
@@ -67,7 +67,9 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
         value={newPassword}
         onChangeText={setNewPassword}
       />
-      <Button variant="form" label="Change" onPress={() => void change()} />
+      <FormSubmit>
+        <Button variant="form" label="Change" onPress={() => void change()} />
+      </FormSubmit>
     </AccountForm>
   );
 }

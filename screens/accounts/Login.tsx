@@ -8,7 +8,7 @@ import { asMember, AccountReplyDecoder, type AccountReply } from '@/core/memberR
 import { startSession } from '@/core/session';
 import { COLORS, TYPE } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, MIN_TAP, Touchable, IconButton } from '@/widgets';
+import { AppText, FormSubmit, IconButton, MIN_TAP, Touchable } from '@/widgets';
 import { Button } from '@/widgets/Button';
 
 import {
@@ -126,13 +126,15 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           iconStyle={styles.eyeIcon}
         />
       </View>
-      <Button
-        variant="pill"
-        label="LOGIN"
-        onPress={login}
-        busy={logging.busy}
-        style={styles.loginButton}
-      />
+      <FormSubmit>
+        <Button
+          variant="pill"
+          label="LOGIN"
+          onPress={login}
+          busy={logging.busy}
+          style={styles.loginButton}
+        />
+      </FormSubmit>
       <Touchable
         role="link"
         label="Forget Password ?"

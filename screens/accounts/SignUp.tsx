@@ -6,6 +6,7 @@ import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { startSession } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
+import { FormSubmit } from '@/widgets';
 import { Button } from '@/widgets/Button';
 
 import { REGISTRATION_FAILED, registrationBody, registrationProblem } from './accounts';
@@ -65,13 +66,15 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
         maxLength={PASSWORD_MAX_LENGTH}
         autoComplete="new-password"
       />
-      <Button
-        variant="pill"
-        label="SIGNUP"
-        onPress={() => void register()}
-        busy={registering.busy}
-        style={styles.button}
-      />
+      <FormSubmit>
+        <Button
+          variant="pill"
+          label="SIGNUP"
+          onPress={() => void register()}
+          busy={registering.busy}
+          style={styles.button}
+        />
+      </FormSubmit>
     </AuthPage>
   );
 }

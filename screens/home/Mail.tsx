@@ -9,7 +9,7 @@ import { sendFailureText } from '@/core/offline';
 import { useMember } from '@/core/session';
 import { COLORS, FONTS, TYPE } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, Button, FormScroll, TextField, ScreenHeader } from '@/widgets';
+import { AppText, Button, FormScroll, FormSubmit, ScreenHeader, TextField } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
 
@@ -86,12 +86,14 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
           onChangeText={setMessage}
           style={[styles.field, styles.message, { maxHeight: height * 0.3 }]}
         />
-        <Button
-          label="SEND NOW"
-          onPress={() => void sendMail()}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
+        <FormSubmit>
+          <Button
+            label="SEND NOW"
+            onPress={() => void sendMail()}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </FormSubmit>
       </FormScroll>
     </SafeAreaView>
   );

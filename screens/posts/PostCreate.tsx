@@ -20,6 +20,7 @@ import {
   AppText,
   Button,
   FormScroll,
+  FormSubmit,
   ScreenHeader,
   showAccessRefused,
   TextField,
@@ -166,13 +167,15 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           submitBehavior="blurAndSubmit"
           style={[styles.input, { width: width * 0.9 }]}
         />
-        <Button
-          label="SEND"
-          onPress={() => void send()}
-          busy={sending.busy}
-          style={[styles.send, { width: width * 0.9 }]}
-          textStyle={styles.sendText}
-        />
+        <FormSubmit>
+          <Button
+            label="SEND"
+            onPress={() => void send()}
+            busy={sending.busy}
+            style={[styles.send, { width: width * 0.9 }]}
+            textStyle={styles.sendText}
+          />
+        </FormSubmit>
       </FormScroll>
       <PhotoSourceSheet
         visible={sheetOpen}

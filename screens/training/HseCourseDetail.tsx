@@ -22,19 +22,23 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
     title: String(route.params?.title ?? ''),
   }));
   const [examUri, setExamUri] = useState('');
+  const [examTitle, setExamTitle] = useState('');
   const { width } = useWindowDimensions();
   const cardWidth = width * 0.9;
 
   const renderItem = ({ item }: { item: HseCourseEntry }) =>
     item.isVideo ? (
       <View style={[styles.card, { width: cardWidth }]}>
-        <VideoPlayer videoId={item.link} width={cardWidth} height={170} />
+        <VideoPlayer videoId={item.link} width={cardWidth} height={170} title={item.title} />
         <AppText style={styles.title}>{item.title}</AppText>
       </View>
     ) : (
       <Touchable
         label={item.title}
-        onPress={() => setExamUri(item.link)}
+        onPress={() => {
+          setExamTitle(item.title);
+          setExamUri(item.link);
+        }}
         style={[styles.card, styles.exam, { width: cardWidth }]}
       >
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
@@ -52,7 +56,7 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
           ))}
         </ScrollView>
       </View>
-      <ExamWindow uri={examUri} onClose={() => setExamUri('')} />
+      <ExamWindow uri={examUri} title={examTitle} onClose={() => setExamUri('')} />
     </SafeAreaView>
   );
 }
