@@ -177,6 +177,15 @@ module.exports = defineConfig([
   },
   { files: TYPED, rules: honestTypes },
   {
+    // the adapters read their libraries' and the browser's values through assertions where the
+    // types leave them out, but take no `any` and assert no value present
+    files: ['platform/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+    },
+  },
+  {
     files: DECODERS,
     rules: { '@typescript-eslint/consistent-type-assertions': 'off' },
   },
