@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SAVED_BUDGET, savedReplies, storedMemberId, withoutSecrets } from './savedReplies';
+import { savedReplies, storedMemberId, withoutSecrets } from './savedReplies';
+
+// the characters all saved replies may hold together
+const SAVED_BUDGET = 1_500_000;
 
 const storedKeys = async () =>
   (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('SavedReply:')).sort();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { registerWorker, WORKER_URL } from './startOffline.web';
+import { registerWorker } from './startOffline.web';
 
 const container = (register: jest.Mock) => ({ register }) as unknown as ServiceWorkerContainer;
 const env = process.env;
@@ -14,8 +14,7 @@ test('the production build registers the worker at the root, for every page', as
   process.env = { ...env, NODE_ENV: 'production' };
   const register = jest.fn(async () => ({}));
   registerWorker(container(register));
-  expect(register).toHaveBeenCalledWith(WORKER_URL, { scope: '/' });
-  expect(WORKER_URL).toBe('/sw.js');
+  expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
 });
 
 test('a refused registration is quiet', async () => {

@@ -11,8 +11,10 @@ import { deferred, fakeService, type Reply } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
-import Home, { HOME_LOAD_ERROR } from './Home';
+import Home from './Home';
 import { GUEST, MEMBER, notification } from './fixtures';
+
+const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 

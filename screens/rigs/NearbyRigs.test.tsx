@@ -2,16 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
-import { PALETTE } from '@/core/theme';
 import { getCurrentPosition } from '@/platform/location';
-import { fitRegion, NO_MAP_REASON } from '@/platform/map';
+import { fitRegion } from '@/platform/map';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
-import NearbyRigs, { NO_MAP_HINT, NO_MAP_TITLE } from './NearbyRigs';
+import NearbyRigs from './NearbyRigs';
 import type { Rig } from './records';
 import { makeRig } from './fixtures';
+
+const NO_MAP_TITLE = 'Map unavailable';
+const NO_MAP_HINT = 'Search the rigs by name and tap one to open it.';
+const NO_MAP_REASON = 'This build of the app has no maps key, so the map cannot be shown.';
 
 const RIGS: Rig[] = [
   makeRig(1, 'Zed Deep', { latitude: '28.1', longitude: '33.4' }),
@@ -97,7 +100,7 @@ test.each([
   const field = screen.getByPlaceholderText('Search...');
   // the field is the app's TextField: named by its placeholder, in the theme's placeholder colour
   expect(screen.getByLabelText('Search...')).toBe(field);
-  expect(field.props.placeholderTextColor).toBe(PALETTE.placeholder);
+  expect(field.props.placeholderTextColor).toBe('#888');
   fireEvent.changeText(field, 'alpha');
   fireEvent(field, 'submitEditing');
   expect(labels()).toEqual(shown);
