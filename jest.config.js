@@ -54,6 +54,13 @@ function appProject(platform, extra = {}) {
 }
 
 module.exports = {
+  /*
+   * A worker whose heap holds more than this after a test file is replaced by a fresh one. At
+   * the end of a run every worker ends at once, and a process gives its memory back as it ends:
+   * workers of 600 to 700 MB each took longer than the half second jest grants them on a busy
+   * machine ("A worker process has failed to exit gracefully"). Fresh workers stay far below.
+   */
+  workerIdleMemoryLimit: '250MB',
   projects: [
     appProject('ios'),
     appProject('android', { testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`) }),
