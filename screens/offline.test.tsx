@@ -248,7 +248,10 @@ describe.each(TABLE)('%s offline', (_name, { ui, routes, shows }) => {
     service.requests.length = 0;
     act(() => setNetworkOnline(true));
     await shows('fresh');
-    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+    // a plain check: a failed expect would format the whole tree at every look
+    await waitFor(() => {
+      if (screen.queryByText(BANNER)) throw new Error('the offline banner is still up');
+    });
     expect(service.calls()).toEqual(onlineCalls);
   });
 

@@ -64,12 +64,8 @@ async function open(user: User | null = member) {
 const loaderShown = () => screen.queryByLabelText('Loading') !== null;
 const card = (id: number) => within(screen.getByTestId(`post-${id}`));
 
-/** The comment field, once the sheet is up: it opens when the comments have come. */
-async function commentField() {
-  const field = () => screen.getByPlaceholderText(COMMENT_PLACEHOLDER);
-  await waitFor(() => expect(field()).toBeVisible());
-  return field();
-}
+/** The comment field, once the sheet is up: it opens when the comments have come (a closed sheet draws nothing). */
+const commentField = () => screen.findByPlaceholderText(COMMENT_PLACEHOLDER);
 
 function expectSheetClosed() {
   const field = screen.queryByPlaceholderText(COMMENT_PLACEHOLDER);

@@ -6,7 +6,7 @@ import { getCurrentPosition } from '@/platform/location';
 import { fitRegion } from '@/platform/map';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { renderWithAlerts } from '@/test/render';
+import { renderWithAlerts, untilLoaded } from '@/test/render';
 
 import NearbyRigs from './NearbyRigs';
 import type { Rig } from './records';
@@ -35,7 +35,9 @@ async function open(reply: unknown = RIGS) {
   const navigation = fakeNavigation();
   renderWithAlerts(<NearbyRigs {...screenProps(navigation)} />);
   await waitFor(() => expect(service.calls()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // a plain check: a failed expect would format the whole tree at every look, which on a busy
+  // machine takes longer than the wait itself
+  await untilLoaded();
   return { service, navigation };
 }
 
