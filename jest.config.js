@@ -55,12 +55,13 @@ function appProject(platform, extra = {}) {
 
 module.exports = {
   /*
-   * A worker whose heap holds more than this after a test file is replaced by a fresh one. At
-   * the end of a run every worker ends at once, and a process gives its memory back as it ends:
-   * workers of 600 to 700 MB each took longer than the half second jest grants them on a busy
-   * machine ("A worker process has failed to exit gracefully"). Fresh workers stay far below.
+   * A worker whose heap holds more than this after a test file is replaced by a fresh one (after
+   * most screen and service files). At the end of a run every worker ends at once, and a process
+   * gives its memory back as it ends: workers of 600 to 700 MB, each with every other core busy,
+   * took longer than the half second jest grants them ("A worker process has failed to exit
+   * gracefully"). With 250 MB one loaded run in ten still did; the fresh starts cost about 3 s.
    */
-  workerIdleMemoryLimit: '250MB',
+  workerIdleMemoryLimit: '150MB',
   projects: [
     appProject('ios'),
     appProject('android', { testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`) }),
