@@ -195,7 +195,7 @@ describe('the load sequence', () => {
     expect(service.calls()).toEqual(SEQUENCE.slice(0, 4));
     service.on('GET /api/Courses/GetLatest', [course]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('Rigging basics')).toBeTruthy());
+    expect(await screen.findByText('Rigging basics')).toBeTruthy();
     expect(service.calls()).toEqual([...SEQUENCE.slice(0, 4), ...SEQUENCE, SET_PLAYER]);
     expect(screen.queryByText(HOME_LOAD_ERROR)).toBeNull();
   });
@@ -219,7 +219,7 @@ describe('the load sequence', () => {
 
     service.on('GET /api/Courses/GetLatest', []);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('Training IS Empty')).toBeTruthy());
+    expect(await screen.findByText('Training IS Empty')).toBeTruthy();
     expect(screen.getByText('New rules')).toBeTruthy();
     expect(screen.getByText('First post')).toBeTruthy();
   });
@@ -397,7 +397,7 @@ describe('refresh, likes and the Home tab', () => {
     const { service } = await open(MEMBER);
     service.on('GET /api/Articles/GetLatest', [{ ...article, id: 9, description: 'Fresh news' }]);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByText('Fresh news')).toBeTruthy());
+    expect(await screen.findByText('Fresh news')).toBeTruthy();
     expect(service.calls()).toEqual([...SEQUENCE, SET_PLAYER, ...SEQUENCE]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -406,7 +406,7 @@ describe('refresh, likes and the Home tab', () => {
     const { service } = await open(MEMBER);
     service.on('GET /api/Offers/GetRecommended', { status: 500, raw: 'down' });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByText(HOME_LOAD_ERROR)).toBeTruthy());
+    expect(await screen.findByText(HOME_LOAD_ERROR)).toBeTruthy();
     expect(screen.getByText('New rules')).toBeTruthy();
     expect(screen.getByText('First post')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -416,7 +416,7 @@ describe('refresh, likes and the Home tab', () => {
     const { service } = await open({ ...MEMBER, playerId: 'old' });
     service.on('GET /api/Posts/GetLatest', [post(11, 'First post', [7])]);
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    await waitFor(() => expect(screen.getByTestId('like-icon-filled')).toBeTruthy());
+    expect(await screen.findByTestId('like-icon-filled')).toBeTruthy();
     expect(service.requests.slice(SEQUENCE.length)).toEqual([
       { method: 'POST', path: '/api/Posts/AddOrRemoveLike', body: { postId: 11, userId: 7 } },
       { method: 'GET', path: '/api/Posts/GetLatest', body: undefined },
