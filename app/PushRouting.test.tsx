@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 
 import { push } from '@/platform/push';
 
-import { PUSH_PERMISSION_KEY, PushRouting } from './PushRouting';
+import { PushRouting } from './PushRouting';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -128,7 +128,7 @@ describe('a tap on a notification', () => {
 });
 
 describe('the notification question', () => {
-  const stored = () => AsyncStorage.getItem(PUSH_PERMISSION_KEY);
+  const stored = () => AsyncStorage.getItem('PushPermission');
 
   test('comes once a member reaches Home, not on the splash; a refusal is kept', async () => {
     await storeSession(MEMBER);
