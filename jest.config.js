@@ -1,10 +1,9 @@
 /**
- * Unit and screen tests of the app, once on each phone platform (the iOS and the Android
- * presets: `Platform.OS`, `.ios`/`.android` files and the libraries' own platform branches
- * follow the preset), the build configuration's tests, and the stand-in service's contract
- * tests. Run once, with the iOS preset: the browser variants' tests (`*.web.test.ts`), and the
- * malformed-reply sweeps over every screen (`badReplies.test.tsx`), which exercise the reply
- * handling, the same code on both platforms, and take most of the run's time.
+ * Unit and screen tests of the app, the build configuration's tests, and the stand-in service's
+ * contract tests. Every app test runs under the iOS preset. The Android preset (`Platform.OS`,
+ * `.android` files and the libraries' own platform branches follow the preset) runs again only
+ * the tests of code that behaves differently on the two phones: ANDROID_TESTS below. A test whose
+ * code has no platform branch would only repeat itself there.
  */
 const path = require('path');
 
@@ -13,8 +12,35 @@ const fs = require('fs');
 const serviceConfig = path.join(__dirname, 'service', 'jest.config.js');
 
 const APP_TESTS = '<rootDir>/{app,core,widgets,platform,screens}/**/*.test.{ts,tsx}';
-const BROWSER_TESTS = '\\.web\\.test\\.tsx?$';
-const REPLY_SWEEPS = '/badReplies\\.test\\.tsx$';
+
+/**
+ * The tests that run under both presets: those of the files with a branch on the platform and
+ * of the screens built on them, and the adapter tests that pick their cases by `Platform.OS`.
+ * A file added here, or a platform branch added to a file whose test is not here, keeps this
+ * list true.
+ */
+const ANDROID_TESTS = [
+  'app/SplashScreen.test.tsx', // the store page of the update prompt
+  'widgets/widgets.test.tsx', // HomeHeader's top margin
+  'screens/keyboard.test.tsx', // TextField's keyboard kinds, the keyboard's dismiss mode
+  'screens/posts/Userposts.test.tsx', // cells clipped off screen on Android
+  'screens/posts/PostCreate.test.tsx', // the camera: at once, or on iOS once the sheet has gone
+  'screens/accounts/Profile.test.tsx', // the camera question: Android asks before the camera opens
+  'screens/home/Home.test.tsx', // the push id: this phone's registration, HomeHeader's margin
+  'screens/statusBar.test.tsx', // the status bar's icons: Android's default is light
+  'platform/permissions/index.native.test.ts',
+  'platform/map/index.native.test.tsx',
+  'platform/map/types.test.ts',
+  'platform/push/index.native.test.ts',
+  'platform/imagePicker/index.native.test.ts', // the picker's refusal codes
+  'platform/datePicker/index.native.test.tsx',
+  'platform/download/index.native.test.ts',
+  'platform/share/index.native.test.ts',
+];
+
+for (const file of ANDROID_TESTS) {
+  if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`ANDROID_TESTS: no ${file}`);
+}
 
 function appProject(platform, extra = {}) {
   return {
@@ -32,11 +58,17 @@ function appProject(platform, extra = {}) {
 }
 
 module.exports = {
+  /*
+   * A worker whose heap holds more than this after a test file is replaced by a fresh one (after
+   * most screen and service files). At the end of a run every worker ends at once, and a process
+   * gives its memory back as it ends: workers of 600 to 700 MB, each with every other core busy,
+   * took longer than the half second jest grants them ("A worker process has failed to exit
+   * gracefully"). With 250 MB one loaded run in ten still did; the fresh starts cost about 3 s.
+   */
+  workerIdleMemoryLimit: '150MB',
   projects: [
     appProject('ios'),
-    appProject('android', {
-      testPathIgnorePatterns: ['/node_modules/', BROWSER_TESTS, REPLY_SWEEPS],
-    }),
+    appProject('android', { testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`) }),
     {
       displayName: 'build',
       rootDir: __dirname,

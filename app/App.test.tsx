@@ -3,17 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import {
-  CRASH_BUTTON,
-  CRASH_BUTTON_LOGGED_OUT,
-  CRASH_TEXT,
-  CRASH_TEXT_LOGGED_OUT,
-  CRASH_TITLE,
-  ErrorBoundary,
-} from './ErrorBoundary';
 import type { RouteTable } from '@/screens/routes';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { ROUTES } from './screens';
+
+const CRASH_TEXT = 'This page could not be shown. Go back to Home and try again.';
+const CRASH_TEXT_LOGGED_OUT = 'This page could not be shown. Go back to Welcome and try again.';
 
 test('the stack registers the 42 routes in order, the splash screen first', () => {
   const names = Object.keys(ROUTES);
@@ -54,9 +50,9 @@ describe('the root error boundary', () => {
   beforeEach(() => AsyncStorage.clear());
 
   test.each([
-    ['a member', '"true"', CRASH_TEXT, CRASH_BUTTON, 'Home'],
-    ['nobody (after a logout)', 'false', CRASH_TEXT_LOGGED_OUT, CRASH_BUTTON_LOGGED_OUT, 'Welcome'],
-    ['nobody (a fresh install)', null, CRASH_TEXT_LOGGED_OUT, CRASH_BUTTON_LOGGED_OUT, 'Welcome'],
+    ['a member', '"true"', CRASH_TEXT, 'Back to Home', 'Home'],
+    ['nobody (after a logout)', 'false', CRASH_TEXT_LOGGED_OUT, 'Back to Welcome', 'Welcome'],
+    ['nobody (a fresh install)', null, CRASH_TEXT_LOGGED_OUT, 'Back to Welcome', 'Welcome'],
   ])(
     'with %s logged in, a screen that throws shows its way back instead of a blank app',
     async (_who, logged, text, button, start) => {
@@ -65,7 +61,7 @@ describe('the root error boundary', () => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       const onReset = jest.fn();
       render(<Harness onReset={onReset} />);
-      expect(screen.getByText(CRASH_TITLE)).toBeTruthy();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(warn).toHaveBeenCalledWith('Screen failed:', 'bad reply', expect.any(String));
       expect(await screen.findByText(text)).toBeTruthy();
       act(() => fireEvent.press(screen.getByRole('button', { name: button })));
@@ -81,7 +77,7 @@ describe('the root error boundary', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<Harness onReset={jest.fn()} />);
-    expect(await screen.findByText(CRASH_BUTTON_LOGGED_OUT)).toBeTruthy();
+    expect(await screen.findByText('Back to Welcome')).toBeTruthy();
     warn.mockRestore();
     error.mockRestore();
   });

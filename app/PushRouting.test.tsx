@@ -11,8 +11,9 @@ import { Text } from 'react-native';
 
 import { push } from '@/platform/push';
 
-import { PUSH_PERMISSION_KEY, PushRouting } from './PushRouting';
 import type { RootStackParamList, RouteName } from '@/screens/routes';
+
+import { PushRouting } from './PushRouting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const NAMES: RouteName[] = ['SplashScreen', 'Welcome', 'Login', 'Home', 'Notification', 'Profile'];
@@ -128,7 +129,7 @@ describe('a tap on a notification', () => {
 });
 
 describe('the notification question', () => {
-  const stored = () => AsyncStorage.getItem(PUSH_PERMISSION_KEY);
+  const stored = () => AsyncStorage.getItem('PushPermission');
 
   test('comes once a member reaches Home, not on the splash; a refusal is kept', async () => {
     await storeSession(MEMBER);

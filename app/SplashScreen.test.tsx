@@ -35,7 +35,7 @@ describe('splash screen', () => {
     ['the JSON text "true"', '"true"', 'Home'],
     ['the value true', 'true', 'Home'],
     ['false', 'false', 'Welcome'],
-  ])('login flag %s routes to %s after 500 ms', async (_n, stored, route) => {
+  ])('login flag %s (stored %j) routes to %s after 500 ms', async (_n, stored, route) => {
     if (stored !== null) await AsyncStorage.setItem('Logged', stored);
     const service = fakeService({
       'GET /api/AppVersions/GetVersion': { androidVersion: '1.0.0', iosVersion: '1.0.0' },

@@ -1,9 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { describeBadReplies } from '@/test/badReplies';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 
-import SplashScreen, { ROUTE_DELAY_MS } from './SplashScreen';
+import SplashScreen from './SplashScreen';
 
 let navigation = fakeNavigation();
 
@@ -19,7 +19,8 @@ describeBadReplies(
     before: () => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
     },
-    after: () => act(() => new Promise<void>((r) => setTimeout(r, ROUTE_DELAY_MS + 50))),
+    // the splash screen routes on half a second after the reply
+    after: () => waitFor(() => expect(navigation.replace).toHaveBeenCalled(), { timeout: 5_000 }),
     check: () => {
       expect(navigation.replace).toHaveBeenCalledWith('Welcome');
       jest.mocked(console.log).mockRestore();

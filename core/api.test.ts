@@ -5,7 +5,7 @@ import { deferred, fakeService } from '@/test/fakeService';
 import { api, apiPath, encodeSegment, fileUrl, ServiceError } from './api';
 import { json, list, record, text } from './decode';
 import { sendEmail, sendEmailInBackground } from './email';
-import { savedReplies, startSavedRun, TIME_LIMIT_TEXT } from './offline';
+import { savedReplies, startSavedRun } from './offline';
 import { settings } from './settings';
 
 describe('path segments', () => {
@@ -137,7 +137,11 @@ describe('the time limit', () => {
     await jest.advanceTimersByTimeAsync(1);
     const { error } = settled as unknown as { error: unknown };
     expect(error).toBeInstanceOf(ServiceError);
-    expect(error).toMatchObject({ message: TIME_LIMIT_TEXT, status: null, body: '' });
+    expect(error).toMatchObject({
+      message: 'The service did not answer within 15 seconds',
+      status: null,
+      body: '',
+    });
   });
 
   test('the caller’s own abort stays an AbortError, and no time limit fires after it', async () => {

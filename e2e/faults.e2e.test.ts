@@ -81,6 +81,11 @@ const retry = (page: AppPage) =>
   page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true });
 const loader = (page: AppPage) =>
   page.locator('[role="progressbar"][aria-label="Loading"]').filter({ visible: true });
+/** the notice over saved content shown while the service gives no answer */
+const offlineNotice = (page: AppPage) =>
+  page
+    .getByRole('status', { name: /^Offline — showing what was saved at / })
+    .filter({ visible: true });
 const crashed = (page: AppPage) =>
   page.getByText('Something went wrong', { exact: true }).filter({ visible: true });
 
@@ -301,7 +306,17 @@ describe('a screen whose requests fail', () => {
       await pressAlertButton(page, 'Ok');
 
     await setFaults(NO_FAULTS);
-    if ((await retry(page).count()) > 0) await retry(page).first().click();
+    if ((await retry(page).count()) > 0) {
+      // a saved copy can put the landmark on screen before the retried load is answered: the
+      // count below waits for that answer and for the screen to settle on it
+      const answered = page.waitForResponse((r) =>
+        new RegExp(t.paths).test(new URL(r.url()).pathname),
+      );
+      await retry(page).first().click();
+      await answered;
+      await loader(page).first().waitFor({ state: 'detached', timeout: 10_000 });
+      await offlineNotice(page).first().waitFor({ state: 'detached', timeout: 10_000 });
+    }
     await shown(page, t.landmark).waitFor({ timeout: 10_000 });
     await expect(retry(page).count()).resolves.toBe(0);
     expect(thrown(page)).toEqual([]);

@@ -401,8 +401,14 @@ export async function settled(page: Page): Promise<void> {
         (el) => (el as HTMLElement).offsetParent !== null,
       ),
   );
-  // animations of a screen coming in end within this
-  await page.waitForTimeout(600);
+  // a window sliding or fading in is a CSS animation (spinners are the ones without end)
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }
 
 /**

@@ -1,4 +1,3 @@
-import { filterNotificationNow } from '../core/dates';
 import {
   baseUrl,
   eventually,
@@ -32,11 +31,17 @@ const homeSequence = (id: unknown) => [
 
 const calls = async () => (await requestLog()).map((r) => `${r.method} ${r.path}`);
 
-/** The unseen notifications the bell counts: recent ones only. */
-async function unseenCount(id: unknown): Promise<number> {
+/**
+ * Karim's unseen notifications in the demo data: three of the last month, which the bell counts
+ * and the list marks seen, and one of 40 days ago, which neither shows.
+ */
+const KARIM_UNSEEN_SHOWN = 3;
+
+/** The member's unseen notifications as the service holds them, of any age. */
+async function unseenStored(id: unknown): Promise<number> {
   const res = await fetch(`${baseUrl()}/api/notifications/GetByUserId/${id}`);
-  const list = (await res.json()) as { seen: boolean; creationDate: string }[];
-  return filterNotificationNow(list, new Date()).filter((n) => n.seen === false).length;
+  const list = (await res.json()) as { seen: boolean }[];
+  return list.filter((n) => n.seen === false).length;
 }
 
 const visibleButton = (page: Page, name: string) =>
@@ -80,9 +85,7 @@ describe('home', () => {
     ).toEqual(homeSequence(member.id));
     expect(await requestsTo(`/api/Users/SetPlayerId/${member.id}/null`)).toEqual([]);
 
-    const unseen = await unseenCount(member.id);
-    expect(unseen).toBeGreaterThan(0);
-    await expect(bellCount(page)).resolves.toBe(String(unseen));
+    await expect(bellCount(page)).resolves.toBe(String(KARIM_UNSEEN_SHOWN));
 
     await visibleButton(page, 'Red Sea Summer Retreat').click();
     await waitForText(page, 'View PDF');
@@ -104,26 +107,27 @@ describe('home', () => {
 
   it('the bell count goes once the notifications were seen and Home loads again', async () => {
     const member = await memberRecord('karim');
-    const unseen = await unseenCount(member.id);
+    expect(await unseenStored(member.id)).toBe(KARIM_UNSEEN_SHOWN + 1);
     const page = await app.open({ as: 'karim' });
     await homeShown(page);
-    await expect(bellCount(page)).resolves.toBe(String(unseen));
+    await expect(bellCount(page)).resolves.toBe(String(KARIM_UNSEEN_SHOWN));
 
     await visibleButton(page, 'Notifications').click();
     await waitForText(page, 'NOTIFICATIONS');
     await waitForText(page, 'TORVA Admin');
     await eventually(
       async () => (await calls()).filter((c) => c.includes('/EditSeen/')).length,
-      (n) => n === unseen,
+      (n) => n === KARIM_UNSEEN_SHOWN,
     );
     await visibleButton(page, 'Back').click();
     // coming back does not reload Home
-    await expect(bellCount(page)).resolves.toBe(String(unseen));
+    await expect(bellCount(page)).resolves.toBe(String(KARIM_UNSEEN_SHOWN));
 
     await page.reload();
     await homeShown(page);
     await expect(bellCount(page)).resolves.toBe('');
-    expect(await unseenCount(member.id)).toBe(0);
+    // the old one was not shown, so it was not marked seen
+    expect(await unseenStored(member.id)).toBe(1);
   });
 
   it('the side menu leads to every section', async () => {

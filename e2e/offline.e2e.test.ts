@@ -320,7 +320,12 @@ describe('reading offline', () => {
       .waitFor({ state: 'hidden' });
     await button(page, 'Back').click();
     await visible(page, POST).waitFor();
-    expect(await banner(page).count()).toBe(0);
+    // the saved copy is on show until the feed's own reload is answered, then its banner goes
+    await eventually(
+      () => requestsTo('/api/Posts/GetApprovedPosts'),
+      (sent) => sent.length === 1,
+    );
+    await banner(page).waitFor({ state: 'hidden' });
     // each screen waiting for the network loaded once more, with its own request
     const paths = (await requestLog()).map((r) => `${r.method} ${r.path}`);
     expect(paths.sort()).toEqual(['GET /api/Posts/GetApprovedPosts', 'GET /api/UsefulLinks']);

@@ -34,7 +34,37 @@ for (const file of fs.readdirSync(mocksDir).sort()) {
 require('@/app/device');
 
 // eslint-disable-next-line import/first
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+// eslint-disable-next-line import/first
+import { createElement } from 'react';
+
+/*
+ * React Native loads its components, and the renderer itself, when they are first used: without
+ * this, the first test of every file would load (and on a fresh checkout, compile) a few hundred
+ * modules within its own time limit, which a busy machine can take seconds over. One small
+ * drawing here loads them before any test starts.
+ */
+{
+  const RN = require('react-native');
+  // the native renderer and its element instances, which animations and measuring reach for
+  require('react-native/Libraries/Renderer/shims/ReactNative');
+  require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
+  render(
+    createElement(
+      RN.View,
+      null,
+      createElement(RN.Text, null, 'x'),
+      createElement(RN.Pressable, { accessibilityRole: 'button' }),
+      createElement(RN.Image, { source: { uri: 'x.png' } }),
+      createElement(RN.TextInput),
+      createElement(RN.ScrollView),
+      createElement(RN.FlatList, { data: [1], renderItem: () => null }),
+      createElement(RN.Modal, { visible: true }),
+      createElement(RN.ActivityIndicator),
+      createElement(RN.Animated.View, { ref: () => undefined }),
+    ),
+  ).unmount();
+}
 
 /*
  * A list renders the cells beyond its first batch on a timer of its own (50 ms by default),

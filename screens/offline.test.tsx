@@ -8,7 +8,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { TIME_LIMIT_TEXT } from '@/core/offline';
 import { MemberDecoder, type User } from '@/core/session';
 import { fakeService, type Reply } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
@@ -25,7 +24,7 @@ import FunnyGames from './content/funnygames';
 import GalleryCategory from './content/GalleryCategory';
 import Offers from './content/Offers';
 import UsefulLink from './content/UsefulLink';
-import Home, { HOME_LOAD_ERROR } from './home/Home';
+import Home from './home/Home';
 import Menubar from './home/Menubar';
 import Notification from './home/Notification';
 import Userposts from './posts/Userposts';
@@ -250,7 +249,10 @@ describe.each(TABLE)('%s offline', (_name, { ui, routes, shows }) => {
     service.requests.length = 0;
     act(() => setNetworkOnline(true));
     await shows('fresh');
-    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+    // a plain check: a failed expect would format the whole tree at every look
+    await waitFor(() => {
+      if (screen.queryByText(BANNER)) throw new Error('the offline banner is still up');
+    });
     expect(service.calls()).toEqual(onlineCalls);
   });
 
@@ -289,9 +291,9 @@ describe('a slow network', () => {
       await act(() => jest.advanceTimersByTimeAsync(1_000));
       await waitFor(() => expect(loadErrors()).toHaveLength(1));
       expect(
-        screen.getByText(new RegExp(`^${TIME_LIMIT_TEXT}\\. The network is slow`)),
+        screen.getByText(/^The service did not answer within 15 seconds\. The network is slow/),
       ).toBeTruthy();
-      expect(screen.queryByText(HOME_LOAD_ERROR)).toBeNull();
+      expect(screen.queryByText('Some of the home page could not be loaded.')).toBeNull();
     },
   );
 });

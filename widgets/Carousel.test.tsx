@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ACTIVE_DOT_COLOR, Carousel, DOT_COLOR, type CarouselProps } from './Carousel';
+import { Carousel, type CarouselProps } from './Carousel';
 
 const PAGES = ['first', 'second', 'third'];
 
@@ -37,7 +37,7 @@ test('one page per entry with its index, starting on the first; white dot for it
   renderCarousel();
   expect(screen.getByText('0:first')).toBeTruthy();
   expect(screen.getByText('2:third', { includeHiddenElements: true })).toBeTruthy();
-  expect(dotColors()).toEqual([ACTIVE_DOT_COLOR, DOT_COLOR, DOT_COLOR]);
+  expect(dotColors()).toEqual(['#fff', '#9e9e9e', '#9e9e9e']);
 });
 
 test('waits the interval on the first page, then turns to the next', () => {

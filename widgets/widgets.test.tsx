@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { msgProvider } from '@/core/messages';
 import { AlertHost } from '@/platform/alert';
@@ -54,6 +54,13 @@ describe('HomeHeader', () => {
     );
     expect(screen.queryByLabelText('Notifications') !== null).toBe(showNotification);
     expect(screen.queryByTestId('notification-badge')?.children.length ? badge : null).toBe(badge);
+  });
+
+  // runs under both phone presets: Android's bar starts below its status bar
+  test(`stands ${Platform.OS === 'android' ? 20 : 0} points from the top on ${Platform.OS}`, () => {
+    const bar = render(<HomeHeader {...handlers} notification_count={0} />).toJSON();
+    const marginTop = bar && !Array.isArray(bar) && StyleSheet.flatten(bar.props.style).marginTop;
+    expect(marginTop).toBe({ android: 20, ios: 0 }[Platform.OS as 'android' | 'ios']);
   });
 });
 

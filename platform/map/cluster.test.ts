@@ -1,4 +1,4 @@
-import { GROUP_MAX_ZOOM, groupMarkers, type MapItem } from './cluster';
+import { groupMarkers, type MapItem } from './cluster';
 import type { Bounds } from './geometry';
 import { groupCountText } from './GroupBubble';
 import type { MapMarkerItem } from './types';
@@ -24,7 +24,7 @@ describe('grouping markers that would cover each other', () => {
   test.each([
     ['far out, the near pair is one count', 6, ['2 grouped', 'C']],
     ['closer in, it stands apart', 14, ['A', 'B', 'C']],
-    ['past the last grouping level, nothing is grouped', GROUP_MAX_ZOOM + 2, ['A', 'B', 'C']],
+    ['past the last grouping level (16), nothing is grouped', 17, ['A', 'B', 'C']],
   ])('%s (zoom %s)', (_case, zoom, expected) => {
     expect(drawn(groupMarkers(RIGS).items(EGYPT, zoom))).toEqual(expected);
   });

@@ -1,12 +1,8 @@
-import {
-  FIT_MARGIN,
-  MIN_FIT_SPAN,
-  fitRegion,
-  padBounds,
-  regionBounds,
-  regionZoom,
-  zoomSpan,
-} from './geometry';
+import { fitRegion, padBounds, regionBounds, regionZoom, zoomSpan } from './geometry';
+
+// the smallest span of a fitted region, and the margin added on every side
+const MIN_FIT_SPAN = 0.5;
+const FIT_MARGIN = 0.15;
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
 

@@ -1,4 +1,6 @@
-import { NO_MAP_REASON, phoneMapSupport } from './types';
+import { phoneMapSupport } from './types';
+
+const NO_MAP_REASON = 'This build of the app has no maps key, so the map cannot be shown.';
 
 describe('whether a phone build can draw a map', () => {
   test.each([

@@ -12,7 +12,7 @@ import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
-import Profile, { PROFILE_PICKER_OPTIONS } from './Profile';
+import Profile from './Profile';
 import type { User } from '@/core/session';
 
 const employee: User = {
@@ -103,8 +103,7 @@ describe('profile', () => {
     await open(employee);
     press('Change picture');
     await act(async () => {});
-    expect(pickFromLibrary).toHaveBeenCalledWith(PROFILE_PICKER_OPTIONS);
-    expect(PROFILE_PICKER_OPTIONS).toMatchObject({
+    expect(pickFromLibrary).toHaveBeenCalledWith({
       cropping: true,
       freeStyleCropEnabled: true,
       width: 300,

@@ -7,7 +7,12 @@ import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
-import Vacations, { NO_COMPANY_NUMBER_TEXT, VACATIONS_LOAD_ERROR } from './Vacations';
+import Vacations from './Vacations';
+
+const VACATIONS_LOAD_ERROR =
+  'Your vacation figures could not be loaded. Check your connection and try again.';
+const NO_COMPANY_NUMBER_TEXT =
+  'This account has no company number, so there are no vacation figures to show.';
 
 const employee = {
   id: 12,

@@ -6,9 +6,8 @@ import type { User } from '@/core/session';
 import { fakeService, type Reply } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
-import { RETRY_TEXT } from '@/widgets';
 
-import BreakFastDescription, { DEPARTMENTS_LOAD_ERROR } from './BreakFastDescription';
+import BreakFastDescription from './BreakFastDescription';
 import { departments, guest, makeMenu, member } from './fixtures';
 
 beforeEach(async () => {
@@ -80,10 +79,14 @@ describe('the page', () => {
 
   test('a failed department load says so, keeps "ENROLL" away, and a retry brings it', async () => {
     const { service } = await open(member, { 'GET /api/Departments': { status: 500, raw: 'x' } });
-    expect(await screen.findByText(DEPARTMENTS_LOAD_ERROR)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Could not load the departments. Check your connection and try again.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ENROLL' })).toBeNull();
     service.on('GET /api/Departments', departments);
-    press(RETRY_TEXT);
+    press('Try again');
     expect(await screen.findByRole('button', { name: 'ENROLL' })).toBeTruthy();
   });
 });

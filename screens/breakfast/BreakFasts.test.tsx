@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { RETRY_TEXT } from '@/widgets';
 
 import BreakFasts from './BreakFasts';
 import { makeMenu } from './fixtures';
@@ -42,7 +41,7 @@ test.each([
 test('a failed load offers a retry', async () => {
   const service = fakeService({ 'GET /api/BreakFasts': { networkError: true } });
   render(<BreakFasts {...screenProps(fakeNavigation())} />);
-  const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+  const retry = await screen.findByRole('button', { name: 'Try again' });
   service.on('GET /api/BreakFasts', [makeMenu()]);
   fireEvent.press(retry);
   expect(await screen.findByText('Sunrise Cafe')).toBeTruthy();

@@ -15,9 +15,11 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 import { decoded } from '@/test/records';
 
-import Home, { HOME_LOAD_ERROR } from './Home';
+import Home from './Home';
 import { registerDevice } from './homeFeed';
 import { GUEST, MEMBER, notification } from './fixtures';
+
+const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 
@@ -206,7 +208,7 @@ describe('the load sequence', () => {
     expect(service.calls()).toEqual(SEQUENCE.slice(0, 4));
     service.on('GET /api/Courses/GetLatest', [course]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('Rigging basics')).toBeTruthy());
+    expect(await screen.findByText('Rigging basics')).toBeTruthy();
     expect(service.calls()).toEqual([...SEQUENCE.slice(0, 4), ...SEQUENCE, SET_PLAYER]);
     expect(screen.queryByText(HOME_LOAD_ERROR)).toBeNull();
   });
@@ -230,7 +232,7 @@ describe('the load sequence', () => {
 
     service.on('GET /api/Courses/GetLatest', []);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('Training IS Empty')).toBeTruthy());
+    expect(await screen.findByText('Training IS Empty')).toBeTruthy();
     expect(screen.getByText('New rules')).toBeTruthy();
     expect(screen.getByText('First post')).toBeTruthy();
   });
@@ -556,7 +558,7 @@ describe('refresh, likes and the Home tab', () => {
     const { service } = await open(MEMBER);
     service.on('GET /api/Articles/GetLatest', [{ ...article, id: 9, description: 'Fresh news' }]);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByText('Fresh news')).toBeTruthy());
+    expect(await screen.findByText('Fresh news')).toBeTruthy();
     expect(service.calls()).toEqual([...SEQUENCE, SET_PLAYER, ...SEQUENCE]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -565,7 +567,7 @@ describe('refresh, likes and the Home tab', () => {
     const { service } = await open(MEMBER);
     service.on('GET /api/Offers/GetRecommended', { status: 500, raw: 'down' });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByText(HOME_LOAD_ERROR)).toBeTruthy());
+    expect(await screen.findByText(HOME_LOAD_ERROR)).toBeTruthy();
     expect(screen.getByText('New rules')).toBeTruthy();
     expect(screen.getByText('First post')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -575,7 +577,7 @@ describe('refresh, likes and the Home tab', () => {
     const { service } = await open({ ...MEMBER, playerId: 'device-1' });
     service.on('GET /api/Posts/GetLatest', [post(11, 'First post', [7])]);
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    await waitFor(() => expect(screen.getByTestId('like-icon-filled')).toBeTruthy());
+    expect(await screen.findByTestId('like-icon-filled')).toBeTruthy();
     expect(service.requests.slice(SEQUENCE.length)).toEqual([
       { method: 'POST', path: '/api/Posts/AddOrRemoveLike', body: { postId: 11, userId: 7 } },
       { method: 'GET', path: '/api/Posts/GetLatest', body: undefined },

@@ -60,9 +60,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const member = data ? data.member : stored.member;
   const guest = isGuest(member);
 
+  // the pull's spinner ends with its load; no update at all while nobody pulled
   useEffect(() => {
-    if (!running) setRefreshing(false);
-  }, [running]);
+    if (!running && refreshing) setRefreshing(false);
+  }, [running, refreshing]);
 
   // the push client's handlers go when Home leaves the stack
   useEffect(() => () => push.removeHandlers(), []);

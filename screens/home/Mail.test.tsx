@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/settings';
 import { actions } from '@/core/session';
@@ -73,7 +73,7 @@ test('a second press while the mail is on its way sends nothing more', async () 
   type('S', 'M');
   send();
   send();
-  await waitFor(() => expect(screen.getByText('Sent successfully')).toBeTruthy());
+  expect(await screen.findByText('Sent successfully')).toBeTruthy();
   expect(service.calls()).toEqual([RELAY]);
 });
 

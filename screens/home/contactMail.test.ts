@@ -1,6 +1,9 @@
 import { settings } from '@/core/settings';
 
-import { contactMail, mailProblem, NO_BODY_TEXT, NO_SUBJECT_TEXT } from './contactMail';
+import { contactMail, mailProblem } from './contactMail';
+
+const NO_BODY_TEXT = 'Please Enter Email Body';
+const NO_SUBJECT_TEXT = 'Please Enter Email Subject';
 
 describe('mailProblem', () => {
   test.each([

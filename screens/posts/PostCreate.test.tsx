@@ -12,7 +12,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { decoded } from '@/test/records';
 import { renderWithAlerts } from '@/test/render';
 
-import PostCreate, { ADDED_TEXT, NO_IMAGE_TEXT } from './PostCreate';
+import PostCreate from './PostCreate';
 
 const NEW_POST = 'POST /api/posts';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -57,7 +57,12 @@ async function pickFromSheet(source: 'library' | 'camera', photo: typeof library
     fireEvent.press(screen.getByText('Take Photo..'));
     sheetGone();
   }
-  await screen.findByTestId('picked-picture');
+  // a picture picked before stays on screen until this one has come
+  await waitFor(() =>
+    expect(screen.getByTestId('picked-picture').props.source).toEqual({
+      uri: `data:image/jpeg;base64,${photo.data}`,
+    }),
+  );
 }
 
 beforeEach(async () => {
@@ -149,7 +154,7 @@ test('"SEND" without a picture says "Please Choose Image" and sends nothing', as
   const service = fakeService({ [NEW_POST]: {} });
   await open();
   fireEvent.press(screen.getByLabelText('SEND'));
-  expect(await screen.findByText(NO_IMAGE_TEXT)).toBeTruthy();
+  expect(await screen.findByText('Please Choose Image')).toBeTruthy();
   expect(service.calls()).toEqual([]);
 });
 
@@ -166,7 +171,11 @@ test('a camera photo after a library pick is sent with its own name and data, th
 
   fireEvent.changeText(screen.getByLabelText('Description'), 'New derrick');
   fireEvent.press(screen.getByLabelText('SEND'));
-  expect(await screen.findByText(ADDED_TEXT)).toBeTruthy();
+  expect(
+    await screen.findByText(
+      "Thank you for your post! It's currently awaiting approval from our admin team",
+    ),
+  ).toBeTruthy();
   expect(screen.getByText('Added')).toBeTruthy();
   expect(navigation.replace).toHaveBeenCalledWith('Userposts');
 

@@ -9,13 +9,15 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { decoded } from '@/test/records';
 import { renderWithAlerts } from '@/test/render';
 
-import { COMMENT_PLACEHOLDER, NO_COMMENTS_TEXT, SEND_FAILED_TEXT } from './CommentSheet';
 import type { Comment, Post } from './records';
 import Userposts from './Userposts';
 
 const FEED = 'GET /api/Posts/GetApprovedPosts';
 const LIKE = 'POST /api/Posts/AddOrRemoveLike';
 const NO_NETWORK_LIKE = 'No network: your like was not sent';
+const COMMENT_PLACEHOLDER = 'Write Your Comment........';
+const NO_COMMENTS_TEXT = "this post don't have any comments";
+const SEND_FAILED_TEXT = 'Your comment could not be sent. Please try again.';
 
 const member: User = decoded(MemberDecoder, {
   id: 7,
@@ -67,6 +69,9 @@ async function open(user: User | null = member) {
 // a yes/no check: a failed match would print the whole tree
 const loaderShown = () => screen.queryByLabelText('Loading') !== null;
 const card = (id: number) => within(screen.getByTestId(`post-${id}`));
+
+/** The comment field, once the sheet is up: it opens when the comments have come (a closed sheet draws nothing). */
+const commentField = () => screen.findByPlaceholderText(COMMENT_PLACEHOLDER);
 
 function expectSheetClosed() {
   const field = screen.queryByPlaceholderText(COMMENT_PLACEHOLDER);
@@ -272,12 +277,12 @@ describe('comments', () => {
     const service = fakeService({ [FEED]: [newer], [COMMENTS]: [] });
     await open();
     fireEvent.press(card(2).getByLabelText('Comments'));
-    fireEvent.changeText(await screen.findByPlaceholderText(COMMENT_PLACEHOLDER), 'draft');
+    fireEvent.changeText(await commentField(), 'draft');
     fireEvent.press(screen.getByLabelText('BACK'));
     expectSheetClosed();
     fireEvent.press(card(2).getByLabelText('Comments'));
-    await waitFor(() => expect(service.calls().filter((c) => c === COMMENTS)).toHaveLength(2));
-    expect(screen.getByPlaceholderText(COMMENT_PLACEHOLDER).props.value).toBe('draft');
+    expect((await commentField()).props.value).toBe('draft');
+    expect(service.calls().filter((c) => c === COMMENTS)).toHaveLength(2);
   });
 
   test.each([
@@ -287,7 +292,7 @@ describe('comments', () => {
     fakeService({ [FEED]: [newer], [COMMENTS]: [], 'POST /api/comments': reply });
     await open();
     fireEvent.press(card(2).getByLabelText('Comments'));
-    fireEvent.changeText(await screen.findByPlaceholderText(COMMENT_PLACEHOLDER), 'lost?');
+    fireEvent.changeText(await commentField(), 'lost?');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByPlaceholderText(COMMENT_PLACEHOLDER)).toBeVisible();

@@ -2,16 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
-import { PALETTE } from '@/core/theme';
 import { getCurrentPosition } from '@/platform/location';
-import { fitRegion, NO_MAP_REASON } from '@/platform/map';
+import { fitRegion } from '@/platform/map';
 import { deferred, fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { renderWithAlerts } from '@/test/render';
+import { renderWithAlerts, untilLoaded } from '@/test/render';
 
-import NearbyRigs, { NO_MAP_HINT, NO_MAP_TITLE } from './NearbyRigs';
+import NearbyRigs from './NearbyRigs';
 import type { Rig } from './records';
 import { makeRig } from './fixtures';
+
+const NO_MAP_TITLE = 'Map unavailable';
+const NO_MAP_HINT = 'Search the rigs by name and tap one to open it.';
+const NO_MAP_REASON = 'This build of the app has no maps key, so the map cannot be shown.';
 
 const RIGS: Rig[] = [
   makeRig(1, 'Zed Deep', { latitude: '28.1', longitude: '33.4' }),
@@ -32,7 +35,9 @@ async function open(reply: unknown = RIGS) {
   const navigation = fakeNavigation();
   renderWithAlerts(<NearbyRigs {...screenProps(navigation)} />);
   await waitFor(() => expect(service.calls()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // a plain check: a failed expect would format the whole tree at every look, which on a busy
+  // machine takes longer than the wait itself
+  await untilLoaded();
   return { service, navigation };
 }
 
@@ -96,7 +101,7 @@ test.each(['web', 'ios', 'android'])(
     const field = screen.getByPlaceholderText('Search...');
     // the field is the app's TextField: named by its placeholder, in the theme's placeholder colour
     expect(screen.getByLabelText('Search...')).toBe(field);
-    expect(field.props.placeholderTextColor).toBe(PALETTE.placeholder);
+    expect(field.props.placeholderTextColor).toBe('#888');
     expect(field.props.returnKeyType).toBe('search');
     fireEvent.changeText(field, 'alpha');
     fireEvent(field, 'submitEditing');

@@ -7,7 +7,7 @@ import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
 import type { TrainingMatrix } from './records';
-import TrainingMatrixes, { BOOK_FAILED_TEXT, BOOKINGS_FAILED_TEXT } from './TrainingMatrixes';
+import TrainingMatrixes from './TrainingMatrixes';
 
 const member = { id: 3, userName: 'ann', email: 'ann@torva.example', isGuest: false };
 
@@ -304,7 +304,11 @@ describe('the schedules window', () => {
     const { service } = await open({ [BOOKINGS]: { networkError: true } });
     expand('Catering');
     fireEvent.press(screen.getByRole('button', { name: 'Schedules of Food Safety' }));
-    expect(await screen.findByText(BOOKINGS_FAILED_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Your bookings could not be loaded, so the schedules cannot be shown. Please try again.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('Schedules')).toBeNull();
     expect(service.calls()).toEqual([MATRIX, BOOKINGS]);
   });
@@ -379,7 +383,10 @@ describe('booking', () => {
 
   test.each([
     [{ bookMessage: 'You have a reservation already' }, 'You have a reservation already'],
-    [{ status: 500, raw: 'boom' }, BOOK_FAILED_TEXT],
+    [
+      { status: 500, raw: 'boom' },
+      'Your booking could not be sent. Check your connection and book the schedule again.',
+    ],
   ])('a refused or failed booking (%j) shows "OOPS!!!" and sends no mail', async (answer, text) => {
     const { service } = await open({ [BOOK]: answer });
     expand('Catering');

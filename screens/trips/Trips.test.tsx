@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
-import { RETRY_TEXT } from '@/widgets';
 
 import { makeTrip } from './fixtures';
 import Trips from './Trips';
@@ -45,7 +44,7 @@ test.each([
 test('a failed load offers a retry that loads the list', async () => {
   const service = fakeService({ 'GET /api/Trips': { status: 500, raw: 'down' } });
   render(<Trips {...screenProps(fakeNavigation())} />);
-  const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+  const retry = await screen.findByRole('button', { name: 'Try again' });
   service.on('GET /api/Trips', [makeTrip()]);
   fireEvent.press(retry);
   expect(await screen.findByText('Red Sea Weekend')).toBeTruthy();

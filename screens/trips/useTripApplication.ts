@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { api } from '@/core/api';
 import { sendEmailInBackground } from '@/core/email';
@@ -25,18 +25,22 @@ export const SUBMIT_FAILED_TEXT = 'Error Happend Please try again later';
  * the form is sent; the mail goes to the address of the member read when the page opened.
  */
 export function useTripApplication(trip: Trip, member: User | null | undefined) {
-  const [form, setForm] = useState<TripForm>(EMPTY_TRIP_FORM);
+  // the TORVA number starts as the member's own, also when the member is read after the page opened
+  const withNumber = (f: TripForm, of: User) => ({
+    ...f,
+    jobNumber: of.torvaNumber,
+  });
+  const [form, setForm] = useState<TripForm>(() =>
+    member ? withNumber(EMPTY_TRIP_FORM, member) : EMPTY_TRIP_FORM,
+  );
+  // set while drawing, not in an effect: the number comes in the same drawing as the member
+  const [numberOf, setNumberOf] = useState(member);
+  if (member !== numberOf) {
+    setNumberOf(member);
+    if (member) setForm((f) => withNumber(f, member));
+  }
   const [shown, setShown] = useState(false);
   const { submit, busy } = useSubmit();
-
-  // the TORVA number starts as the member's own
-  useEffect(() => {
-    if (member)
-      setForm((f) => ({
-        ...f,
-        jobNumber: member.torvaNumber,
-      }));
-  }, [member]);
 
   const reset = useCallback(() => {
     setForm(EMPTY_TRIP_FORM);

@@ -8,12 +8,14 @@ import v8 from 'v8';
 import vm from 'vm';
 
 import { DEFAULT_TIMEOUTS } from '../src/config';
-import { BODY_LIMIT, PICTURE_BODY_LIMIT } from '../src/http/limits';
 import { RequestLog } from '../src/http/requestLog';
 import { closeGracefully } from '../src/server';
 import { KARIM, type TestService, listen, startTestService } from './helpers';
 
-const MIB = 1024 * 1024;
+const KIB = 1024;
+const MIB = 1024 * KIB;
+/** the body limit of the picture routes (profile, new post), as the README gives it */
+const PICTURE_LIMIT = 2 * MIB;
 
 const gc = () => {
   v8.setFlagsFromString('--expose-gc');
@@ -41,19 +43,42 @@ describe('body limits', () => {
       headers: { 'content-type': 'application/json' },
     });
 
-  it('takes a picture body up to its limit and refuses one over it with 413', async () => {
-    expect((await send('PUT', '/api/Users', pictureBody(PICTURE_BODY_LIMIT - 10))).statusCode).toBe(
-      400,
-    );
-    const over = await send('PUT', '/api/Users', pictureBody(PICTURE_BODY_LIMIT + 10));
-    expect(over.statusCode).toBe(413);
-  });
+  /** a JSON body of exactly `bytes` bytes */
+  const sized = (bytes: number) => {
+    const head = '{"pad":""}';
+    return `{"pad":"${'x'.repeat(bytes - head.length)}"}`;
+  };
 
-  it('keeps every other body to the smaller limit', async () => {
-    const comment = (n: number) => JSON.stringify({ postId: 1, userId: 1, content: 'x'.repeat(n) });
-    expect((await send('POST', '/api/comments', comment(BODY_LIMIT + 1))).statusCode).toBe(413);
+  test.each([
+    ['PUT', '/api/Users', 2 * MIB],
+    ['POST', '/api/posts', 2 * MIB],
+    ['POST', '/api/Email/SendEmail', 512 * KIB],
+    ['POST', '/api/comments', 64 * KIB],
+    ['POST', '/api/Users/Login', 64 * KIB],
+    ['PUT', '/__test/faults', 64 * KIB],
+  ])(
+    '%s %s takes a body of %i bytes and refuses one byte more with 413',
+    async (method, url, limit) => {
+      expect(sized(limit)).toHaveLength(limit);
+      expect((await send(method, url, sized(limit))).statusCode).not.toBe(413);
+      expect((await send(method, url, sized(limit + 1))).statusCode).toBe(413);
+    },
+  );
+
+  it('a picture just under its limit reaches its checks (400: no picture); a mail of 100,000 characters in any script passes', async () => {
+    expect((await send('PUT', '/api/Users', pictureBody(PICTURE_LIMIT - 10))).statusCode).toBe(400);
     const mail = JSON.stringify({ To: KARIM.email, Subject: 's', Content: 'é'.repeat(100_000) });
     expect((await send('POST', '/api/Email/SendEmail', mail)).statusCode).toBe(200);
+  });
+
+  test.each([
+    [320, 200],
+    [321, 404],
+  ])('a path parameter of %i characters: %i', async (length, status) => {
+    const address = `${'a'.repeat(length - '@torva.example'.length)}@torva.example`;
+    expect((await svc.app.inject({ url: `/api/Users/GetByEmail/${address}` })).statusCode).toBe(
+      status,
+    );
   });
 });
 
@@ -121,7 +146,7 @@ describe('memory under large bodies', () => {
       const svc = await startTestService({ testApi });
       try {
         const port = await listen(svc);
-        const body = pictureBody(PICTURE_BODY_LIMIT - 100);
+        const body = pictureBody(PICTURE_LIMIT - 100);
         const agent = new http.Agent({ keepAlive: true, maxSockets: 10 });
         const put = () =>
           new Promise<number>((resolve, reject) => {
@@ -179,9 +204,13 @@ describe('time limits and shutdown', () => {
       socket.on('close', () => resolve(Date.now() - t0));
     });
 
-  it('has set limits by default', () => {
-    expect(DEFAULT_TIMEOUTS.requestMs).toBeGreaterThan(0);
-    expect(DEFAULT_TIMEOUTS.shutdownMs).toBeLessThanOrEqual(5_000);
+  it('has the limits of the README by default', () => {
+    expect(DEFAULT_TIMEOUTS).toEqual({
+      requestMs: 30_000,
+      idleMs: 60_000,
+      keepAliveMs: 5_000,
+      shutdownMs: 3_000,
+    });
   });
 
   it('cuts off a client that stops halfway through its request', async () => {
@@ -303,7 +332,8 @@ describe('the service process', () => {
       const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
       child.kill('SIGTERM');
       expect(await exited).toBe(0);
-      expect(Date.now() - t0).toBeLessThan(DEFAULT_TIMEOUTS.shutdownMs + 2_000);
+      // the grace time of 3 s, and room for the process to end
+      expect(Date.now() - t0).toBeLessThan(5_000);
     } finally {
       child.kill('SIGKILL');
       fs.rmSync(dataDir, { recursive: true, force: true });

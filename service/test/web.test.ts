@@ -30,12 +30,20 @@ beforeAll(async () => {
     fs.writeFileSync(path.join(webDir, name), content);
   }
   svc = await startTestService({ webDir });
-  // the compressed copies are made in the background once the service is ready; give them time
+  // the compressed copies are made in the background once the service is ready, each file on
+  // its own: the tests start once every file large enough to compress is served compressed
+  const compressed = [
+    'entry-0123456789abcdef0123456789abcdef',
+    'Home-fedcba9876543210fedcba9876543210',
+  ]
+    .map((name) => `/_expo/static/js/web/${name}.js`)
+    .concat('/sw.js');
   const until = Date.now() + 10_000;
-  while (Date.now() < until) {
-    const res = await get('/_expo/static/js/web/Home-fedcba9876543210fedcba9876543210.js', 'br');
-    if (res.headers['content-encoding'] === 'br') break;
-    await new Promise((r) => setTimeout(r, 50));
+  for (const url of compressed) {
+    while ((await get(url, 'br')).headers['content-encoding'] !== 'br') {
+      if (Date.now() > until) throw new Error(`${url} was not served compressed within 10 s`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
   }
 });
 afterAll(async () => {
