@@ -1,10 +1,11 @@
 /**
  * Unit and screen tests of the app, once on each phone platform (the iOS and the Android
  * presets: `Platform.OS`, `.ios`/`.android` files and the libraries' own platform branches
- * follow the preset), the build configuration's tests, and the stand-in service's contract
- * tests. Run once, with the iOS preset: the browser variants' tests (`*.web.test.ts`), and the
- * malformed-reply sweeps over every screen (`badReplies.test.tsx`), which exercise the reply
- * handling, the same code on both platforms, and take most of the run's time.
+ * follow the preset), the tools' tests (the service check), the build configuration's tests,
+ * and the stand-in service's contract tests. Run once, with the iOS preset: the browser
+ * variants' tests (`*.web.test.ts`), and the malformed-reply sweeps over every screen
+ * (`badReplies.test.tsx`), which exercise the reply handling, the same code on both
+ * platforms, and take most of the run's time.
  */
 const path = require('path');
 
@@ -37,6 +38,16 @@ module.exports = {
     appProject('android', {
       testPathIgnorePatterns: ['/node_modules/', BROWSER_TESTS, REPLY_SWEEPS],
     }),
+    {
+      // tools that run on Node beside the app: the service check
+      displayName: 'tools',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      // the app's Babel preset reads build variables through expo's own module
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
     {
       displayName: 'build',
       rootDir: __dirname,

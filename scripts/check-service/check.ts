@@ -195,6 +195,9 @@ export function failed(
 const countOf = (endpoints: EndpointResult[], outcome: Outcome) =>
   endpoints.filter((e) => e.outcome === outcome).length;
 
+/** The service the client speaks to: the build setting `EXPO_PUBLIC_SERVICE_API_URL`. */
+export const serviceAddress = () => settings.serviceApiUrl;
+
 /** Runs the check against the service the settings name (`EXPO_PUBLIC_SERVICE_API_URL`). */
 export async function runCheck(options: CheckOptions): Promise<CheckReport> {
   const startedAt = new Date().toISOString();

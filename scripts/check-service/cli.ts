@@ -6,6 +6,7 @@
 import { parseArgs } from 'node:util';
 
 import type { CheckReport, EndpointResult } from './check';
+import type * as Check from './check';
 import { allConform, reportHtml, reportJson, tableText } from './report';
 
 export interface Io {
@@ -71,8 +72,15 @@ async function confirmWith(io: Io, yes: boolean, question: string): Promise<bool
   return /^\s*y(es)?\s*$/i.test(answer);
 }
 
-/** Runs the command; resolves to its exit code. */
-export async function main(argv: readonly string[], io: Io): Promise<number> {
+/**
+ * Runs the command; resolves to its exit code. `load` brings in the check with the app's client,
+ * which reads the service address when it loads: after the address is set.
+ */
+export async function main(
+  argv: readonly string[],
+  io: Io,
+  load: () => Promise<typeof Check>,
+): Promise<number> {
   let options;
   try {
     options = parseArgs({
@@ -117,10 +125,9 @@ export async function main(argv: readonly string[], io: Io): Promise<number> {
 
   // the app's client takes the service address from its build setting, read when it loads
   process.env.EXPO_PUBLIC_SERVICE_API_URL = url;
-  const { settings } = await import('@/core/settings');
-  if (settings.serviceApiUrl !== url)
+  const { runCheck, serviceAddress } = await load();
+  if (serviceAddress() !== url)
     throw new Error('The client was loaded before the service address was set');
-  const { runCheck } = await import('./check');
 
   io.err(`Checking ${url} as ${email}\n`);
   const report: CheckReport = await runCheck({

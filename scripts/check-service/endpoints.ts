@@ -14,6 +14,7 @@ import {
   record,
   type Decoder,
   type Finding,
+  type Shape,
 } from '@/core/decode';
 import { AccountReplyDecoder, asMember, MemberRecord } from '@/core/memberReply';
 import type { User } from '@/core/session';
@@ -92,6 +93,8 @@ export interface Read {
   template: string;
   words: Words;
   transport: Transport;
+  /** the form its screen reads */
+  shape: Shape;
   /** the path with the ids of earlier replies, or why it cannot be asked for */
   path(seen: Seen): string | NotChecked;
   /** decodes the reply as its screen does and keeps what later requests need */
@@ -114,6 +117,7 @@ function read<T>(def: ReadDefinition<T>): Read {
     template: def.template,
     words: def.words,
     transport: def.transport ?? { kind: 'get' },
+    shape: def.decoder.shape,
     path: def.path ?? (() => def.template),
     take(reply, seen) {
       const { value, findings } = decodeWithReport(def.decoder, reply);

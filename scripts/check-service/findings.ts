@@ -23,7 +23,7 @@ const EXPECTED: Record<Kind, string> = {
   text: 'a text',
   number: 'a number',
   numberOrText: 'a number',
-  id: 'an id',
+  id: 'a number or a text',
   flag: 'true or false',
   record: 'a record',
   list: 'a list',

@@ -2,7 +2,7 @@
 import { main } from './cli';
 import { Interrupted, terminalIo } from './prompt';
 
-main(process.argv.slice(2), terminalIo()).then(
+main(process.argv.slice(2), terminalIo(), () => import('./check')).then(
   // a send still under way when the check gave up on it does not hold the command open
   (code) => process.exit(code),
   (error: unknown) => {
