@@ -11,7 +11,7 @@ import { settings } from '@/core/settings';
 
 import { nothingSeen, READS, type Account, type Read, type Seen } from './endpoints';
 import { describe, type FieldFinding } from './findings';
-import { writesFor, type Write } from './writes';
+import { writesFor, type Planned } from './writes';
 
 export type Outcome = 'conforms' | 'differs' | 'unreachable' | 'not checked';
 
@@ -32,6 +32,8 @@ export interface EndpointResult {
   status: number | null;
   /** from the request's start to its reply's end, in whole milliseconds */
   ms: number | null;
+  /** the entries of a reply that is a list (an empty list shows nothing of its records' form) */
+  records: number | null;
   /**
    * whether the decoder read the reply as the form it reads (`accepted`), or had to put its
    * fill value in place of the whole reply (`refused`); null when no reply was decoded
@@ -155,6 +157,7 @@ export function blankResult(
     reached: false,
     status: null,
     ms: null,
+    records: null,
     decoder: null,
     problem: null,
     effect: null,
@@ -298,6 +301,7 @@ async function checkRead(
     reached: true,
     status,
     ms,
+    records: Array.isArray(reply) ? reply.length : null,
     decoder: refused ? 'refused' : 'accepted',
     findings,
     outcome: findings.some((f) => f.difference) ? 'differs' : 'conforms',
@@ -315,7 +319,7 @@ async function checkRead(
   return result;
 }
 
-async function runWrite(write: Write, watch: Watch): Promise<EndpointResult[]> {
+async function runWrite(write: Planned, watch: Watch): Promise<EndpointResult[]> {
   const results: EndpointResult[] = [];
   for (const step of write.steps) {
     const base = blankResult(step.result);

@@ -5,7 +5,6 @@
  */
 import { parseArgs } from 'node:util';
 
-import type { CheckReport, EndpointResult } from './check';
 import type * as Check from './check';
 import { allConform, reportHtml, reportJson, tableText } from './report';
 
@@ -55,7 +54,7 @@ export function serviceUrl(raw: string): string {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
-function progressLine(e: EndpointResult): string {
+function progressLine(e: Check.EndpointResult): string {
   const status = e.status === null ? '' : ` ${e.status}`;
   const time = e.ms === null ? '' : `, ${e.ms} ms`;
   const label = e.label ? ` (${e.label})` : '';
@@ -130,7 +129,7 @@ export async function main(
     throw new Error('The client was loaded before the service address was set');
 
   io.err(`Checking ${url} as ${email}\n`);
-  const report: CheckReport = await runCheck({
+  const report: Check.CheckReport = await runCheck({
     account: { email, password },
     writes: options.writes,
     confirm: (question) => confirmWith(io, options.yes, question),

@@ -23,6 +23,7 @@ const reached = (e: EndpointResult) =>
 const status = (e: EndpointResult) => (e.status === null ? '-' : String(e.status));
 const time = (e: EndpointResult) => (e.ms === null ? '-' : `${e.ms} ms`);
 const decoder = (e: EndpointResult) => e.decoder ?? '-';
+const records = (e: EndpointResult) => (e.records === null ? '-' : String(e.records));
 
 const placeName = (path: string) => (path === '' ? 'the reply' : path);
 
@@ -58,12 +59,13 @@ function pad(cells: string[], widths: number[]): string {
 
 /** The report as the terminal shows it. */
 export function tableText(report: CheckReport): string {
-  const head = ['Endpoint', 'Reached', 'Status', 'Time', 'Decoder', 'Result'];
+  const head = ['Endpoint', 'Reached', 'Status', 'Time', 'Records', 'Decoder', 'Result'];
   const rows = report.endpoints.map((e) => [
     name(e),
     reached(e),
     status(e),
     time(e),
+    records(e),
     decoder(e),
     e.outcome,
   ]);
@@ -103,6 +105,12 @@ export function tableText(report: CheckReport): string {
   if (report.declined.length > 0) {
     lines.push('', 'Not sent (not confirmed):');
     for (const q of report.declined) lines.push(`  ${q}`);
+  }
+
+  const empty = report.endpoints.filter((e) => e.records === 0);
+  if (empty.length > 0) {
+    lines.push('', 'Empty lists (the form of their records could not be checked):');
+    lines.push(`  ${empty.map(name).join(', ')}`);
   }
 
   const unread = report.endpoints
@@ -185,7 +193,7 @@ export function reportHtml(report: CheckReport): string {
   const rows = report.endpoints
     .map(
       (e) =>
-        `<tr class="${OUTCOME_CLASS[e.outcome]}"><td><code>${escape(name(e))}</code></td><td>${reached(e)}</td><td>${status(e)}</td><td>${time(e)}</td><td>${decoder(e)}</td><td>${escape(e.outcome)}</td></tr>`,
+        `<tr class="${OUTCOME_CLASS[e.outcome]}"><td><code>${escape(name(e))}</code></td><td>${reached(e)}</td><td>${status(e)}</td><td>${time(e)}</td><td>${records(e)}</td><td>${decoder(e)}</td><td>${escape(e.outcome)}</td></tr>`,
     )
     .join('\n');
   const detailed = report.endpoints.filter(
@@ -224,7 +232,7 @@ export function reportHtml(report: CheckReport): string {
 <p class="meta">Account ${escape(report.account)} · ${escape(report.startedAt)} to ${escape(report.finishedAt)}${report.writes ? ' · with sends' : ''}</p>
 <p class="summary">${escape(closingLine(report))}${report.summary.notChecked > 0 ? ` · ${report.summary.notChecked} not checked` : ''}</p>
 <table>
-<thead><tr><th>Endpoint</th><th>Reached</th><th>Status</th><th>Time</th><th>Decoder</th><th>Result</th></tr></thead>
+<thead><tr><th>Endpoint</th><th>Reached</th><th>Status</th><th>Time</th><th>Records</th><th>Decoder</th><th>Result</th></tr></thead>
 <tbody>
 ${rows}
 </tbody>

@@ -38,7 +38,13 @@ export interface Step {
   unseen: string;
 }
 
-export type Write = { question: string; steps: Step[] } | { notChecked: string; result: Named };
+/** A write to ask about, with its sends. */
+export interface Planned {
+  question: string;
+  steps: Step[];
+}
+
+export type Write = Planned | { notChecked: string; result: Named };
 
 export const COMMENT_TEXT =
   'A check of the staff app before a release: please ignore this comment.';
