@@ -5,7 +5,8 @@
  * and the stand-in service's contract tests. Run once, with the iOS preset: the browser
  * variants' tests (`*.web.test.ts`), and the malformed-reply sweeps over every screen
  * (`badReplies.test.tsx`), which exercise the reply handling, the same code on both
- * platforms, and take most of the run's time.
+ * platforms, and take most of the run's time, and the sweep of the screens' requests against
+ * the service check's.
  */
 const path = require('path');
 
@@ -16,6 +17,8 @@ const serviceConfig = path.join(__dirname, 'service', 'jest.config.js');
 const APP_TESTS = '<rootDir>/{app,core,widgets,platform,screens}/**/*.test.{ts,tsx}';
 const BROWSER_TESTS = '\\.web\\.test\\.tsx?$';
 const REPLY_SWEEPS = '/badReplies\\.test\\.tsx$';
+// the screens' requests against the service check's: the same requests on both platforms
+const CHECK_SWEEP = '/screens/serviceCheck\\.test\\.tsx$';
 
 function appProject(platform, extra = {}) {
   return {
@@ -36,7 +39,7 @@ module.exports = {
   projects: [
     appProject('ios'),
     appProject('android', {
-      testPathIgnorePatterns: ['/node_modules/', BROWSER_TESTS, REPLY_SWEEPS],
+      testPathIgnorePatterns: ['/node_modules/', BROWSER_TESTS, REPLY_SWEEPS, CHECK_SWEEP],
     }),
     {
       // tools that run on Node beside the app: the service check
