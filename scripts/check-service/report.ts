@@ -161,7 +161,6 @@ function findingRows(findings: readonly FieldFinding[]): string {
 
 function endpointSection(e: EndpointResult): string {
   const differences = e.findings.filter((f) => f.difference);
-  const unread = e.findings.filter((f) => !f.difference);
   const parts = [
     `<section class="${OUTCOME_CLASS[e.outcome]}">`,
     `<h3>${escape(name(e))} <span class="outcome">${escape(e.outcome)}</span></h3>`,
@@ -178,14 +177,26 @@ function endpointSection(e: EndpointResult): string {
       findingRows(differences),
       '</tbody></table>',
     );
-  if (unread.length > 0)
-    parts.push(
-      `<details><summary>${unread.length} fields the app does not read (information)</summary><p>`,
-      unread.map((f) => `<code>${escape(f.path)}</code>`).join(' '),
-      '</p></details>',
-    );
   parts.push('</section>');
   return parts.join('\n');
+}
+
+/** The fields the app does not read, per endpoint, folded away: they differ in nothing. */
+function unreadSection(endpoints: readonly EndpointResult[]): string {
+  const rows = endpoints
+    .map((e) => ({ e, unread: e.findings.filter((f) => !f.difference) }))
+    .filter(({ unread }) => unread.length > 0)
+    .map(
+      ({ e, unread }) =>
+        `<tr><td><code>${escape(name(e))}</code></td><td>${unread.map((f) => `<code>${escape(f.path)}</code>`).join(' ')}</td></tr>`,
+    );
+  if (rows.length === 0) return '';
+  return [
+    '<details><summary>Fields the app does not read (for information; they differ in nothing)</summary>',
+    '<table><thead><tr><th>Endpoint</th><th>Paths</th></tr></thead><tbody>',
+    ...rows,
+    '</tbody></table></details>',
+  ].join('\n');
 }
 
 /** The report as a page of its own (no script, no outside file). */
@@ -193,12 +204,10 @@ export function reportHtml(report: CheckReport): string {
   const rows = report.endpoints
     .map(
       (e) =>
-        `<tr class="${OUTCOME_CLASS[e.outcome]}"><td><code>${escape(name(e))}</code></td><td>${reached(e)}</td><td>${status(e)}</td><td>${time(e)}</td><td>${records(e)}</td><td>${decoder(e)}</td><td>${escape(e.outcome)}</td></tr>`,
+        `<tr class="${OUTCOME_CLASS[e.outcome]}"><td><code>${escape(name(e))}</code></td><td>${escape(e.readBy)}</td><td>${reached(e)}</td><td>${status(e)}</td><td>${time(e)}</td><td>${records(e)}</td><td>${decoder(e)}</td><td>${escape(e.outcome)}</td></tr>`,
     )
     .join('\n');
-  const detailed = report.endpoints.filter(
-    (e) => e.outcome !== 'conforms' || e.findings.length > 0,
-  );
+  const detailed = report.endpoints.filter((e) => e.outcome !== 'conforms');
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -206,12 +215,14 @@ export function reportHtml(report: CheckReport): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Service check of ${escape(report.service)}</title>
 <style>
-  body { font: 14px/1.45 system-ui, sans-serif; color: #222; margin: 24px; max-width: 1100px; }
+  body { font: 14px/1.45 system-ui, sans-serif; color: #222; margin: 24px; max-width: 1280px; }
   h1 { font-size: 20px; margin: 0 0 4px; }
+  h2 { font-size: 17px; margin: 20px 0 4px; }
   .meta { color: #666; margin: 2px 0 8px; }
   table { border-collapse: collapse; width: 100%; margin: 8px 0 16px; }
   th, td { text-align: left; padding: 4px 8px; border-bottom: 1px solid #e3e3e3; vertical-align: top; }
   th { background: #f7f7f7; }
+  td:nth-child(n + 3) { white-space: nowrap; }
   tr.bad td:last-child, section.bad .outcome { color: #a00; font-weight: 600; }
   tr.ok td:last-child, section.ok .outcome { color: #17702f; }
   tr.grey td:last-child, section.grey .outcome { color: #777; }
@@ -232,12 +243,14 @@ export function reportHtml(report: CheckReport): string {
 <p class="meta">Account ${escape(report.account)} · ${escape(report.startedAt)} to ${escape(report.finishedAt)}${report.writes ? ' · with sends' : ''}</p>
 <p class="summary">${escape(closingLine(report))}${report.summary.notChecked > 0 ? ` · ${report.summary.notChecked} not checked` : ''}</p>
 <table>
-<thead><tr><th>Endpoint</th><th>Reached</th><th>Status</th><th>Time</th><th>Records</th><th>Decoder</th><th>Result</th></tr></thead>
+<thead><tr><th>Endpoint</th><th>Read by</th><th>Reached</th><th>Status</th><th>Time</th><th>Records</th><th>Decoder</th><th>Result</th></tr></thead>
 <tbody>
 ${rows}
 </tbody>
 </table>
+${detailed.length > 0 ? '<h2>What differs, and what a member would see</h2>' : ''}
 ${detailed.map(endpointSection).join('\n')}
+${unreadSection(report.endpoints)}
 ${report.declined.length > 0 ? `<h2>Not sent (not confirmed)</h2><ul>${report.declined.map((q) => `<li>${escape(q)}</li>`).join('')}</ul>` : ''}
 </body>
 </html>
