@@ -55,7 +55,11 @@ module.exports = {
       displayName: 'build',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/app.config.test.ts'],
+      testMatch: [
+        '<rootDir>/app.config.test.ts',
+        '<rootDir>/babel.config.test.ts',
+        '<rootDir>/scripts/*.test.ts',
+      ],
     },
     fs.existsSync(serviceConfig)
       ? serviceConfig

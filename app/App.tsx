@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { screenChanged } from '@/platform/network/appWorker';
 import { KeyboardRoot } from '@/widgets/Keyboard';
 import { BaseStatusBar } from '@/widgets/SafeArea';
 import { watchHistoryMoves } from '@/widgets/useBrowserBack';
@@ -33,8 +34,12 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
 
-  // once a screen is shown, the code of the screens likely to follow it is fetched
-  const onScreen = () => prefetchAfter(navigation.getCurrentRoute()?.name);
+  // once a screen is shown, the code of the screens likely to follow it is fetched, and in a
+  // browser the offline worker is registered again if it is not active yet
+  const onScreen = () => {
+    prefetchAfter(navigation.getCurrentRoute()?.name);
+    screenChanged();
+  };
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -25,7 +25,7 @@ export const ROUTE_DELAY_MS = 500;
 
 const topPicture = require('@/src/img/splash-top.webp');
 const bottomPicture = require('@/src/img/splash-bottom.webp');
-const logo = require('@/src/img/logo.png');
+const logo = require('@/src/img/logo.webp');
 
 function showUpdatePrompt(current: string) {
   const store = Platform.OS === 'android' ? settings.androidStoreUrl : settings.iosStoreUrl;

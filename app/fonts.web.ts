@@ -1,16 +1,12 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-
-import { FONT_FACES } from '@/core/theme';
-
 /*
- * In the browser the faces are files fetched over the network, and nothing waits for them:
+ * In the browser the faces are declared by the page itself: the web build writes their
+ * `@font-face` rules into index.html, for WOFF2 files cut to the characters the app shows
+ * (scripts/web-fonts.cjs), and preloads the one Welcome draws with. Nothing waits for them:
  * text draws at once in the system's face (the styles name it after Roboto) and takes Roboto
- * when the file has come (font-display: swap). The page preloads the files beside its scripts,
- * so that is usually before the first paint. The faces are registered through the browser's
- * own font loading, without a font library in the first bundle.
+ * when the file has come (font-display: swap). The development server has no such page: there
+ * the faces are registered from the packaged Roboto files, through the browser's own loading.
  */
+import { FONT_FACES } from '@/core/theme';
 
 /** The address of a packaged file: the bundler hands it over as text or as `{ uri }`. */
 export function assetUri(asset: unknown): string {
@@ -20,17 +16,20 @@ export function assetUri(asset: unknown): string {
   return '';
 }
 
-const FACES: [family: string, file: unknown][] = [
-  [FONT_FACES.bold, Roboto_700Bold],
-  [FONT_FACES.medium, Roboto_500Medium],
-  [FONT_FACES.regular, Roboto_400Regular],
-];
-
 let requested = false;
-function requestFonts() {
+function requestDevelopmentFonts() {
   if (requested || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   requested = true;
-  for (const [family, file] of FACES) {
+  // (in an export this branch and its font files are left out of the bundle: a static import
+  // would bring them in)
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const faces: [family: string, file: unknown][] = [
+    [FONT_FACES.bold, require('@expo-google-fonts/roboto/700Bold').Roboto_700Bold],
+    [FONT_FACES.medium, require('@expo-google-fonts/roboto/500Medium').Roboto_500Medium],
+    [FONT_FACES.regular, require('@expo-google-fonts/roboto/400Regular').Roboto_400Regular],
+  ];
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  for (const [family, file] of faces) {
     const uri = assetUri(file);
     if (!uri) continue;
     const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
@@ -41,6 +40,6 @@ function requestFonts() {
 }
 
 export function useAppFonts(): boolean {
-  requestFonts();
+  if (process.env.NODE_ENV !== 'production') requestDevelopmentFonts();
   return true;
 }

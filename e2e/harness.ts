@@ -353,6 +353,18 @@ export function startApp(): App {
   };
 }
 
+/** The status bar with a notch and the home indicator of a phone, in CSS pixels. */
+export const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
+
+/**
+ * Has Chromium report a phone's notch and home indicator to the page (or other `insets`), as a
+ * phone's browser reports them through `env(safe-area-inset-*)`.
+ */
+export async function emulateNotch(page: Page, insets: typeof NOTCH = NOTCH): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+}
+
 /** The former name of `startApp`. */
 export const useApp = startApp;
 

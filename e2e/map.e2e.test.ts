@@ -91,8 +91,9 @@ describe('the map of nearby rigs', () => {
     const page = await app.open({ as: 'karim' });
     const map = await openMap(page);
 
-    // the base map was asked for, and refused
+    // the base map was asked for, and refused: the map says so over its markers
     expect(page.blocked.some((url) => /\/\d+\/\d+\/\d+\.png$/.test(url))).toBe(true);
+    await map.getByText('Map pictures need a network connection', { exact: true }).waitFor();
     const names = await drawn(map);
     expect(names).toContain(ME);
     // overlapping rigs are grouped: fewer markers than rigs, and every rig in one of them

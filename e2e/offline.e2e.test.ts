@@ -126,6 +126,89 @@ describe('offline start', () => {
   });
 });
 
+describe('the worker installs when it can', () => {
+  it('the network drops during the install and comes back: a later offline reload starts the app', async () => {
+    const page = await app.newPage({ serviceWorkers: 'allow' });
+    const context = page.context();
+    // the worker's fetches of the app's code: the first three pass, the rest wait for the drop
+    const held: { abort(code: string): Promise<void> }[] = [];
+    const fetchedByWorker: string[] = [];
+    let passed = 0;
+    let holding = true;
+    await context.route('**/_expo/static/**', async (route) => {
+      if (!route.request().serviceWorker()) return route.continue();
+      fetchedByWorker.push(new URL(route.request().url()).pathname);
+      if (holding && ++passed > 3) held.push(route);
+      else await route.continue();
+    });
+    await page.goto(baseUrl());
+    await waitForText(page, 'WELCOME TO');
+    await eventually(
+      async () => held.length,
+      (n) => n > 0,
+    );
+    const firstThree = fetchedByWorker.slice(0, 3);
+
+    // the network drops in the middle of the install: it fails, and no worker is left
+    await context.setOffline(true);
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.abort('internetdisconnected')));
+    await page.waitForFunction(() =>
+      navigator.serviceWorker
+        .getRegistration()
+        .then((r) => !r || (!r.active && !r.installing && !r.waiting)),
+    );
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+    // back online: the page registers it again, and the install goes on from what it kept
+    fetchedByWorker.length = 0;
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+    expect(fetchedByWorker.filter((file) => firstThree.includes(file))).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForText(page, 'WELCOME TO');
+    await waitForText(page, 'LOGIN');
+  });
+
+  it('keeps the fonts and pictures the page drew before it was in control, for an offline start', async () => {
+    const page = await app.newPage({ serviceWorkers: 'allow' });
+    await visitOnline(page);
+    await waitForText(page, 'WELCOME TO');
+    const drawn = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name))
+        .filter((u) => u.origin === location.origin && /^\/(assets|fonts)\//.test(u.pathname))
+        .map((u) => u.href),
+    );
+    expect(drawn.some((url) => /welcome-bg/.test(url))).toBe(true);
+    const kept = await eventually(
+      () =>
+        page.evaluate(() =>
+          caches
+            .open('torva-app-files')
+            .then((cache) => cache.keys())
+            .then((keys) => keys.map((k) => k.url)),
+        ),
+      (urls) => drawn.every((url) => urls.includes(url)),
+    );
+    expect(kept.length).toBeGreaterThanOrEqual(drawn.length);
+
+    // offline, the welcome picture is there
+    await page.context().setOffline(true);
+    await page.reload();
+    await waitForText(page, 'WELCOME TO');
+    const picture = drawn.find((url) => /welcome-bg/.test(url))!;
+    await expect(page.evaluate((url) => fetch(url).then((r) => r.status), picture)).resolves.toBe(
+      200,
+    );
+  });
+});
+
 const BANNER = /^Offline — showing what was saved at \d\d:\d\d$/;
 const ARTICLE = 'TORVA wins a three-year drilling contract';
 const POST = 'Sunrise on Desert Falcon 101 after a 12-hour night tour. Proud of this crew!';
@@ -271,5 +354,58 @@ describe('reading offline', () => {
     await waitForAlert(page, 'Added Successfuly');
     await pressAlertButton(page, 'Ok');
     expect(await requestsTo('/api/comments', 'POST')).toHaveLength(1);
+  });
+});
+
+describe("a rig's document", () => {
+  const MESSAGE = 'This document needs a network connection';
+  /** The document window's frame, once its document has come. */
+  const documentFrame = async (page: Page) => {
+    const element = page.getByTitle('PDF document').filter({ visible: true });
+    await element.waitFor();
+    const frame = await (await element.elementHandle())!.contentFrame();
+    await frame!.waitForLoadState();
+    return frame!;
+  };
+  const openRigDocument = async (page: Page, rig: string) => {
+    await button(page, rig).click();
+    await button(page, 'View PDF').click();
+    return documentFrame(page);
+  };
+  const closeDocument = async (page: Page) => {
+    await page
+      .getByRole('dialog', { name: 'View PDF' })
+      .getByRole('button', { name: 'Back' })
+      .click();
+  };
+
+  it('opened offline shows a message in its window, never the app; one opened online before is shown', async () => {
+    const page = await app.newPage({ serviceWorkers: 'allow' });
+    await loginAs(page, 'karim');
+    await visitOnline(page);
+    await waitForText(page, 'ARTICLES');
+    await button(page, 'Rigs').click();
+    await waitForText(page, 'OnShore Drilling Rigs');
+    // online: the onshore rigs' data sheet is read once
+    const online = await openRigDocument(page, RIG);
+    const sheet = online.url();
+    expect(sheet).toMatch(/\/Images\/.+\.pdf$/);
+    await closeDocument(page);
+    await button(page, RIG).waitFor();
+
+    await page.context().setOffline(true);
+    // the document read online is kept: the same one again shows it, not the message
+    const kept = await openRigDocument(page, RIG);
+    expect(kept.url()).toBe(sheet);
+    await expect(kept.evaluate(() => document.contentType)).resolves.toBe('application/pdf');
+    await closeDocument(page);
+    await button(page, RIG).waitFor();
+
+    // an offshore rig's sheet was never read: its window says why it is empty
+    const never = await openRigDocument(page, 'Abu Rudeis Queen');
+    expect(never.url()).not.toBe(sheet);
+    await never.getByText(MESSAGE, { exact: true }).waitFor();
+    await expect(never.locator('#root').count()).resolves.toBe(0);
+    await expect(never.getByText('WELCOME TO').count()).resolves.toBe(0);
   });
 });

@@ -8,9 +8,11 @@
  * what a finger hits). A stop fails with the list of its offenders.
  */
 import {
+  NOTCH,
   SCREEN_VISITS,
   WINDOW_VISITS,
   baseUrl,
+  emulateNotch,
   loginAs,
   openRoute,
   setReply,
@@ -25,7 +27,6 @@ import {
 
 const app = startApp();
 
-const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
 const MIN_TAP = 44;
 
 /** The further windows: documents, the gallery, an exam, a date picker, an alert. */
@@ -286,8 +287,7 @@ async function scrollToEnds(page: Page): Promise<boolean> {
 /** A new page on a phone with a notch, signed in as the visit asks, at the app's start. */
 async function openWithNotch(as?: Visit['as']): Promise<Page> {
   const page = await app.newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: NOTCH } as never);
+  await emulateNotch(page);
   if (as) await loginAs(page, as);
   await page.goto(baseUrl());
   return page;

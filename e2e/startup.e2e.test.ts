@@ -40,6 +40,35 @@ describe('start-up', () => {
     expect(page.blocked).toEqual([]);
   });
 
+  it('a first visit fetches light files for Welcome: one face file, WebP pictures, the version once', async () => {
+    const page = await app.newPage();
+    await page.goto(baseUrl());
+    await waitForText(page, 'WELCOME TO');
+    await page.evaluate(() => document.fonts.ready);
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.startsWith('/assets/') || p.startsWith('/fonts/')),
+    );
+    const pictures = fetched.filter((p) => /\.(png|jpe?g|gif|webp|svg)$/.test(p));
+    expect(pictures.length).toBeGreaterThanOrEqual(3);
+    expect(pictures.filter((p) => !/\.(webp|svg)$/.test(p))).toEqual([]);
+    const faces = fetched.filter((p) => /\.(ttf|otf|woff2?)$/.test(p));
+    expect(faces).toEqual([
+      expect.stringMatching(/^\/fonts\/Roboto-Bold-latin\.[0-9a-f]+\.woff2$/),
+    ]);
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+        (l) => new URL((l as HTMLLinkElement).href).pathname,
+      ),
+    );
+    expect(preloaded).toEqual(faces);
+    // the page asked for the version beside its scripts, and the splash screen took that reply
+    expect(await requestsTo('/api/AppVersions/GetVersion', 'GET')).toHaveLength(1);
+    expect(page.errors).toEqual([]);
+  });
+
   it('opens Home instead of Welcome for a member who is logged in', async () => {
     const page = await app.open({ as: 'karim' });
     await waitForText(page, 'ARTICLES');

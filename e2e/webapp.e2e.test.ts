@@ -413,17 +413,30 @@ describe('text fields', () => {
     await expect(
       heading(page, 'LOGIN').evaluate((el) => getComputedStyle(el).fontFamily),
     ).resolves.toMatch(/^Roboto-Bold\b/);
-    // the faces arrive: the page has them loaded, with swap
+    // Each face is declared twice, with swap: its Latin file, and one of its other characters
+    // that only a text needing them fetches. The bold face came; no second file was fetched.
     const faces = await page.evaluate(() =>
-      [...document.fonts].map((f) => `${f.family}:${f.status}:${f.display}`),
+      [...document.fonts].map((f) => `${f.family}:${f.display}:${f.status}`),
     );
-    expect(faces).toEqual(
+    expect(faces.filter((f) => f.startsWith('Roboto-')).sort()).toEqual(
       expect.arrayContaining([
-        'Roboto-Bold:loaded:swap',
-        'Roboto-Medium:loaded:swap',
-        'Roboto-Regular:loaded:swap',
+        'Roboto-Bold:swap:loaded',
+        expect.stringMatching(/^Roboto-Bold:swap:/),
+        expect.stringMatching(/^Roboto-Medium:swap:/),
+        expect.stringMatching(/^Roboto-Regular:swap:/),
       ]),
     );
+    expect(faces.filter((f) => f.startsWith('Roboto-'))).toHaveLength(6);
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.startsWith('/fonts/')),
+    );
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(
+      fetched.every((p) => /^\/fonts\/Roboto-[A-Za-z]+-latin\.[0-9a-f]+\.woff2$/.test(p)),
+    ).toBe(true);
   });
 });
 

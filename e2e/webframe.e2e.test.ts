@@ -107,3 +107,44 @@ describe("an offer's web page in the browser", () => {
     expect(await page.evaluate(() => localStorage.getItem('UserData'))).toContain('karim');
   });
 });
+
+describe('an embed whose host cannot be reached', () => {
+  it("offline, an offer's page says so with the offer's title, and loads once the network is back", async () => {
+    const page = await app.newPage();
+    await loginAs(page, 'karim');
+    await offerShowing(page, own('zuz-probe.html'), { [own('zuz-probe.html')]: PROBE });
+    await page.goto(baseUrl());
+    await waitForText(page, 'ARTICLES');
+    await page.getByRole('button', { name: 'OFFERS MORE', exact: true }).first().click();
+    await page.getByRole('tab', { name: 'ZUZ' }).click();
+    const offer = page.getByRole('button', { name: OFFER_TITLE, exact: true }).first();
+    await offer.waitFor();
+    await page.context().setOffline(true);
+    await offer.click();
+
+    const notice = page.getByRole('alert').filter({ hasText: 'Needs a network connection' });
+    await notice.waitFor();
+    await expect(notice.getByText(OFFER_TITLE, { exact: true }).count()).resolves.toBe(1);
+
+    await page.context().setOffline(false);
+    await notice.waitFor({ state: 'detached' });
+    // the frame loaded its page again: the page ran and told the app
+    await expect(frameReport(page)).resolves.toMatchObject({ origin: 'null' });
+  });
+
+  it("a course video whose host does not answer says it could not be loaded, with the course's title", async () => {
+    // (this machine reaches no outside host: the video's is refused)
+    const page = await app.open({ as: 'karim' });
+    await waitForText(page, 'ARTICLES');
+    await page.getByRole('button', { name: 'TRAINING MORE', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Training Courses', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Drilling Fundamentals', exact: true }).first().click();
+    const notice = page
+      .getByRole('alert')
+      .filter({ hasText: 'Could not load the video' })
+      .filter({ hasText: 'Drilling Fluids Basics' });
+    await notice.first().waitFor();
+    await notice.first().getByRole('button', { name: 'Try again' }).click();
+    await notice.first().waitFor();
+  });
+});

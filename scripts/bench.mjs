@@ -11,8 +11,10 @@
 //
 // Chromium: Debian's chromium on the PATH, or CHROMIUM_PATH. Only 127.0.0.1 can be reached.
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -33,7 +35,9 @@ import {
 } from './bench/screens.mjs';
 import { REPO_ROOT, exportWeb, staleReason } from './web-build.mjs';
 import { findChromium, portIsFree } from './browser.mjs';
+import rigLink from './rig-link.cjs';
 import { serviceRequest, startService, stopService } from './service.cjs';
+import { precachedFiles } from './web-offline.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 8874);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -46,6 +50,18 @@ const HOME_REQUESTS = 9;
 /** runs of each list measurement (the median counts) */
 const RUNS = 3;
 const MEMBER = { email: 'karim.adel@torva.example', password: 'Demo@1234' };
+/** a returning member's link: every request answered after this */
+const SATELLITE_MS = 600;
+/** a first visit's link: Chromium's emulation of it, and the rig link of the same figures */
+const SLOW_LINK = { latencyMs: 300, downKbps: 1000, upKbps: 1000 };
+const EMULATED_LINK = {
+  offline: false,
+  latency: SLOW_LINK.latencyMs,
+  downloadThroughput: (SLOW_LINK.downKbps * 1000) / 8,
+  uploadThroughput: (SLOW_LINK.upKbps * 1000) / 8,
+};
+/** the rig link in front of the service passes everything as it is, but when a figure asks */
+const NO_LINK = { latencyMs: 0, downKbps: 0, upKbps: 0 };
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const started = Date.now();
@@ -67,9 +83,36 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const service = (method, route, body) => serviceRequest(BASE, method, route, body);
 const setDelay = (delayMs) => service('PUT', '/__test/faults', { delayMs });
 
-function startBenchService(dataDir) {
+/** A port the system has free now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen({ host: '127.0.0.1', port: 0 }, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The service on a port of its own, behind the rig link on the benchmark's address (which the
+ * app is built for): it lets everything through as it is until a figure shapes it.
+ */
+async function startBenchService(dataDir) {
+  const port = await freePort();
+  const child = await startServiceAt(dataDir, port);
+  const link = rigLink.createRigLink({ host: '127.0.0.1', port }, NO_LINK);
+  await new Promise((resolve, reject) => {
+    link.once('error', reject);
+    link.listen({ host: '127.0.0.1', port: PORT }, resolve);
+  });
+  return { child, link };
+}
+
+function startServiceAt(dataDir, port) {
   return startService({
-    port: PORT,
+    port,
     logFile: path.join(REPO_ROOT, '.tmp', 'bench', `service-${PORT}.log`),
     timeoutMs: 90_000,
     env: {
@@ -87,18 +130,25 @@ function startBenchService(dataDir) {
 // --- the page -----------------------------------------------------------------------------------
 
 /** A fresh context (empty storage, outside hosts refused), optionally signed in as the member. */
-async function openPage(browser, { member, watch = false } = {}) {
+// (`block: false` leaves the browser's cache on: routing requests turns it off, for the
+// page and its service worker alike; the figures of a first visit and of the worker's install
+// need it, and reach no outside host before Home)
+async function openPage(
+  browser,
+  { member, watch = false, serviceWorkers = 'block', block = true, link = null } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname))
-      return route.continue();
-    return route.abort('blockedbyclient');
-  });
+  if (block)
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname))
+        return route.continue();
+      return route.abort('blockedbyclient');
+    });
   await context.addInitScript(installBenchHelpers);
   if (member) {
     // as the app leaves the session after a login: the record without its password, the flag
@@ -127,6 +177,12 @@ async function openPage(browser, { member, watch = false } = {}) {
     });
   }
   const page = await context.newPage();
+  if (link) {
+    // Chromium's emulation of a slow link, for the page's own requests
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
   page.errors = [];
   page.on('pageerror', (err) => page.errors.push(String(err.message ?? err)));
   // the root error boundary reports a screen that threw as a warning
@@ -603,6 +659,203 @@ function summarise(list) {
   return [...counts].map(([r, n]) => (n > 1 ? `${r} ×${n}` : r)).join(', ');
 }
 
+// --- on a slow link ---------------------------------------------------------------------------
+
+/** Bytes that crossed the link for the page's requests that ended by `until` (ms). */
+const bytesBefore = (page, until) =>
+  page.evaluate(
+    (until) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= until)
+        .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0),
+    until,
+  );
+
+/** A first visit under Chromium's emulation of the slow link: splash to Welcome. */
+async function measureFirstVisit(browser, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, {
+      watch: true,
+      block: false,
+      link: EMULATED_LINK,
+    });
+    try {
+      await page.goto(BASE, { timeout: 90_000 });
+      const welcome = await mark(page, 'welcome', 90_000);
+      results.push({ welcome, bytes: await bytesBefore(page, welcome) });
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    value: median(results.map((r) => r.welcome)),
+    all: results.map((r) => Math.round(r.welcome)),
+    bytes: median(results.map((r) => r.bytes)),
+  };
+}
+
+/** The empty app under the same emulation: its first contentful paint. */
+async function measureEmptyFirstVisit(browser, url, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', EMULATED_LINK);
+      await page.goto(url, { timeout: 90_000 });
+      await page.getByText('Empty', { exact: true }).waitFor({ timeout: 90_000 });
+      const fcp = await firstContentfulPaint(page);
+      results.push({ fcp, bytes: await bytesBefore(page, fcp) });
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    value: median(results.map((r) => r.fcp)),
+    all: results.map((r) => Math.round(r.fcp)),
+    bytes: median(results.map((r) => r.bytes)),
+  };
+}
+
+/**
+ * In the page, from navigation start: the first moment one of `landmarks` (the articles'
+ * descriptions, which Home's first section shows each on a line of its own) shows, and the moment Home is fresh: its requests
+ * answered, no spinner, no line saying it is being updated, the section on show.
+ */
+function watchHome(landmarks) {
+  const b = window.__bench;
+  if (!b) return;
+  const keep = (name, promise) => promise.then((t) => (b.marks[name] = t)).catch(() => {});
+  const landmark = () => landmarks.some((text) => b.findText(text));
+  const updating = () => {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (/^Updating/.test(node.nodeValue.trim()) && node.parentElement?.getClientRects().length)
+        return true;
+    return false;
+  };
+  const homeAnswered = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/') && !e.name.includes('/AppVersions/')).length >= 8;
+  keep('firstSaved', b.waitFor(landmark, 120_000));
+  keep(
+    'fresh',
+    b.waitFor(() => homeAnswered() && !b.loaderShown() && !updating() && landmark(), 120_000),
+  );
+}
+
+/**
+ * A returning member at SATELLITE_MS a request: signed in, Home read once online (its replies
+ * saved, the worker active), then the app opened again with every request delayed.
+ */
+async function measureReturning(browser, member, landmarks, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, {
+      member,
+      watch: true,
+      serviceWorkers: 'allow',
+    });
+    try {
+      await context.addInitScript(watchHome, landmarks);
+      await page.goto(BASE);
+      await mark(page, 'homeLoaded');
+      await page
+        .waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: 20_000 })
+        .catch(() => {});
+      await sleep(500);
+      await setDelay(SATELLITE_MS);
+      try {
+        await page.reload();
+        const firstSaved = await mark(page, 'firstSaved', 60_000);
+        const fresh = await mark(page, 'fresh', 60_000);
+        results.push({ firstSaved, fresh });
+      } finally {
+        await setDelay(0);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    firstSaved: median(results.map((r) => r.firstSaved)),
+    fresh: median(results.map((r) => r.fresh)),
+    all: results.map((r) => `${Math.round(r.firstSaved)}/${Math.round(r.fresh)}`),
+  };
+}
+
+/**
+ * A first visit, a login through the form, then Home, with the rig link of SLOW_LINK in front
+ * of the service (it carries the page's and the worker's downloads alike): from pressing
+ * "LOGIN" to Home loaded, with the worker allowed (it installs meanwhile) or blocked.
+ */
+async function measureLoginOnLink(browser, link, { worker, runs }) {
+  const results = [];
+  link.setProfile(SLOW_LINK);
+  try {
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await openPage(browser, {
+        watch: true,
+        block: false,
+        serviceWorkers: worker ? 'allow' : 'block',
+      });
+      try {
+        await page.goto(BASE, { timeout: 90_000 });
+        await mark(page, 'welcome', 90_000);
+        await page.getByText('LOGIN', { exact: true }).first().click();
+        await page.getByPlaceholder('Email').fill(MEMBER.email, { timeout: 60_000 });
+        await page.getByPlaceholder('Password').fill(MEMBER.password);
+        await page.getByText('LOGIN', { exact: true }).last().click();
+        const pressed = await page.evaluate(() => window.__bench.marks.pointerdown);
+        const loaded = await mark(page, 'homeLoaded', 90_000);
+        const active = worker
+          ? await page
+              .waitForFunction(
+                () => navigator.serviceWorker?.controller && performance.now(),
+                null,
+                {
+                  timeout: 90_000,
+                  polling: 100,
+                },
+              )
+              .then((h) => h.jsonValue())
+              .catch(() => null)
+          : null;
+        results.push({ home: loaded - pressed, active });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    link.setProfile(NO_LINK);
+  }
+  const active = results.map((r) => r.active).filter((t) => t !== null);
+  return {
+    value: median(results.map((r) => r.home)),
+    all: results.map((r) => Math.round(r.home)),
+    active: active.length ? median(active) : null,
+    installed: active.length,
+  };
+}
+
+/** Gzip bytes of the files the worker precaches, and whether any is a font or a picture. */
+function precacheSize(outDir) {
+  const files = precachedFiles(outDir);
+  const gzip = files.reduce(
+    (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(outDir, f)), { level: 9 }).length,
+    0,
+  );
+  const media = files.filter((f) => /\.(png|jpe?g|webp|svg|gif|ttf|otf|woff2?)$/.test(f));
+  return { files: files.length, gzip, media };
+}
+
 // --- the table ------------------------------------------------------------------------------------
 
 function printTable(headers, rows) {
@@ -655,16 +908,18 @@ async function main() {
   const appFirst = firstBundleSizes(WEB_DIR);
   const emptyFirst = firstBundleSizes(empty.outDir);
   const appDeferred = deferredScriptSizes(WEB_DIR);
+  const precache = precacheSize(WEB_DIR);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torva-bench-data-'));
   let child;
+  let link;
   let browser;
   let emptyServer;
   const failures = [];
   const results = {};
   try {
     log(`starting the service with ${SEED_RIGS} extra rigs and ${SEED_POSTS} extra posts`);
-    child = await startBenchService(dataDir);
+    ({ child, link } = await startBenchService(dataDir));
     const {
       password: _p,
       loginMessage: _m,
@@ -708,6 +963,39 @@ async function main() {
     );
     log(`Userposts with ${posts.length} posts`);
     results.posts = await attempt('posts', () => measurePosts(browser, member, posts), failures);
+    log(`a first visit at ${SLOW_LINK.downKbps} kbit/s and ${SLOW_LINK.latencyMs} ms (emulated)`);
+    results.emptySlow = await attempt(
+      'empty app, first visit on the slow link',
+      () => measureEmptyFirstVisit(browser, emptyServer.url, 3),
+      failures,
+    );
+    results.firstVisit = await attempt(
+      'first visit on the slow link',
+      () => measureFirstVisit(browser, 3),
+      failures,
+    );
+    log(`a returning member at ${SATELLITE_MS} ms a request`);
+    const articles = await get('/api/Articles/GetLatest');
+    // an article card's own line of text: its description
+    const landmarks = (Array.isArray(articles) ? articles : [])
+      .map((a) => String(a.description ?? '').trim())
+      .filter(Boolean);
+    results.returning = await attempt(
+      'returning member',
+      () => measureReturning(browser, member, landmarks, 3),
+      failures,
+    );
+    log('a login, then Home, on the slow link, with and without the worker installing');
+    results.loginBare = await attempt(
+      'login on the slow link, no worker',
+      () => measureLoginOnLink(browser, link, { worker: false, runs: 3 }),
+      failures,
+    );
+    results.loginWorker = await attempt(
+      'login on the slow link, worker installing',
+      () => measureLoginOnLink(browser, link, { worker: true, runs: 3 }),
+      failures,
+    );
     log('requests sent by every screen');
     results.requests = await attempt(
       'requests',
@@ -718,6 +1006,8 @@ async function main() {
     await browser?.close().catch(() => {});
     await emptyServer?.close();
     empty.remove();
+    link?.closeAllConnections();
+    link?.close();
     await stopService(child);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
@@ -781,6 +1071,61 @@ async function main() {
       `${ms(floor)} (${HOME_REQUESTS} × ${DELAY_MS} ms)`,
       `≤ ${ms(floor + 150)}`,
       verdict(home.value <= floor + 150),
+    ]);
+  }
+  const { returning, firstVisit, emptySlow, loginBare, loginWorker } = results;
+  if (returning && blank) {
+    const floor = blank.fcp + SATELLITE_MS + SPLASH_MS;
+    rows.push([
+      `Returning member, ${SATELLITE_MS} ms a request: first saved section on Home (median of 3)`,
+      ms(returning.firstSaved),
+      `${ms(floor)} (first paint ${ms(blank.fcp)} + version check ${SATELLITE_MS} ms + 500 ms timer)`,
+      '≤ 1500 ms',
+      verdict(returning.firstSaved <= 1500),
+    ]);
+    const freshFloor = blank.fcp + SPLASH_MS + HOME_REQUESTS * SATELLITE_MS;
+    rows.push([
+      `Returning member, ${SATELLITE_MS} ms a request: Home fresh (median of 3)`,
+      ms(returning.fresh),
+      `${ms(freshFloor)} (first paint + 500 ms + ${HOME_REQUESTS} × ${SATELLITE_MS} ms, one after another)`,
+      `≤ ${ms(freshFloor * 1.1)} (floor + 10 %)`,
+      verdict(returning.fresh <= freshFloor * 1.1),
+    ]);
+  }
+  if (firstVisit && emptySlow) {
+    const ratio = firstVisit.value / emptySlow.value;
+    rows.push([
+      `First visit at ${SLOW_LINK.downKbps / 1000} Mbit/s + ${SLOW_LINK.latencyMs} ms (emulated): Welcome (median of 3)`,
+      `${ms(firstVisit.value)} (${ratio.toFixed(2)} ×)`,
+      `empty app's first paint ${ms(emptySlow.value)} under the same emulation ` +
+        `(+ 500 ms timer: ${ms(emptySlow.value + SPLASH_MS)}, ` +
+        `${(firstVisit.value / (emptySlow.value + SPLASH_MS)).toFixed(2)} ×); ` +
+        `${kb(firstVisit.bytes)} crossed before it, the empty app's ${kb(emptySlow.bytes)}`,
+      '≤ 1.15 ×',
+      verdict(ratio <= 1.15),
+    ]);
+  }
+  if (loginBare && loginWorker) {
+    const ratio = loginWorker.value / loginBare.value;
+    rows.push([
+      `Login → Home at ${SLOW_LINK.downKbps / 1000} Mbit/s + ${SLOW_LINK.latencyMs} ms (rig link), worker installing (median of 3)`,
+      `${ms(loginWorker.value)} (${ratio.toFixed(2)} ×)`,
+      `without the worker ${ms(loginBare.value)}; worker active in ${loginWorker.installed} of 3 runs` +
+        (loginWorker.active !== null ? `, at ${ms(loginWorker.active)} from navigation start` : ''),
+      '≤ 1.10 ×',
+      verdict(ratio <= 1.1),
+    ]);
+  }
+  if (precache) {
+    rows.push([
+      `Bytes the worker precaches, gzip (${precache.files} files)`,
+      kb(precache.gzip),
+      `the app's code: first bundle ${kb(appFirst.gzip)}, all scripts ${kb(appSize.gzip)}; ` +
+        (precache.media.length
+          ? `fonts and pictures in it: ${precache.media.join(', ')}`
+          : 'no font or picture in it (kept as used)'),
+      'code only',
+      verdict(precache.media.length === 0),
     ]);
   }
   const breakdown = (r) =>
@@ -890,6 +1235,20 @@ async function main() {
   if (splash) console.log(`  from navigation start: ${splash.fromStartAll.join(', ')} ms`);
   if (blank) console.log(`Empty app first paint runs: ${blank.all.join(', ')} ms`);
   if (split) console.log(`Split screen runs (first/again): ${split.all.join(', ')} ms`);
+  if (results.firstVisit && results.emptySlow)
+    console.log(
+      `First visit on the slow link runs: ${results.firstVisit.all.join(', ')} ms; ` +
+        `the empty app: ${results.emptySlow.all.join(', ')} ms`,
+    );
+  if (results.returning)
+    console.log(
+      `Returning member runs (first saved/fresh): ${results.returning.all.join(', ')} ms`,
+    );
+  if (results.loginBare && results.loginWorker)
+    console.log(
+      `Login → Home on the slow link runs: without the worker ${results.loginBare.all.join(', ')} ms, ` +
+        `with it ${results.loginWorker.all.join(', ')} ms`,
+    );
   if (rigs) console.log(`RigSearch runs: ${rigs.catalogue.all.join(', ')} ms`);
   if (posts) console.log(`Userposts runs: ${posts.all.join(', ')} ms`);
   if (home) {

@@ -5,6 +5,8 @@
 //
 // src/art/*.svg               PNG at 1x, 2x and 3x into src/img/ (name.png, name@2x.png, name@3x.png)
 // src/art/backgrounds/*.svg   WebP at 1x, 2x and 3x into src/img/ (name.webp, name@2x.webp, …)
+// WEBP_TOO below             also as WebP at 1x, 2x and 3x: the pictures of the first screens,
+//                             which the browser fetches on a first visit
 // src/art/app/*.svg and the   the launch screen, store and web icons into assets/app/ at the
 //   logo (APP_FILES below)    pixel sizes the platforms ask for
 //
@@ -26,6 +28,9 @@ export const FONT_FILES = ['400Regular', '500Medium', '700Bold'].map((face) =>
 );
 
 const WEBP = { quality: 82, effort: 6, smartSubsample: true } as const;
+
+/** Sources of src/art/ drawn as WebP beside their PNG: the splash screen's and Welcome's logo. */
+const WEBP_TOO = ['logo.svg'];
 
 /** Files the phone and web builds ask for at fixed sizes, drawn from the named sources. */
 const APP_FILES: { source: string; file: string; size: number; opaque?: boolean }[] = [
@@ -83,6 +88,7 @@ export function outputs(): Output[] {
   };
   for (const source of svgsIn('.')) densities(source, 'png');
   for (const source of svgsIn('backgrounds')) densities(source, 'webp');
+  for (const source of WEBP_TOO) densities(source, 'webp');
   for (const f of APP_FILES) {
     list.push({
       source: f.source,

@@ -7,6 +7,9 @@
 //   npm start -- --no-build     serve the existing build as it is
 //   npm start -- --verbose      a log line for every request (by default only for refusals
 //                               and failures, so that the banner stays on screen)
+//   npm start -- --link satellite
+//                               as on a rig: every request answered after 600 ms, 1 Mbit/s
+//                               shared by everything (--link slow-3g: 400 ms, 400 kbit/s)
 //
 // The data folder (service/data, or SERVICE_DATA_DIR) is created with the demo data on the
 // first start and kept across starts; `npm run admin -- reset` puts it back.
@@ -15,10 +18,11 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import rigLink from './rig-link.cjs';
 import { REPO_ROOT, exportWeb, staleReason } from './web-build.mjs';
 
 function parseArgs(argv) {
-  const options = { port: null, rebuild: false, build: true, verbose: false };
+  const options = { port: null, rebuild: false, build: true, verbose: false, link: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--port') options.port = argv[++i];
@@ -26,10 +30,24 @@ function parseArgs(argv) {
     else if (a === '--rebuild') options.rebuild = true;
     else if (a === '--no-build') options.build = false;
     else if (a === '--verbose' || a === '-v') options.verbose = true;
+    else if (a === '--link') options.link = argv[++i];
+    else if (a.startsWith('--link=')) options.link = a.slice(7);
     else if (a === '--help' || a === '-h') options.help = true;
     else throw new Error(`unknown option ${a} (try --help)`);
   }
   return options;
+}
+
+/** A port the system has free now (for the service behind the rig link). */
+function freePort(host) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen({ host, port: 0 }, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 function portIsFree(host, port) {
@@ -47,7 +65,7 @@ async function main() {
       fs
         .readFileSync(new URL(import.meta.url), 'utf8')
         .split('\n')
-        .slice(0, 13)
+        .filter((line, i, lines) => lines.slice(0, i + 1).every((l) => l.startsWith('//')))
         .join('\n'),
     );
     return 0;
@@ -55,6 +73,11 @@ async function main() {
   const host = process.env.SERVICE_HOST || '127.0.0.1';
   const port = Number(options.port ?? process.env.PORT ?? process.env.SERVICE_PORT ?? 8790);
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`not a port: ${port}`);
+  const link = options.link === null ? null : rigLink.LINKS[options.link];
+  if (options.link !== null && !link)
+    throw new Error(
+      `no link named ${options.link}: try ${Object.keys(rigLink.LINKS).join(' or ')}`,
+    );
   const apiUrl = `http://${host}:${port}`;
   const webDir = path.join(REPO_ROOT, 'web-build');
 
@@ -79,6 +102,9 @@ async function main() {
     console.log('      the existing build is current');
   }
 
+  // with a rig link, the service listens on a port of its own behind the link's proxy, which
+  // takes the address the app was built for
+  const servicePort = link ? await freePort(host) : port;
   console.log('[2/2] Starting the TORVA service');
   // one process (tsx as a loader, no wrapper), so that signals reach the service itself
   const child = spawn(
@@ -90,7 +116,8 @@ async function main() {
       env: {
         ...process.env,
         SERVICE_HOST: host,
-        SERVICE_PORT: String(port),
+        SERVICE_PORT: String(servicePort),
+        ...(link ? { SERVICE_PUBLIC_URL: apiUrl } : {}),
         SERVICE_WEB_DIR: webDir,
         // short lines for a terminal; warnings and errors only unless asked
         SERVICE_LOG_FORMAT: process.env.SERVICE_LOG_FORMAT || 'text',
@@ -98,8 +125,28 @@ async function main() {
       },
     },
   );
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-  return new Promise((resolve) => child.on('close', (code) => resolve(code ?? 0)));
+  let proxy = null;
+  if (link) {
+    proxy = rigLink.createRigLink({ host, port: servicePort }, link);
+    await new Promise((resolve, reject) => {
+      proxy.once('error', reject);
+      proxy.listen({ host, port }, resolve);
+    });
+    console.log(`      rig link "${options.link}" on ${apiUrl}: ${link.says}`);
+  }
+  for (const signal of ['SIGINT', 'SIGTERM'])
+    process.on(signal, () => {
+      proxy?.closeAllConnections();
+      proxy?.close();
+      child.kill(signal);
+    });
+  return new Promise((resolve) =>
+    child.on('close', (code) => {
+      proxy?.closeAllConnections();
+      proxy?.close();
+      resolve(code ?? 0);
+    }),
+  );
 }
 
 main().then(

@@ -1,15 +1,18 @@
 // Exports the web app with the Service API address baked in, and tells whether an
 // existing export is still current. Used by `npm start`, the benchmark and the browser tests.
 //
-// After the export: the page draws the splash screen by itself while its scripts load and
-// preloads the font files beside them, and the build fails when the first bundle (the scripts
-// the page loads before any screen is opened) carries a package that only the phones or later
-// screens need.
+// After the export: the page draws the splash screen by itself while its scripts load, declares
+// the text faces (WOFF2 files cut to the app's characters) and preloads the one Welcome draws
+// with, sends the version check beside its scripts, and the build fails when the first bundle
+// (the scripts the page loads before any screen is opened) carries a package that only the
+// phones or later screens need.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+
+import webFonts from './web-fonts.cjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STAMP = '.torva-build.json';
@@ -24,6 +27,9 @@ const SOURCES = [
   'src',
   'assets',
   'scripts/web-offline.mjs',
+  'scripts/webPictures.cjs',
+  'scripts/web-offline-rules.cjs',
+  'scripts/web-fonts.cjs',
   'index.ts',
   'app.json',
   'babel.config.js',
@@ -146,7 +152,8 @@ export async function exportWeb({
   }
   deferSharedScripts(outDir);
   checkFirstBundle(outDir);
-  preloadFonts(outDir);
+  await addWebFonts(outDir);
+  askVersionEarly(outDir, apiUrl);
   drawSplashInPage(outDir, log);
   await afterExport(outDir, apiUrl, log);
   fs.writeFileSync(
@@ -298,50 +305,72 @@ export function deferSharedScripts(outDir) {
 }
 
 /**
- * Lets the page fetch the font files together with its scripts: a <link rel="preload"> for
- * each face in the export, so the faces are usually there before the first text is drawn.
+ * The text faces in the page: their `@font-face` rules (two files a face, the second fetched
+ * only for characters beyond the app's Latin ones, see web-fonts.cjs) and a preload of the
+ * file Welcome draws with, so it comes beside the scripts.
  */
-function preloadFonts(outDir) {
+async function addWebFonts(outDir) {
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  if (html.includes('as="font"')) return;
-  const fonts = [];
-  const stack = [path.join(outDir, 'assets')];
-  while (stack.length) {
-    const dir = stack.pop();
-    if (!fs.existsSync(dir)) continue;
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) stack.push(full);
-      else if (/\.(ttf|otf|woff2?)$/.test(entry.name)) fonts.push(full);
-    }
-  }
-  if (fonts.length === 0) return;
-  const links = fonts
-    .sort()
-    .map((file) => {
-      const href = encodeURI(`/${path.relative(outDir, file).split(path.sep).join('/')}`);
-      const type = path.extname(file).slice(1);
-      return `<link rel="preload" href="${href}" as="font" type="font/${type}" crossorigin />`;
-    })
+  if (html.includes('id="torva-fonts"')) return;
+  const { css, preload } = await webFonts.makeWebFonts(outDir);
+  const links = preload
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
     .join('');
-  fs.writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+  fs.writeFileSync(
+    htmlFile,
+    html.replace('</head>', `${links}<style id="torva-fonts">\n${css}\n</style></head>`),
+  );
 }
 
-/** The exported file of a packaged picture: `assets/src/img/<name>.<hash>.<ext>`, or null. */
+/** The version check's address, as the app sends it (app/versionCheck.ts). */
+const VERSION_PATH = '/api/AppVersions/GetVersion';
+
+/**
+ * The page asks for the published version beside its scripts (a preload the app's own check
+ * then takes), so on a slow link the splash screen's half second starts as soon as the app
+ * runs instead of one more round trip later.
+ */
+function askVersionEarly(outDir, apiUrl) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('as="fetch"')) return;
+  const href = `${apiUrl.replace(/\/+$/, '')}${VERSION_PATH}`;
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />`;
+  fs.writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
+}
+
+/**
+ * The exported file of a packaged picture: `assets/src/img/<name>.<hash>.<ext>`, the WebP
+ * one where the picture is packaged in more than one format; or null.
+ */
 function pictureFile(outDir, name) {
   const dir = path.join(outDir, 'assets', 'src', 'img');
   if (!fs.existsSync(dir)) return null;
   const pattern = new RegExp(`^${name}\\.[0-9a-f]{6,}\\.(png|jpe?g|webp)$`);
-  const file = fs.readdirSync(dir).find((f) => pattern.test(f));
+  const files = fs.readdirSync(dir).filter((f) => pattern.test(f));
+  const file = files.find((f) => f.endsWith('.webp')) ?? files[0];
   return file ? `/assets/src/img/${encodeURI(file)}` : null;
+}
+
+/**
+ * The `srcset` of an exported picture: its 1x file with the 2x and 3x files the export holds
+ * beside it (`<name>.<hash>@2x.<ext>`), so the browser takes the one of the screen's density.
+ */
+function srcsetOf(outDir, uri) {
+  const scaled = (scale) => uri.replace(/(\.[^./]+)$/, `@${scale}x$1`);
+  const exists = (file) => fs.existsSync(path.join(outDir, decodeURI(file).slice(1)));
+  return [
+    `${uri} 1x`,
+    ...[2, 3].filter((s) => exists(scaled(s))).map((s) => `${scaled(s)} ${s}x`),
+  ].join(', ');
 }
 
 /**
  * The splash screen as plain HTML inside the root element, drawn with the page before any
  * script has run: the same three pictures in the same places as the app's splash screen (a
- * third of the height each, the logo turning in the middle), in the phone-width column. The
- * app's first render replaces it with the splash screen itself.
+ * third of the height each, the logo turning in the middle, each at the screen's density), in
+ * the phone-width column. The app's first render replaces it with the splash screen itself.
  */
 function drawSplashInPage(outDir, log) {
   const htmlFile = path.join(outDir, 'index.html');
@@ -365,9 +394,9 @@ function drawSplashInPage(outDir, log) {
     </style>`;
   const splash =
     '<div id="root"><div id="page-splash">' +
-    `<img class="top" src="${top}" alt="" />` +
-    `<img class="logo" src="${logo}" alt="TORVA" />` +
-    `<img class="bottom" src="${bottom}" alt="" />` +
+    `<img class="top" src="${top}" srcset="${srcsetOf(outDir, top)}" alt="" />` +
+    `<img class="logo" src="${logo}" srcset="${srcsetOf(outDir, logo)}" alt="TORVA" />` +
+    `<img class="bottom" src="${bottom}" srcset="${srcsetOf(outDir, bottom)}" alt="" />` +
     '</div></div>';
   fs.writeFileSync(
     htmlFile,

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -76,4 +76,27 @@ describe('BottomTabBar in a stack', () => {
     press('Rigs');
     expect(stack()).toEqual(['Home', 'RigSearch']);
   });
+
+  test('marks the tab of the screen it is drawn on, and no other; a screen of no tab marks none', () => {
+    renderStack();
+    const marked = () =>
+      ['Home', 'Useful Links', 'Rigs', 'Posts', 'Profile'].filter((tab) => {
+        const button = screen.getAllByLabelText(tab).at(-1)!;
+        return button.props.accessibilityState?.selected === true;
+      });
+    expect(marked()).toEqual(['Home']);
+    press('Posts');
+    expect(marked()).toEqual(['Posts']);
+    // the visible mark lies in the marked tab
+    expect(within(screen.getAllByLabelText('Posts').at(-1)!).getByTestId('tab-mark')).toBeTruthy();
+    act(() => ref.navigate('Rig'));
+    expect(marked()).toEqual([]);
+  });
+});
+
+test('outside a navigator no tab is marked', () => {
+  render(<BottomTabBar navigation={{ navigate: jest.fn() }} />);
+  expect(screen.queryByTestId('tab-mark')).toBeNull();
+  for (const tab of screen.getAllByRole('button'))
+    expect(tab.props.accessibilityState).toEqual({ selected: false });
 });

@@ -1,3 +1,5 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import {
   Image,
   Platform,
@@ -6,6 +8,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+
+import { COLORS } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { images } from './images';
@@ -45,12 +49,16 @@ const TABS: { label: string; route: TabRoute; icon: ImageSourcePropType }[] = [
 ];
 
 /**
- * The bar fixed to the bottom edge; no tab is marked as the current one. A tab whose screen is
- * already in the stack goes back to it (the screens above it close), so the stack does not grow
- * with every press; otherwise it opens its screen.
+ * The bar fixed to the bottom edge. The tab of the screen it is drawn on is marked: selected
+ * for screen readers (the current page in a browser) and a short line in the accent colour
+ * under its label; the tabs look alike otherwise. A tab whose screen is already in the stack
+ * goes back to it (the screens above it close), so the stack does not grow with every press;
+ * otherwise it opens its screen.
  */
 export function BottomTabBar({ navigation, fromHome = false, homePress }: BottomTabBarProps) {
   const bottomPadding = useBottomGap(BAR_PADDING);
+  // the route of the screen the bar is drawn on (none outside a navigator)
+  const shown = useContext(NavigationRouteContext)?.name;
   const open = (route: TabRoute) => {
     if (route === 'Home' && fromHome) homePress?.();
     else if (navigation.popTo && navigation.getState?.().routes.some((r) => r.name === route))
@@ -65,28 +73,36 @@ export function BottomTabBar({ navigation, fromHome = false, homePress }: Bottom
       style={[styles.bar, { paddingBottom: bottomPadding }]}
       role={Platform.OS === 'web' ? 'navigation' : 'tablist'}
     >
-      {TABS.map((tab) => (
-        <Pressable
-          key={tab.route}
-          accessibilityRole="button"
-          accessibilityLabel={tab.label}
-          style={styles.tab}
-          onPress={() => open(tab.route)}
-        >
-          <Image source={tab.icon} style={styles.icon} />
-          {/* the bar keeps its height (the screens leave room for it): the labels grow up to
-              120 %, and a label wider than its tab shrinks to fit */}
-          <AppText
-            style={styles.label}
-            numberOfLines={1}
-            maxFontSizeMultiplier={1.2}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
+      {TABS.map((tab) => {
+        const selected = tab.route === shown;
+        return (
+          <Pressable
+            key={tab.route}
+            accessibilityRole="button"
+            accessibilityLabel={tab.label}
+            // a browser's button takes no selected state: the current page is its mark there
+            {...(Platform.OS === 'web'
+              ? { 'aria-current': selected ? ('page' as const) : undefined }
+              : { accessibilityState: { selected } })}
+            style={styles.tab}
+            onPress={() => open(tab.route)}
           >
-            {tab.label}
-          </AppText>
-        </Pressable>
-      ))}
+            <Image source={tab.icon} style={styles.icon} />
+            {/* the bar keeps its height (the screens leave room for it): the labels grow up to
+                120 %, and a label wider than its tab shrinks to fit */}
+            <AppText
+              style={styles.label}
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+            >
+              {tab.label}
+            </AppText>
+            {selected ? <View style={styles.mark} testID="tab-mark" /> : null}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -118,4 +134,13 @@ const styles = StyleSheet.create({
   },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   label: { fontSize: 11, marginTop: 3 },
+  // in the bar's bottom padding, so the bar keeps its height
+  mark: {
+    position: 'absolute',
+    bottom: -6,
+    width: 18,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: COLORS.Buttoncolor,
+  },
 });

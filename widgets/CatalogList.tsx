@@ -22,6 +22,7 @@ import { EmptyList } from './EmptyList';
 import { LoadError } from './LoadError';
 import { Loader } from './Loader';
 import { OfflineBanner } from './OfflineBanner';
+import { usePullRefresh } from './PullRefresh';
 import { MIN_TAP } from './SafeArea';
 
 export interface CatalogListProps<T> {
@@ -30,6 +31,7 @@ export interface CatalogListProps<T> {
   /** the screen's load: the Loader while it runs, the retry box when it failed */
   loading: boolean;
   error?: unknown;
+  /** runs the load again: "Try again", and a pull on the list */
   onRetry: () => void;
   /** the saved copy on show (`useSavedLoad`'s `saved`): its line or banner; null when fresh */
   saved?: SavedCopy | null;
@@ -47,7 +49,8 @@ export interface CatalogListProps<T> {
 /**
  * A catalogue's list screen: the Loader while the list loads, a header row with the back arrow
  * and the title, then one entry per record, or the empty box while there is none. A failed load
- * shows a message with "Try again" instead of an endless Loader.
+ * shows a message with "Try again" instead of an endless Loader. A pull on the list loads it
+ * again, the entries staying on screen until the new ones have come.
  */
 export function CatalogList<T>({
   navigation,
@@ -66,9 +69,12 @@ export function CatalogList<T>({
   contentStyle,
 }: CatalogListProps<T>) {
   const failed = !loading && error != null;
+  // a saved copy on show is being updated, or tried again, without the Loader
+  const running = loading || (saved !== null && (saved.retrying || saved.state === 'updating'));
+  const pull = usePullRefresh(loading, onRetry, running);
   return (
     <SafeAreaView style={[styles.page, style]}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <View style={styles.header}>
         <BackButton navigation={navigation} isBlack />
         <AppText style={[styles.title, titleStyle]} role="heading">
@@ -77,11 +83,12 @@ export function CatalogList<T>({
       </View>
       <OfflineBanner saved={saved} onRetry={onRetry} />
       {subHeader}
-      {loading ? null : failed ? (
+      {pull.covered ? null : failed ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={onRetry} />
       ) : (
         <FlatList
           data={items}
+          refreshControl={pull.refreshControl}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
           ListEmptyComponent={<EmptyList content={emptyText} />}

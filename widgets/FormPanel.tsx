@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS, PALETTE } from '@/core/theme';
@@ -8,7 +8,7 @@ import { Button } from './Button';
 import { FormScroll } from './FormScroll';
 import { images } from './images';
 import { Overlay } from './Overlay';
-import { MIN_TAP } from './SafeArea';
+import { MIN_TAP, useBottomGap } from './SafeArea';
 import { TextField, type TextFieldProps } from './TextField';
 
 export interface FormPanelProps {
@@ -40,6 +40,9 @@ export function FormPanel({
   submitting,
   onSystemBack,
 }: FormPanelProps) {
+  // the buttons lie between the fields and the keyboard: the focused field stays above them
+  const [actionsHeight, setActionsHeight] = useState(ACTIONS_HEIGHT);
+  const roomForActions = useBottomGap(actionsHeight + FIELD_GAP);
   return (
     <Overlay kind="sheet" label={title} onClose={onSystemBack}>
       <View style={styles.header}>
@@ -49,10 +52,14 @@ export function FormPanel({
         </AppText>
         <Image source={images.logo} style={styles.logo} />
       </View>
-      <FormScroll contentContainerStyle={styles.fields} bottomOffset={24}>
+      <FormScroll contentContainerStyle={styles.fields} bottomOffset={roomForActions}>
         {children}
       </FormScroll>
-      <View style={styles.actions} testID="form-actions">
+      <View
+        style={styles.actions}
+        testID="form-actions"
+        onLayout={(e) => setActionsHeight(Math.ceil(e.nativeEvent.layout.height))}
+      >
         <Button label="Cancel" onPress={onCancel} color={COLORS.red} style={styles.action} />
         <Button
           label="Submit"
@@ -65,6 +72,11 @@ export function FormPanel({
     </Overlay>
   );
 }
+
+/** The row of buttons as drawn: its padding and a button. */
+const ACTIONS_HEIGHT = 2 * 16 + MIN_TAP;
+/** Between the focused field and the buttons. */
+const FIELD_GAP = 24;
 
 /** A labelled field of a form. */
 export function FormField({ label, children }: { label: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 import { KeyboardScroll } from './Keyboard';
 
@@ -13,6 +13,8 @@ export interface FormScrollProps {
    */
   bottomOffset?: number;
   testID?: string;
+  /** a pull at the top loads the page again (`usePullRefresh`) */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /**
@@ -25,6 +27,7 @@ export function FormScroll({
   style,
   bottomOffset = 100,
   testID,
+  refreshControl,
 }: FormScrollProps) {
   return (
     <KeyboardScroll
@@ -32,6 +35,7 @@ export function FormScroll({
       contentContainerStyle={contentContainerStyle}
       bottomOffset={bottomOffset}
       testID={testID ?? 'form-scroll'}
+      refreshControl={refreshControl}
     >
       {children}
     </KeyboardScroll>

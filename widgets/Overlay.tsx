@@ -2,8 +2,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   Keyboard,
+  Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -34,6 +36,11 @@ export interface OverlayProps {
   kind?: OverlayKind;
   /** laid over the panel's style */
   panelStyle?: StyleProp<ViewStyle>;
+  /**
+   * another window drawn beside this one lies over it (a form over a window): this one is
+   * hidden from screen readers meanwhile, the one over it is the modal one
+   */
+  covered?: boolean;
   children: ReactNode;
 }
 
@@ -53,6 +60,7 @@ export function Overlay({
   label,
   kind = 'dialog',
   panelStyle,
+  covered = false,
   children,
 }: OverlayProps) {
   const closeRef = useRef(onClose);
@@ -74,7 +82,13 @@ export function Overlay({
   if (!visible) return null;
   if (kind === 'window') {
     return (
-      <SafeAreaView style={styles.window} role="dialog" aria-modal aria-label={label}>
+      <SafeAreaView
+        style={styles.window}
+        role="dialog"
+        aria-modal={!covered}
+        aria-label={label}
+        {...coveredProps(covered)}
+      >
         <KeyboardRoom style={[styles.fill, panelStyle]}>{children}</KeyboardRoom>
       </SafeAreaView>
     );
@@ -85,18 +99,19 @@ export function Overlay({
         styles.scrim,
         kind === 'sheet'
           ? { paddingTop: Math.max(SHEET_TOP, insets.top + SHEET_GAP) }
-          : [styles.dialogPlace, { paddingTop: insets.top, paddingBottom: insets.bottom }],
+          : { paddingTop: insets.top, paddingBottom: insets.bottom },
       ]}
       role="dialog"
       aria-modal
       aria-label={label}
       // a tap that no control takes lowers the keyboard
-      onStartShouldSetResponder={() => true}
+      onStartShouldSetResponder={(e) => !onTextField(e)}
       onResponderRelease={() => Keyboard.dismiss()}
       testID="overlay-scrim"
     >
+      {/* a dialog is centred in the room the keyboard leaves between the bars */}
       <KeyboardRoom
-        style={kind === 'sheet' ? styles.fill : styles.dialogBox}
+        style={kind === 'sheet' ? styles.fill : styles.dialogPlace}
         testID="overlay-keyboard-room"
       >
         <View
@@ -111,6 +126,18 @@ export function Overlay({
       </KeyboardRoom>
     </View>
   );
+}
+
+/**
+ * Whether a touch starts on a text field. A browser's field takes no touches of its own in
+ * React Native's sense, so without this the window would take the tap that focuses a field and
+ * lower the keyboard again as the finger lifts.
+ */
+function onTextField(e: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  // in a browser the target is the element touched
+  const target: unknown = e.target;
+  return target instanceof Element && target.closest('input, textarea') !== null;
 }
 
 /** Props that hide a screen's own content from screen readers while a window covers it. */
@@ -129,8 +156,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   window: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.white },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SHADES.scrim },
-  dialogPlace: { alignItems: 'center', justifyContent: 'center' },
-  dialogBox: { width: '100%', alignItems: 'center' },
+  dialogPlace: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '90%', backgroundColor: COLORS.white, borderRadius: 12, padding: 20 },
   sheet: {
     flex: 1,

@@ -13,6 +13,8 @@ import {
 import { COLORS, PALETTE } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { NO_RING, useFieldBox } from './FieldBox';
+import { useFieldFocused } from './formScrollLink';
 
 export type TextFieldKind = 'text' | 'email' | 'password' | 'phone';
 
@@ -70,12 +72,26 @@ function DoneBar({ id }: { id: string }) {
 
 /**
  * Every text field of the app. The text goes out as typed; the kind chooses the keyboard. A
- * phone keypad and a multi-line field get a "Done" over the iOS keyboard to lower it.
+ * phone keypad and a multi-line field get a "Done" over the iOS keyboard to lower it. Inside a
+ * form scroll, the focused field tells the scroll, which brings it into view with the form's
+ * submit.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, kind = 'text', placeholder, placeholderTextColor = PALETTE.placeholder, ...rest },
+  {
+    label,
+    kind = 'text',
+    placeholder,
+    placeholderTextColor = PALETTE.placeholder,
+    onFocus,
+    onBlur,
+    style,
+    ...rest
+  },
   ref,
 ) {
+  const fieldFocused = useFieldFocused();
+  // in a rounded box the box draws the browser's focus ring
+  const inBox = useFieldBox();
   const id = `done-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const needsDone = Platform.OS === 'ios' && (kind === 'phone' || rest.multiline === true);
   return (
@@ -88,6 +104,16 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         inputAccessoryViewID={needsDone ? id : undefined}
         {...kindProps(kind)}
         {...rest}
+        style={inBox && Platform.OS === 'web' ? [style, NO_RING] : style}
+        onFocus={(e) => {
+          onFocus?.(e);
+          inBox?.(true);
+          fieldFocused?.();
+        }}
+        onBlur={(e) => {
+          onBlur?.(e);
+          inBox?.(false);
+        }}
       />
       {needsDone ? <DoneBar id={id} /> : null}
     </>

@@ -16,8 +16,10 @@ export {
 export { CatalogList, CatalogRow, CatalogTabs, type CatalogTab } from './CatalogList';
 export { EmptyList } from './EmptyList';
 export { FormField, FormPanel, FormTextField, formStyles, ReadOnlyField } from './FormPanel';
+export { FieldBox } from './FieldBox';
 export { FloatingButton } from './FloatingButton';
 export { FormScroll } from './FormScroll';
+export { FormSubmit } from './FormSubmit';
 export { HomeHeader } from './HomeHeader';
 export { Loader } from './Loader';
 export { KeyboardRoom, KeyboardSticky } from './Keyboard';
@@ -25,6 +27,7 @@ export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
 export { OfflineBanner } from './OfflineBanner';
 export { coveredProps, Overlay, type OverlayKind } from './Overlay';
 export { PdfViewer } from './PdfViewer';
+export { usePullRefresh, type PullRefresh } from './PullRefresh';
 export {
   BaseStatusBar,
   MIN_TAP,

@@ -11,12 +11,14 @@ jest.mock('@/platform/image', () => {
       contentFit = 'cover',
       accessibilityLabel,
       testID,
+      onSettled,
     }: {
       uri: string;
       style?: unknown;
       contentFit?: keyof typeof RESIZE;
       accessibilityLabel?: string;
       testID?: string;
+      onSettled?: () => void;
     }) => (
       <View
         testID={testID ?? 'cached-image'}
@@ -25,6 +27,8 @@ jest.mock('@/platform/image', () => {
         resizeMode={RESIZE[contentFit]}
         contentFit={contentFit}
         style={style}
+        onLoad={onSettled}
+        onError={onSettled}
       />
     ),
   };

@@ -1,7 +1,24 @@
 // Fake of the map adapter for screen tests.
 
 jest.mock('@/platform/map', () => {
+  const { useState } = require('react');
   const { Pressable, View } = require('react-native');
+  /** a marker is a button; `drawn` tells whether its look has said it is complete */
+  function Marker({ m }: { m: Record<string, any> }) {
+    const [drawn, setDrawn] = useState(false);
+    return (
+      <Pressable
+        testID="map-marker"
+        accessibilityRole="button"
+        accessibilityLabel={m.label}
+        marker={m}
+        drawn={drawn}
+        onPress={m.onPress}
+      >
+        {m.render(() => setDrawn(true))}
+      </Pressable>
+    );
+  }
   const types = jest.requireActual('@/platform/map/types');
   /** The map: its region is readable from the "map-view" element; each marker is a button. */
   function MapView({
@@ -14,16 +31,7 @@ jest.mock('@/platform/map', () => {
     return (
       <View testID="map-view" region={region}>
         {markers.map((m) => (
-          <Pressable
-            key={m.key}
-            testID="map-marker"
-            accessibilityRole="button"
-            accessibilityLabel={m.label}
-            marker={m}
-            onPress={m.onPress}
-          >
-            {m.render()}
-          </Pressable>
+          <Marker key={m.key} m={m} />
         ))}
       </View>
     );

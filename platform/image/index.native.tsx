@@ -11,6 +11,7 @@ export function CachedImage({
   contentFit = 'cover',
   accessibilityLabel,
   testID,
+  onSettled,
 }: CachedImageProps) {
   return (
     <Image
@@ -21,6 +22,8 @@ export function CachedImage({
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onLoad={onSettled}
+      onError={onSettled}
     />
   );
 }

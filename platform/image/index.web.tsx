@@ -13,6 +13,7 @@ export function CachedImage({
   contentFit = 'cover',
   accessibilityLabel,
   testID,
+  onSettled,
 }: CachedImageProps) {
   return (
     <Image
@@ -21,6 +22,8 @@ export function CachedImage({
       resizeMode={RESIZE[contentFit]}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onLoad={onSettled}
+      onError={onSettled}
     />
   );
 }

@@ -8,4 +8,6 @@ export interface CachedImageProps {
   contentFit?: 'cover' | 'contain' | 'fill';
   accessibilityLabel?: string;
   testID?: string;
+  /** once the picture has been drawn, or could not be loaded */
+  onSettled?: () => void;
 }

@@ -17,12 +17,18 @@ jest.mock('react-native-maps', () => {
     useImperativeHandle(ref, () => ({ animateToRegion: (r: MapRegion) => moves.push(r) }));
     return <View {...props} testID="phone-map" />;
   });
-  function Marker({ accessibilityLabel, onPress, children }: Record<string, any>) {
+  function Marker({
+    accessibilityLabel,
+    onPress,
+    children,
+    tracksViewChanges,
+  }: Record<string, any>) {
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
+        tracksViewChanges={tracksViewChanges}
       >
         {children}
       </Pressable>
@@ -121,6 +127,24 @@ describe('with a map', () => {
     const parts = buttons().filter((b) => b !== 'Me');
     expect(parts.length).toBeGreaterThan(1);
     expect(parts.reduce((n, b) => n + (parseInt(b, 10) || 1), 0)).toBe(3);
+  });
+
+  test('a marker is redrawn with its look until the look is complete, a count never', () => {
+    let drawn = () => {};
+    show([
+      ...MARKERS,
+      marker('Slow', 32, 29, {
+        render: (done: () => void) => {
+          drawn = done;
+          return <Text>Slow</Text>;
+        },
+      }),
+    ]);
+    const tracks = (name: string) =>
+      screen.getByRole('button', { name }).props.tracksViewChanges as boolean;
+    expect([tracks('Slow'), tracks('Far'), tracks('3 rigs')]).toEqual([true, true, false]);
+    act(() => drawn());
+    expect([tracks('Slow'), tracks('Far'), tracks('3 rigs')]).toEqual([false, true, false]);
   });
 
   test('a new region moves the map; the same region again does not', () => {

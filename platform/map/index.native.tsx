@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import PhoneMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -10,6 +10,7 @@ import { GroupBubble } from './GroupBubble';
 import {
   defaultGroupLabel,
   phoneMapSupport,
+  type MapMarkerItem,
   type MapRegion,
   type GetMapSupport,
   type MapViewProps,
@@ -98,16 +99,7 @@ function PhoneMap({
     >
       {items.map((item) =>
         item.kind === 'marker' ? (
-          <Marker
-            key={item.key}
-            coordinate={item.marker.coordinate}
-            description={item.marker.description}
-            accessibilityLabel={item.marker.label}
-            onPress={item.marker.onPress}
-            zIndex={item.marker.standalone ? 1 : 0}
-          >
-            {item.marker.render()}
-          </Marker>
+          <PhoneMarker key={item.key} marker={item.marker} />
         ) : (
           <Marker
             key={item.key}
@@ -121,5 +113,27 @@ function PhoneMap({
         ),
       )}
     </PhoneMapView>
+  );
+}
+
+/**
+ * A marker with its own look. The map draws such a marker as a picture of its look, and
+ * while it tracks the look's changes it takes that picture again on every frame: costly with
+ * many rigs. It tracks until the look says it is complete (its picture has come), then stops.
+ */
+function PhoneMarker({ marker }: { marker: MapMarkerItem }) {
+  const [tracking, setTracking] = useState(true);
+  const drawn = useCallback(() => setTracking(false), []);
+  return (
+    <Marker
+      coordinate={marker.coordinate}
+      description={marker.description}
+      accessibilityLabel={marker.label}
+      onPress={marker.onPress}
+      zIndex={marker.standalone ? 1 : 0}
+      tracksViewChanges={tracking}
+    >
+      {marker.render(drawn)}
+    </Marker>
   );
 }

@@ -11,6 +11,7 @@ import { COLORS, FONTS } from '@/core/theme';
 import { GROUP_MAX_ZOOM, groupMarkers } from './cluster';
 import { padBounds, regionBounds, type Bounds } from './geometry';
 import { GroupBubble } from './GroupBubble';
+import { NO_TILES_TEXT, watchTiles } from './tiles';
 import {
   defaultGroupLabel,
   type LatLng,
@@ -22,11 +23,14 @@ import {
 
 export * from './types';
 export { fitRegion } from './geometry';
+export { NO_TILES_TEXT } from './tiles';
 
 /** The browser always draws its map: tiles need no key (and without tiles, a plain base). */
 export const mapSupport: GetMapSupport = () => ({ shown: true, provider: 'tiles' });
 
 const MAX_ZOOM = 18;
+/** the browser's markers are live elements: nothing waits for their look to be complete */
+const NOT_WAITED = () => {};
 /** markers this far past the edges (a share of the view) are drawn too, for a smooth pan */
 const DRAW_MARGIN = 0.5;
 
@@ -77,6 +81,8 @@ export function MapView({
   const [selected, setSelected] = useState<string | null>(null);
   // the map is made once its box has a size: a map made in an empty box fits nothing
   const [sized, setSized] = useState(false);
+  // some of the tiles in view could not be loaded
+  const [tilesMissing, setTilesMissing] = useState(false);
 
   const paddingRef = useRef(padding);
   const requested = useRef(region);
@@ -103,11 +109,13 @@ export function MapView({
     // the base under the tiles, and all there is when they cannot be loaded
     element.style.backgroundColor = COLORS.lightblue;
     if (zoomEnabled) L.control.zoom({ position: 'bottomright' }).addTo(created);
+    let stopWatching = () => {};
     if (settings.mapTilesUrl) {
-      L.tileLayer(settings.mapTilesUrl, {
+      const tiles = L.tileLayer(settings.mapTilesUrl, {
         attribution: settings.mapTilesAttribution,
         maxZoom: 19,
       }).addTo(created);
+      stopWatching = watchTiles(tiles, setTilesMissing);
     }
     const moved = () => setView(viewOf(created));
     created.on('moveend', moved);
@@ -119,6 +127,7 @@ export function MapView({
     moved();
     ready.current?.();
     return () => {
+      stopWatching();
       created.off('moveend', moved);
       created.remove();
     };
@@ -184,6 +193,13 @@ export function MapView({
             ),
           )
         : null}
+      {tilesMissing ? (
+        <View style={styles.noTiles} pointerEvents="none">
+          <Text style={styles.noTilesText} role="status">
+            {NO_TILES_TEXT}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -274,7 +290,7 @@ const MarkerLook = memo(function MarkerLook({
           <Text style={styles.calloutText}>{marker.description}</Text>
         </View>
       ) : null}
-      <View style={styles.look}>{marker.render()}</View>
+      <View style={styles.look}>{marker.render(NOT_WAITED)}</View>
     </View>
   );
 });
@@ -306,4 +322,23 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   calloutText: { fontSize: 12, color: COLORS.black, fontFamily: FONTS.bold },
+  // above the markers, clear of the zoom buttons in the lower right corner
+  noTiles: {
+    position: 'absolute',
+    left: 12,
+    right: 64,
+    bottom: 16,
+    alignItems: 'flex-start',
+    zIndex: 1000,
+  },
+  noTilesText: {
+    fontSize: 13,
+    color: COLORS.black,
+    fontFamily: FONTS.bold,
+    backgroundColor: COLORS.white,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
 });

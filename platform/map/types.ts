@@ -22,8 +22,12 @@ export interface MapMarkerItem {
   /** the text the map shows for the marker when it is selected */
   description?: string;
   onPress?: () => void;
-  /** the marker's own look, drawn with its bottom centre on the coordinate */
-  render: () => ReactNode;
+  /**
+   * the marker's own look, drawn with its bottom centre on the coordinate. A look that waits
+   * for something (a picture) calls `drawn` once it is complete, after which the phone's map
+   * stops redrawing the marker (a look that waits for nothing calls it when it has mounted).
+   */
+  render: (drawn: () => void) => ReactNode;
   /** never grouped with other markers (the member's own position, say) */
   standalone?: boolean;
 }

@@ -5,27 +5,8 @@
  */
 import { connectNetwork } from '@/core/offline/network';
 
+import { keepAppWorker } from './appWorker.web';
 import { network } from './index.web';
 
 connectNetwork(network);
-
-/** The worker's address, at the site's root so that it serves every page of the app. */
-export const WORKER_URL = '/sw.js';
-
-export function registerWorker(
-  container: ServiceWorkerContainer | undefined = typeof navigator === 'undefined'
-    ? undefined
-    : navigator.serviceWorker,
-): void {
-  if (!container || process.env.NODE_ENV !== 'production') return;
-  const register = () => {
-    // a browser that refuses (private mode, blocked workers) simply starts online each time
-    container.register(WORKER_URL, { scope: '/' }).catch(() => undefined);
-  };
-  // after the page's own load, so the worker's downloads never compete with the first screen
-  if (typeof document !== 'undefined' && document.readyState !== 'complete')
-    window.addEventListener('load', register, { once: true });
-  else register();
-}
-
-registerWorker();
+keepAppWorker();

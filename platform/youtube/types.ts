@@ -5,4 +5,6 @@ export interface VideoPlayerProps {
   width?: number;
   /** start playing at once (default false: waits until the member presses play) */
   play?: boolean;
+  /** the item the video belongs to (a course, a gallery video): named when it cannot load */
+  title?: string;
 }

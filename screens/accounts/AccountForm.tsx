@@ -7,6 +7,7 @@ import {
   BackButton,
   Button,
   FormScroll,
+  FormSubmit,
   Loader,
   LoadError,
   ScreenStatusBar,
@@ -82,9 +83,13 @@ export function AccountField({ style, ...rest }: TextFieldProps) {
   return <TextField style={[styles.field, style]} {...rest} />;
 }
 
-/** The form's button, under its fields. */
+/** The form's button, under its fields; kept in view with the focused field over the keyboard. */
 export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <Button label={label} onPress={onPress} style={styles.button} />;
+  return (
+    <FormSubmit>
+      <Button label={label} onPress={onPress} style={styles.button} />
+    </FormSubmit>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ import { ScreenStatusBar, type Focusable } from '@/widgets/SafeArea';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
 
 const rigPicture = require('@/src/img/welcome-bg.webp');
-const logo = require('@/src/img/logo.png');
+const logo = require('@/src/img/logo.webp');
 
 /**
  * The full-screen drilling-rig picture behind the welcome, login and registration screens; it

@@ -8,7 +8,7 @@ import { asMember, AccountReplyDecoder, type AccountReply } from '@/core/memberR
 import { startSession } from '@/core/session';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, MIN_TAP, tapTarget } from '@/widgets';
+import { AppText, FormSubmit, MIN_TAP, tapTarget } from '@/widgets';
 
 import {
   accountExists,
@@ -126,7 +126,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
         </Pressable>
       </View>
-      <PillButton label="LOGIN" onPress={login} busy={logging.busy} style={styles.loginButton} />
+      <FormSubmit>
+        <PillButton label="LOGIN" onPress={login} busy={logging.busy} style={styles.loginButton} />
+      </FormSubmit>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Forget Password ?"

@@ -6,6 +6,7 @@ import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { startSession } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
+import { FormSubmit } from '@/widgets';
 
 import { REGISTRATION_FAILED, registrationBody, registrationProblem } from './accounts';
 import { AuthField, AuthPage, PillButton } from './AuthParts';
@@ -64,12 +65,14 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
         maxLength={PASSWORD_MAX_LENGTH}
         autoComplete="new-password"
       />
-      <PillButton
-        label="SIGNUP"
-        onPress={() => void register()}
-        busy={registering.busy}
-        style={styles.button}
-      />
+      <FormSubmit>
+        <PillButton
+          label="SIGNUP"
+          onPress={() => void register()}
+          busy={registering.busy}
+          style={styles.button}
+        />
+      </FormSubmit>
     </AuthPage>
   );
 }

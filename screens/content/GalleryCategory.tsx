@@ -72,9 +72,14 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
           style={{ height: height * 0.82 }}
           data={videos}
           keyExtractor={(item, index) => `${String(item.id ?? '')}#${index}`}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <View style={styles.videoCard}>
-              <VideoPlayer videoId={item.link} height={225} width={width - 20} />
+              <VideoPlayer
+                videoId={item.link}
+                height={225}
+                width={width - 20}
+                title={`Gallery video ${index + 1}`}
+              />
             </View>
           )}
         />

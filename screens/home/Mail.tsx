@@ -9,7 +9,7 @@ import { sendFailureText } from '@/core/offline';
 import { useMember } from '@/core/session';
 import { COLORS, FONTS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, BackButton, Button, FormScroll, TextField } from '@/widgets';
+import { AppText, BackButton, Button, FormScroll, FormSubmit, TextField } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
 
@@ -84,12 +84,14 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
           onChangeText={setMessage}
           style={[styles.field, styles.message, { maxHeight: height * 0.3 }]}
         />
-        <Button
-          label="SEND NOW"
-          onPress={() => void sendMail()}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
+        <FormSubmit>
+          <Button
+            label="SEND NOW"
+            onPress={() => void sendMail()}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </FormSubmit>
       </FormScroll>
     </SafeAreaView>
   );

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -70,6 +71,7 @@ export function SocialButton({ channel }: { channel: SocialMedia }) {
 
 export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
   const { height } = useWindowDimensions();
+  const list = useRef<ScrollView>(null);
   const { loading, error, data, reload, saved } = useSavedLoad(loadMenu);
   // the member record is read once the lists are in
   const { member } = useMember(data !== undefined);
@@ -129,7 +131,16 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : (
         <>
-          <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.entries}>
+          {/* at most 60 % of the screen, less where the header and FOLLOW US leave less: the
+              block stays pinned below, the last entry scrolls clear of it, and the scroll bar
+              shows (Android) or flashes (iOS) that there are more entries than fit */}
+          <ScrollView
+            ref={list}
+            style={[styles.list, { maxHeight: height * 0.6 }]}
+            contentContainerStyle={styles.entries}
+            persistentScrollbar
+            onContentSizeChange={() => list.current?.flashScrollIndicators()}
+          >
             {menuEntries(guest).map((entry) => (
               <Pressable
                 key={entry.route}
@@ -183,7 +194,8 @@ const styles = StyleSheet.create({
   name: { color: COLORS.white, fontSize: 18, flexShrink: 1, marginRight: 10 },
   settingsIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
   email: { color: COLORS.white, fontSize: 13, marginTop: 4 },
-  entries: { paddingVertical: 10, paddingHorizontal: 24 },
+  list: { flexShrink: 1 },
+  entries: { paddingTop: 10, paddingBottom: 24, paddingHorizontal: 24 },
   entry: { paddingVertical: 11, minHeight: MIN_TAP, justifyContent: 'center' },
   entryText: { fontSize: 16, color: COLORS.black },
   follow: { paddingHorizontal: 24, paddingVertical: 16 },

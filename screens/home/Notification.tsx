@@ -8,7 +8,15 @@ import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { AppText, BackButton, EmptyList, Loader, LoadError, OfflineBanner } from '@/widgets';
+import {
+  AppText,
+  BackButton,
+  EmptyList,
+  Loader,
+  LoadError,
+  OfflineBanner,
+  usePullRefresh,
+} from '@/widgets';
 
 import { MakeNotificationSeen, notificationsPath } from './notifications';
 import { NotificationList, type Notification as NotificationRecord } from './records';
@@ -48,8 +56,10 @@ function NotificationCard({ item }: { item: NotificationRecord }) {
 }
 
 export default function Notification({ navigation }: ScreenProps<'Notification'>) {
-  const { loading, error, data, reload, savedAt, saved } = useSavedLoad(loadNotifications);
+  const { loading, running, error, data, reload, savedAt, saved } = useSavedLoad(loadNotifications);
   const list = data ?? [];
+  // a pull loads the list again, and marks what came unseen
+  const pull = usePullRefresh(loading, reload, running);
 
   // each loaded list is marked once, after it is shown; leaving the screen does not stop it.
   // A saved copy shown offline is not: the fresh list is marked once the network is back.
@@ -63,7 +73,7 @@ export default function Notification({ navigation }: ScreenProps<'Notification'>
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <View style={styles.header}>
         <BackButton navigation={navigation} isBlack style={styles.back} />
         <AppText style={styles.title} role="heading">
@@ -71,11 +81,12 @@ export default function Notification({ navigation }: ScreenProps<'Notification'>
         </AppText>
       </View>
       <OfflineBanner saved={saved} onRetry={reload} />
-      {loading ? null : error ? (
+      {pull.covered ? null : error ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
       ) : (
         <FlatList
           data={list}
+          refreshControl={pull.refreshControl}
           keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
           renderItem={({ item }) => <NotificationCard item={item} />}
           ListEmptyComponent={<EmptyList content="Notification are Empty" />}

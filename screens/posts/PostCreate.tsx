@@ -16,7 +16,15 @@ import {
   pickFromLibrary,
   type PickedImage,
 } from '@/platform/imagePicker';
-import { AppText, BackButton, Button, FormScroll, showAccessRefused, TextField } from '@/widgets';
+import {
+  AppText,
+  BackButton,
+  Button,
+  FormScroll,
+  FormSubmit,
+  showAccessRefused,
+  TextField,
+} from '@/widgets';
 
 import { postImages } from './images';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -157,13 +165,15 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
           submitBehavior="blurAndSubmit"
           style={[styles.input, { width: width * 0.9 }]}
         />
-        <Button
-          label="SEND"
-          onPress={() => void send()}
-          busy={sending.busy}
-          style={[styles.send, { width: width * 0.9 }]}
-          textStyle={styles.sendText}
-        />
+        <FormSubmit>
+          <Button
+            label="SEND"
+            onPress={() => void send()}
+            busy={sending.busy}
+            style={[styles.send, { width: width * 0.9 }]}
+            textStyle={styles.sendText}
+          />
+        </FormSubmit>
       </FormScroll>
       <PhotoSourceSheet
         visible={sheetOpen}

@@ -22,6 +22,7 @@ import {
   MIN_TAP,
   tapTarget,
   useBottomGap,
+  usePullRefresh,
 } from '@/widgets';
 
 import { CommentSheet, SEND_FAILED_TEXT } from './CommentSheet';
@@ -107,7 +108,7 @@ function reloadedList(posts: Post[] | null): Post[] {
 /** The community feed: approved posts, newest first, with likes, comments and sharing. */
 export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const mounted = useMounted();
-  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
+  const { loading, running, error, data, reload, saved } = useSavedLoad(async (signal) => {
     const member = await readMember();
     const posts = await api.get(APPROVED_POSTS_PATH, { signal, decode: PostList });
     return { member, posts: newestFirst(posts) };
@@ -118,6 +119,16 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const [reloaded, setReloaded] = useState<Post[] | null>(null);
   const posts = reloaded ?? data?.posts ?? [];
   const reloads = useRef<ReloadCount>({ started: 0, shown: 0 });
+  // a pull loads the feed afresh: the like reloads sent before it are older than its reply
+  const pull = usePullRefresh(
+    loading,
+    () => {
+      reloads.current.shown = reloads.current.started + 1;
+      setReloaded(null);
+      reload();
+    },
+    running,
+  );
 
   // the comment sheet: open or not, the post whose comments it holds, and those comments
   const [sheet, setSheet] = useState<SheetState>(CLOSED_SHEET);
@@ -181,7 +192,7 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   const bottomBand = useBottomGap(0);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <View style={styles.topRow}>
         <BackButton navigation={navigation} isBlack />
         {canTakePart(member) ? (
@@ -202,14 +213,16 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
       <OfflineBanner saved={saved} onRetry={reload} />
       {failed ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
-      ) : loading ? null : posts.length === 0 ? (
-        <View style={styles.empty}>
-          <EmptyList content={EMPTY_POSTS_TEXT} />
-        </View>
-      ) : (
+      ) : pull.covered ? null : (
         <FlatList
           style={styles.list}
           data={posts}
+          refreshControl={pull.refreshControl}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <EmptyList content={EMPTY_POSTS_TEXT} />
+            </View>
+          }
           keyExtractor={(post, index) => String(post.id ?? `p${index}`)}
           renderItem={renderPost}
           // the last card's room under it grows by the home indicator's band

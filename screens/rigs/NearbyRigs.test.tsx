@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
@@ -88,19 +88,50 @@ test('typing alone changes nothing; the magnifier narrows by name in any case', 
   expect(labels()).toEqual(['Zed Deep', 'alpha point', 'Alpha Ridge', ME]);
 });
 
-test.each([
-  ['web', ['alpha point', 'Alpha Ridge', ME]],
-  ['ios', ['Zed Deep', 'alpha point', 'Alpha Ridge', ME]],
-])('the return key of the search field on %s: the search in a browser only', async (os, shown) => {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+test.each(['web', 'ios', 'android'])(
+  'on %s the search key of the field runs the search',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await open();
+    const field = screen.getByPlaceholderText('Search...');
+    // the field is the app's TextField: named by its placeholder, in the theme's placeholder colour
+    expect(screen.getByLabelText('Search...')).toBe(field);
+    expect(field.props.placeholderTextColor).toBe(PALETTE.placeholder);
+    expect(field.props.returnKeyType).toBe('search');
+    fireEvent.changeText(field, 'alpha');
+    fireEvent(field, 'submitEditing');
+    expect(labels()).toEqual(['alpha point', 'Alpha Ridge', ME]);
+  },
+);
+
+test('a rig marker is complete once its picture has come, a rig without one at once', async () => {
+  await open([
+    makeRig(1, 'Zed Deep', { latitude: '28.1', longitude: '33.4' }),
+    makeRig(2, 'Bare', { latitude: '29', longitude: '31', rigAttachments: [] }),
+  ]);
+  const marker = (label: string) =>
+    screen.getAllByTestId('map-marker').find((m) => m.props.accessibilityLabel === label)!;
+  expect([marker('Zed Deep').props.drawn, marker('Bare').props.drawn]).toEqual([false, true]);
+  fireEvent(within(marker('Zed Deep')).getByTestId('cached-image'), 'load');
+  expect(marker('Zed Deep').props.drawn).toBe(true);
+});
+
+test('a search that matches no rig says so on the map, until a search finds some', async () => {
   await open();
-  const field = screen.getByPlaceholderText('Search...');
-  // the field is the app's TextField: named by its placeholder, in the theme's placeholder colour
-  expect(screen.getByLabelText('Search...')).toBe(field);
-  expect(field.props.placeholderTextColor).toBe(PALETTE.placeholder);
-  fireEvent.changeText(field, 'alpha');
-  fireEvent(field, 'submitEditing');
-  expect(labels()).toEqual(shown);
+  filter('  zzz ');
+  expect(labels()).toEqual([ME]);
+  expect(screen.getByText('No rig found for "zzz"')).toBeTruthy();
+  filter('alpha');
+  expect(screen.queryByText(/^No rig found/)).toBeNull();
+  filter('');
+  expect(screen.queryByText(/^No rig found/)).toBeNull();
+});
+
+test('a search before any rig has come says nothing of matches', async () => {
+  await open({ status: 503, raw: '' });
+  filter('alpha');
+  expect(labels()).toEqual([ME]);
+  expect(screen.queryByText(/^No rig found/)).toBeNull();
 });
 
 test('a rig marker opens that rig', async () => {

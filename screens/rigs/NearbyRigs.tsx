@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
@@ -19,6 +19,7 @@ import {
 import {
   AppText,
   BackButton,
+  FieldBox,
   Loader,
   LoadError,
   OfflineBanner,
@@ -36,6 +37,8 @@ export const MAP_SPAN = 7;
 export const MEMBER_MARKER_TEXT = 'Your are here location';
 export const NO_MAP_TITLE = 'Map unavailable';
 export const NO_MAP_HINT = 'Search the rigs by name and tap one to open it.';
+/** Said on the map when the last search matched no rig. */
+export const noRigFound = (query: string) => `No rig found for "${query.trim()}"`;
 /** how far a rig's marker (its name over its thumbnail) reaches above its point */
 const MARKER_HEIGHT = 100;
 
@@ -56,7 +59,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
   );
   const [query, setQuery] = useState('');
   // the last search and the list it narrowed; a newer load of all rigs shows all again
-  const [search, setSearch] = useState<{ of: Rig[]; shown: Rig[] } | null>(null);
+  const [search, setSearch] = useState<{ of: Rig[]; shown: Rig[]; query: string } | null>(null);
   const [mapReady, setMapReady] = useState(false);
   // where the last search moved the map, until a new held position moves it again
   const [fitted, setFitted] = useState<{ of: MapRegion; region: MapRegion } | null>(null);
@@ -77,7 +80,10 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
     api.get('/api/Rigs', { signal, decode: RigListDecoder }),
   );
   const all = data ?? NO_RIGS;
-  const shown = search && search.of === all ? search.shown : all;
+  const current = search && search.of === all ? search : null;
+  const shown = current ? current.shown : all;
+  // (a search before the rigs have come finds nothing for want of rigs, not of matches)
+  const nothingFound = current !== null && all.length > 0 && current.shown.length === 0;
 
   const heldRegion = useMemo(
     () => ({
@@ -92,7 +98,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
 
   const FilterRigs = () => {
     const matches = filterRigs(all, query);
-    setSearch({ of: all, shown: matches });
+    setSearch({ of: all, shown: matches, query });
     // beyond the narrowing itself: the map moves so the matches are in view (none: it stays)
     const fit = fitRegion(matches.map(rigPosition).filter((p): p is LatLng => p !== null));
     if (fit) setFitted({ of: heldRegion, region: fit });
@@ -109,7 +115,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
         coordinate,
         label: rig.title,
         onPress: () => navigation.navigate('Rig', { Rig: rig }),
-        render: () => <RigMarker rig={rig} />,
+        render: (drawn) => <RigMarker rig={rig} onDrawn={drawn} />,
       });
     });
     return markers;
@@ -125,9 +131,14 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
         description: MEMBER_MARKER_TEXT,
         standalone: true,
         // the picture in a box a finger can hit
-        render: () => (
+        render: (drawn) => (
           <View style={styles.meTouch}>
-            <Image source={require('@/src/img/user-marker.png')} style={styles.me} />
+            <Image
+              source={require('@/src/img/user-marker.png')}
+              style={styles.me}
+              onLoad={drawn}
+              onError={drawn}
+            />
           </View>
         ),
       },
@@ -171,7 +182,7 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
             <BackButton navigation={navigation} isBlack />
             <AppText style={styles.title}>NEARBY RIGS</AppText>
           </View>
-          <View style={styles.searchBar}>
+          <FieldBox style={styles.searchBar}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Search"
@@ -185,10 +196,18 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
               placeholder="Search..."
               value={query}
               onChangeText={setQuery}
-              // in a browser Enter runs the search, as the magnifier does
-              onSubmitEditing={Platform.OS === 'web' ? FilterRigs : undefined}
+              // the keyboard's search key (Enter in a browser) runs the search, as the magnifier does
+              returnKeyType="search"
+              onSubmitEditing={FilterRigs}
             />
-          </View>
+          </FieldBox>
+          {nothingFound ? (
+            <View style={styles.notFound} role="status">
+              <AppText style={styles.notFoundText} numberOfLines={3}>
+                {noRigFound(current.query)}
+              </AppText>
+            </View>
+          ) : null}
           <OfflineBanner saved={saved} onRetry={reload} />
           {error ? (
             <View style={styles.error}>
@@ -246,12 +265,12 @@ function RigList({
   );
 }
 
-/** A rig's marker: its name over its thumbnail. */
-function RigMarker({ rig }: { rig: Rig }) {
+/** A rig's marker: its name over its thumbnail; drawn once the thumbnail has come. */
+function RigMarker({ rig, onDrawn }: { rig: Rig; onDrawn: () => void }) {
   return (
     <View style={styles.marker}>
       <AppText style={styles.markerTitle}>{rig.title}</AppText>
-      <RigThumb rig={rig} style={styles.markerThumb} />
+      <RigThumb rig={rig} style={styles.markerThumb} onSettled={onDrawn} />
     </View>
   );
 }
@@ -280,6 +299,16 @@ const styles = StyleSheet.create({
   searchIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
   searchInput: { flex: 1, height: 46, paddingHorizontal: 10, fontSize: 15, color: COLORS.black },
   error: { marginHorizontal: 12, marginTop: 12, borderRadius: 10, backgroundColor: COLORS.white },
+  notFound: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: COLORS.white,
+  },
+  notFoundText: { fontSize: 14 },
   marker: { width: 100, alignItems: 'center' },
   markerTitle: { fontSize: 12, textAlign: 'center' },
   markerThumb: { width: 65, height: 65, borderRadius: 12, marginTop: 2 },

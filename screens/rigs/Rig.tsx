@@ -20,7 +20,7 @@ import { useMounted } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import { AppText, BackButton, Loader, MIN_TAP, PdfViewer } from '@/widgets';
+import { AppText, BackButton, Loader, MIN_TAP, PdfViewer, useBrowserBack } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
@@ -51,6 +51,8 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
     const needed = Math.ceil(e.nativeEvent.layout.height) + SHADE_BOTTOM;
     setTextsHeight((known) => Math.max(known, needed));
   };
+  // the browser's Back closes only the document, as the system back does
+  useBrowserBack(pdfOpen, () => setPdfOpen(false));
 
   const getcurrentlatlogn = () => {
     getCurrentPosition().then((position) => {

@@ -21,6 +21,7 @@ import {
   AppText,
   BackButton,
   Button,
+  FieldBox,
   FormScroll,
   KeyboardSticky,
   Loader,
@@ -30,6 +31,7 @@ import {
   TextField,
   useBrowserBack,
   useBottomGap,
+  usePullRefresh,
 } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
@@ -50,9 +52,10 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
   // the search button floats above the home indicator's band; the rows end clear of it
   const buttonBottom = useBottomGap(24);
   const endSpace = useBottomGap(120);
-  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) =>
+  const { loading, running, error, data, reload, saved } = useSavedLoad(async (signal) =>
     sortRigs(await api.get('/api/Rigs', { signal, decode: RigList })),
   );
+  const pull = usePullRefresh(loading, reload, running);
   const catalogue = data ?? NO_RIGS;
   const kinds = useMemo(() => kindLists(catalogue), [catalogue]);
   const [query, setQuery] = useState('');
@@ -98,7 +101,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
 
   return (
     <View style={styles.page}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <SafeAreaView style={styles.page} edges={['top']}>
         <View style={styles.header}>
           <BackButton navigation={navigation} isBlack />
@@ -111,8 +114,8 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
         {error ? (
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
         ) : (
-          <FormScroll contentContainerStyle={styles.body}>
-            <View style={styles.searchBar}>
+          <FormScroll contentContainerStyle={styles.body} refreshControl={pull.refreshControl}>
+            <FieldBox style={styles.searchBar}>
               <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
               <TextField
                 style={styles.searchInput}
@@ -125,7 +128,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                 // in a browser Enter runs the search, as the "Search" button does
                 onSubmitEditing={Platform.OS === 'web' ? Searchbtn : undefined}
               />
-            </View>
+            </FieldBox>
             {rows.map((row) => (
               <View key={row.title} style={styles.row} testID={`rig-row-${row.title}`}>
                 <SectionHeader title={row.title} moreHandler={row.more} />

@@ -38,7 +38,13 @@ export function CourseCard({
   const title = course.title;
   return (
     <View style={[styles.card, { width: cardWidth, minHeight: cardHeight }]}>
-      <VideoPlayer videoId={course.url} width={cardWidth} height={cardHeight * 0.65} play={play} />
+      <VideoPlayer
+        videoId={course.url}
+        width={cardWidth}
+        height={cardHeight * 0.65}
+        play={play}
+        title={title}
+      />
       <View style={styles.texts}>
         <AppText style={styles.title}>{title}</AppText>
         {showDetails ? (

@@ -18,7 +18,13 @@ export default function CourseDescription({ navigation, route }: ScreenProps<'Co
     <SafeAreaView style={styles.page}>
       <BackButton navigation={navigation} isBlack />
       <View style={styles.player}>
-        <VideoPlayer videoId={course.url} width={width} height={height * 0.27} play />
+        <VideoPlayer
+          videoId={course.url}
+          width={width}
+          height={height * 0.27}
+          play
+          title={course.title}
+        />
       </View>
       <View style={styles.row}>
         <AppText style={styles.date}>{ConvertToDateString(course.creationDate)}</AppText>

@@ -9,7 +9,16 @@ const LOGO = require('@/src/img/logo.png');
  * An exam's form full screen inside the app: a top row with the back arrow and the logo, the
  * form's page below. Open while `uri` is not empty; the back arrow and the system back close it.
  */
-export function ExamWindow({ uri, onClose }: { uri: string; onClose: () => void }) {
+export function ExamWindow({
+  uri,
+  title,
+  onClose,
+}: {
+  uri: string;
+  /** the exam's name, said when its form cannot be loaded */
+  title?: string;
+  onClose: () => void;
+}) {
   return (
     <Overlay kind="window" visible={uri !== ''} onClose={onClose} label="Exam">
       <View style={styles.top}>
@@ -22,7 +31,7 @@ export function ExamWindow({ uri, onClose }: { uri: string; onClose: () => void 
         />
       </View>
       {/* keyed by the address: a new exam never shows the last one's page */}
-      <WebPage key={uri} uri={uri} title="Exam" style={styles.page} />
+      <WebPage key={uri} uri={uri} title={title || 'Exam'} style={styles.page} />
     </Overlay>
   );
 }

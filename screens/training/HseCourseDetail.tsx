@@ -22,20 +22,24 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
     title: String(route.params?.title ?? ''),
   }));
   const [examUri, setExamUri] = useState('');
+  const [examTitle, setExamTitle] = useState('');
   const { width } = useWindowDimensions();
   const cardWidth = width * 0.9;
 
   const renderItem = ({ item }: { item: HseCourseEntry }) =>
     item.isVideo ? (
       <View style={[styles.card, { width: cardWidth }]}>
-        <VideoPlayer videoId={item.link} width={cardWidth} height={170} />
+        <VideoPlayer videoId={item.link} width={cardWidth} height={170} title={item.title} />
         <AppText style={styles.title}>{item.title}</AppText>
       </View>
     ) : (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
-        onPress={() => setExamUri(item.link)}
+        onPress={() => {
+          setExamTitle(item.title);
+          setExamUri(item.link);
+        }}
         style={[styles.card, styles.exam, { width: cardWidth }]}
       >
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
@@ -53,7 +57,7 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
           ))}
         </ScrollView>
       </View>
-      <ExamWindow uri={examUri} onClose={() => setExamUri('')} />
+      <ExamWindow uri={examUri} title={examTitle} onClose={() => setExamUri('')} />
     </SafeAreaView>
   );
 }

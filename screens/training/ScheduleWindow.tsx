@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { AppText, coveredProps, EmptyList, MIN_TAP, Overlay } from '@/widgets';
+import { AppText, EmptyList, MIN_TAP, Overlay } from '@/widgets';
 
 import { Header } from './Header';
 import {
@@ -20,7 +20,9 @@ import type { ClassInstructor, TrainingMatrixCourse } from './records';
 /**
  * The schedules window of a course's class, over the whole screen: its validity, then each
  * schedule with "Book" or the status of the member's booking. Its back arrow and the system back
- * close it; `children` (the booking form) lie over it.
+ * close it; `children` (the booking form) lie over it. They are drawn beside the window rather
+ * than inside it, so that the dim behind a form reaches the screen's edges, under the status
+ * bar and the home indicator, instead of stopping at the window's safe area.
  */
 export function ScheduleWindow({
   course,
@@ -35,7 +37,7 @@ export function ScheduleWindow({
   visible: boolean;
   onClose: () => void;
   onBook: (schedule: ClassInstructor) => void;
-  /** the booking form covers the list */
+  /** the booking form covers the window */
   covered: boolean;
   navigation: { goBack(): void };
   children: ReactNode;
@@ -75,27 +77,30 @@ export function ScheduleWindow({
     );
   };
 
+  const open = visible && course !== null;
   return (
-    <Overlay kind="window" visible={visible && course !== null} onClose={onClose} label={title}>
-      <View style={styles.page} {...coveredProps(covered)}>
-        <Header title={title} navigation={navigation} onBack={onClose} />
-        <ScrollView contentContainerStyle={styles.list}>
-          <AppText style={styles.validity}>
-            {'      Validity ( '}
-            {validityText(course?.scheduleValidation ?? null)}
-            {' )'}
-          </AppText>
-          <AppText style={styles.label}>Schedules</AppText>
-          {schedules.length === 0 ? (
-            <EmptyList content="there is no Schedule for this Class" />
-          ) : null}
-          {schedules.map((item, i) => (
-            <Fragment key={`${item.id}-${i}`}>{renderSchedule({ item })}</Fragment>
-          ))}
-        </ScrollView>
-      </View>
-      {children}
-    </Overlay>
+    <>
+      <Overlay kind="window" visible={open} onClose={onClose} label={title} covered={covered}>
+        <View style={styles.page}>
+          <Header title={title} navigation={navigation} onBack={onClose} />
+          <ScrollView contentContainerStyle={styles.list}>
+            <AppText style={styles.validity}>
+              {'      Validity ( '}
+              {validityText(course?.scheduleValidation ?? null)}
+              {' )'}
+            </AppText>
+            <AppText style={styles.label}>Schedules</AppText>
+            {schedules.length === 0 ? (
+              <EmptyList content="there is no Schedule for this Class" />
+            ) : null}
+            {schedules.map((item, i) => (
+              <Fragment key={`${item.id}-${i}`}>{renderSchedule({ item })}</Fragment>
+            ))}
+          </ScrollView>
+        </View>
+      </Overlay>
+      {open ? children : null}
+    </>
   );
 }
 

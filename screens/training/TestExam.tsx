@@ -9,6 +9,7 @@ import { LogoCardMenu } from './LogoCardMenu';
 /** The test exams, one per job role; a card opens the role's exam form. */
 export default function TestExam({ navigation }: ScreenProps<'TestExam'>) {
   const [examUri, setExamUri] = useState('');
+  const [examTitle, setExamTitle] = useState('');
   return (
     <LogoCardMenu
       title="Test Exam"
@@ -17,10 +18,13 @@ export default function TestExam({ navigation }: ScreenProps<'TestExam'>) {
       covered={examUri !== ''}
       cards={settings.testExams.map((exam) => ({
         label: exam.title,
-        onPress: () => setExamUri(exam.link),
+        onPress: () => {
+          setExamTitle(exam.title);
+          setExamUri(exam.link);
+        },
       }))}
     >
-      <ExamWindow uri={examUri} onClose={() => setExamUri('')} />
+      <ExamWindow uri={examUri} title={examTitle} onClose={() => setExamUri('')} />
     </LogoCardMenu>
   );
 }

@@ -10,7 +10,15 @@ import { isGuest, memberId, readMember } from '@/core/session';
 import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { coveredProps, EmptyList, LoadError, Loader, OfflineBanner, TextField } from '@/widgets';
+import {
+  coveredProps,
+  EmptyList,
+  LoadError,
+  Loader,
+  OfflineBanner,
+  TextField,
+  usePullRefresh,
+} from '@/widgets';
 
 import { BookingForm } from './BookingForm';
 import { TRAINING_COLORS } from './colors';
@@ -46,7 +54,7 @@ const NO_ENTRIES: BookingEntries = { fullName: '', position: '', administration:
 
 /** The training matrix: sections with their courses, class schedules and booking. */
 export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMatrixes'>) {
-  const { loading, error, data, reload, saved } = useSavedLoad(async (signal) => {
+  const { loading, running, error, data, reload, saved } = useSavedLoad(async (signal) => {
     const user = await readMember();
     const sections: TrainingMatrix[] = await api.get('/api/TrainingMatrixs', {
       signal,
@@ -63,6 +71,16 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
     const loaded = data?.sections ?? [];
     setChanged((prev) => change(prev ?? loaded));
   };
+
+  // a pull loads the matrix afresh: the rows opened and the bookings marked go with the old one
+  const pull = usePullRefresh(
+    loading,
+    () => {
+      setChanged(null);
+      reload();
+    },
+    running,
+  );
 
   const [search, setSearch] = useState('');
   const [selectedCourse, setSelectedCourse] = useState<TrainingMatrixCourse | null>(null);
@@ -159,7 +177,7 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
 
   return (
     <SafeAreaView style={styles.page}>
-      <Loader loading={loading} />
+      <Loader loading={pull.covered} />
       <View style={styles.page} {...coveredProps(windowOpen)}>
         <Header title="Training Matrix" navigation={navigation} />
         <OfflineBanner saved={saved} onRetry={reload} />
@@ -175,10 +193,11 @@ export default function TrainingMatrixes({ navigation }: ScreenProps<'TrainingMa
         />
         {error ? (
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
-        ) : loading ? null : (
+        ) : pull.covered ? null : (
           // the sections and one section's courses: a plain column, no virtualized list
           <ScrollView
             contentContainerStyle={styles.list}
+            refreshControl={pull.refreshControl}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           >

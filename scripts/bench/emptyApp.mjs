@@ -131,9 +131,28 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** Compressed copies of the files served, made once (as the service does for the app). */
+const compressed = new Map();
+function compressedCopy(file, encoding) {
+  const key = `${encoding} ${file}`;
+  if (!compressed.has(key)) {
+    const bytes = fs.readFileSync(file);
+    compressed.set(
+      key,
+      encoding === 'br'
+        ? zlib.brotliCompressSync(bytes, {
+            params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+          })
+        : zlib.gzipSync(bytes, { level: 9 }),
+    );
+  }
+  return compressed.get(key);
+}
+
 /**
  * Serves an export's files on a loopback port the system picks (the page itself for any
- * address that is not a file). Resolves with its address and a function that stops it.
+ * address that is not a file), compressed as the service sends the app's (brotli, else gzip,
+ * when the browser takes it). Resolves with its address and a function that stops it.
  */
 export function serveStatic(outDir) {
   const root = path.resolve(outDir);
@@ -142,11 +161,22 @@ export function serveStatic(outDir) {
     let file = path.join(root, decodeURIComponent(url.pathname));
     if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(root, 'index.html');
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const encoding = !/^(text|application)\//.test(type)
+      ? null
+      : /\bbr\b/.test(accepts)
+        ? 'br'
+        : /\bgzip\b/.test(accepts)
+          ? 'gzip'
+          : null;
     res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': 'no-cache',
+      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
     });
-    fs.createReadStream(file).pipe(res);
+    if (encoding) res.end(compressedCopy(file, encoding));
+    else fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -49,7 +49,10 @@ async function main(): Promise<void> {
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  const url = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
+  // behind a proxy (npm start's rig link) the app is opened at the proxy's address
+  const url =
+    process.env.SERVICE_PUBLIC_URL ||
+    `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
   const lines = bannerLines({
     url,
     served: Boolean(config.webDir),

@@ -157,7 +157,7 @@ describe("the app's pages", () => {
     const policy = await policyOf('/Login');
     expect(policy['script-src']).toEqual(["'self'", expect.stringMatching(/^'sha256-.+'$/)]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8790']);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8790', 'https:', 'http:']);
     expect(policy['img-src']).toEqual(
       expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:']),
     );

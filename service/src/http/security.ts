@@ -24,8 +24,10 @@ export function appPolicyDirectives(input: AppPolicyInput): Record<string, strin
     // and the font loader add while the app runs (their text changes with every build, so no
     // hash can name them). Styles run no code; scripts stay limited to the page's origin.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // the service's calls and the version check
-    'connect-src': ["'self'", ...service],
+    // the service's calls and the version check; and the hosts of embedded videos and pages,
+    // asked whether they answer before a frame of theirs is trusted to show something
+    // (platform/webView/reachable.ts: a HEAD whose reply the page cannot read)
+    'connect-src': ["'self'", ...service, 'https:', 'http:'],
     // stored pictures; previews of picked pictures (data: and blob:); the web map's tiles
     'img-src': ["'self'", ...service, 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
