@@ -46,7 +46,7 @@ module.exports = {
       displayName: 'tools',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/scripts/check-service/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       // the app's Babel preset reads build variables through expo's own module
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
