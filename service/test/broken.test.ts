@@ -1,18 +1,31 @@
 import { configFromEnv } from '../src/config';
+import { buildServer, type BuiltServer } from '../src/server';
 import { startTestService, type TestService } from './helpers';
 
 describe('replies broken on purpose (SERVICE_BROKEN_REPLIES)', () => {
   let clean: TestService;
-  let broken: TestService;
+  let broken: BuiltServer;
+  const brokenCall = async (url: string) => {
+    const res = await broken.app.inject({ method: 'GET', url });
+    return { status: res.statusCode, body: JSON.parse(res.body) };
+  };
   beforeAll(async () => {
     clean = await startTestService();
-    broken = await startTestService({
-      brokenReplies: configFromEnv({ SERVICE_BROKEN_REPLIES: 'all' }).brokenReplies,
-    });
+    // the same data, its dates written once: only the breakages tell the two apart
+    broken = await buildServer(
+      {
+        ...clean.ctx.config,
+        ...configFromEnv({ SERVICE_BROKEN_REPLIES: 'all' }),
+        dataDir: clean.dataDir,
+        testApi: true,
+      },
+      { logger: false },
+    );
+    await broken.app.ready();
   });
   afterAll(async () => {
+    await broken.app.close();
     await clean.close();
-    await broken.close();
   });
 
   it.each([
@@ -37,7 +50,7 @@ describe('replies broken on purpose (SERVICE_BROKEN_REPLIES)', () => {
     ['/api/Trips/GetLatest', (body: any) => expect(body[0]).not.toHaveProperty('tripAttachments')],
   ])('%s is changed, and nothing else of it', async (path, expectation) => {
     const good = await clean.call('GET', path);
-    const bad = await broken.call('GET', path);
+    const bad = await brokenCall(path);
     expect(bad.status).toBe(200);
     expect(good.body.length).toBeGreaterThan(1);
     expectation(bad.body, good.body);
@@ -45,7 +58,7 @@ describe('replies broken on purpose (SERVICE_BROKEN_REPLIES)', () => {
 
   it('leaves every other reply as it was', async () => {
     for (const path of ['/api/Offers', '/api/Events', '/api/Sliders', '/api/games']) {
-      const [good, bad] = [await clean.call('GET', path), await broken.call('GET', path)];
+      const [good, bad] = [await clean.call('GET', path), await brokenCall(path)];
       expect(bad).toEqual(good);
     }
   });
