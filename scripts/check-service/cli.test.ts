@@ -6,6 +6,8 @@ import { fakeService, type Reply } from '@/test/fakeService';
 import * as check from './check';
 import { main as runMain, type Io } from './cli';
 import { EMAIL, goodService, MEMBER, PASSWORD } from './fixtures';
+
+const GAME = (goodService()['GET /api/games'] as object[])[0];
 import { askHidden } from './prompt';
 
 const URL = settings.serviceApiUrl;
@@ -95,7 +97,11 @@ describe('the command', () => {
   });
 
   it('writes the report as JSON, or as HTML for a file ending in .html', async () => {
-    const routes = { 'GET /api/Articles': { items: [] } };
+    const routes = {
+      'GET /api/Articles': { items: [] },
+      // names of fields the service chose, shown as text and never as markup or a control
+      'GET /api/games': [{ ...GAME, '<b>x</b>': 1, 'a\u001b[2Jb': 2 }],
+    };
     const json = await run(['--email', EMAIL, '--password', 'x', '--report', 'out.JSON'], routes);
     const report = JSON.parse(json.files.get('out.JSON') ?? '');
     expect(report.summary).toEqual({ conform: 29, differ: 1, unreachable: 0, notChecked: 0 });
@@ -122,6 +128,9 @@ describe('the command', () => {
     expect(page).toContain('29 endpoints conform, 1 differ, 0 unreachable');
     expect(page).toContain('The Articles list would show no articles.');
     expect(page).not.toContain('<script');
+    expect(page).toContain('<code>[0].&lt;b&gt;x&lt;/b&gt;</code>');
+    expect(page).not.toContain('<b>x');
+    expect(html.text()).toContain('GET /api/games: [].<b>x</b>, [].a\\u001b[2Jb');
   });
 
   it('asks before each send, and sends only what is confirmed', async () => {

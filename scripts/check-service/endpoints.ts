@@ -138,6 +138,10 @@ function withMember(
   return build(member, member.id);
 }
 
+/** An employee's account has a company number; a guest's is "Guest". */
+const isEmployee = (member: User) => !['', 'Guest'].includes(member.torvaNumber.trim());
+const NOT_EMPLOYEE = 'the account is no employee account, which has a company number';
+
 /**
  * The version reply as the splash screen reads it: each platform's published version a text or
  * a number, taken as it came; missing or null asks for no update.
@@ -255,9 +259,9 @@ export const READS: readonly Read[] = [
     decoder: VacationBalanceDecoder,
     path: (seen) =>
       withMember(seen, (member) =>
-        member.torvaNumber.trim() === ''
-          ? { notChecked: 'the account has no company number' }
-          : apiPath`/api/users/getuservacationfromoracle/${member.torvaNumber}`,
+        isEmployee(member)
+          ? apiPath`/api/users/getuservacationfromoracle/${member.torvaNumber}`
+          : { notChecked: NOT_EMPLOYEE },
       ),
   }),
   read({
@@ -278,11 +282,10 @@ export const READS: readonly Read[] = [
     words: W.numberLookupWords,
     decoder: AccountReplyDecoder,
     path: (seen) =>
-      withMember(seen, (member) => {
-        const number = member.torvaNumber.trim();
-        if (number === '' || number === 'Guest')
-          return { notChecked: 'the account is not an employee account' };
-        return apiPath`/api/Users/GetByTorvaNumber/${number}`;
-      }),
+      withMember(seen, (member) =>
+        isEmployee(member)
+          ? apiPath`/api/Users/GetByTorvaNumber/${member.torvaNumber.trim()}`
+          : { notChecked: NOT_EMPLOYEE },
+      ),
   }),
 ];

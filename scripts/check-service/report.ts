@@ -25,6 +25,13 @@ const time = (e: EndpointResult) => (e.ms === null ? '-' : `${e.ms} ms`);
 const decoder = (e: EndpointResult) => e.decoder ?? '-';
 const records = (e: EndpointResult) => (e.records === null ? '-' : String(e.records));
 
+/** A text from the service as the terminal shows it: control characters written out. */
+export const printable = (text: string) =>
+  text.replace(
+    /[\u0000-\u001f\u007f-\u009f]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
 const placeName = (path: string) => (path === '' ? 'the reply' : path);
 
 interface Group {
@@ -127,7 +134,7 @@ export function tableText(report: CheckReport): string {
   lines.push('');
   if (unchecked.length > 0) lines.push(`${unchecked.length} endpoints not checked`);
   lines.push(closingLine(report));
-  return `${lines.join('\n')}\n`;
+  return `${lines.map(printable).join('\n')}\n`;
 }
 
 /** The report as JSON: every endpoint with every finding and its path. */
