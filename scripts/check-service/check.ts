@@ -1,8 +1,8 @@
 /*
  * The check itself: every request of READS in turn, through the app's own client (or, for the
  * version, the splash screen's own request), each reply decoded with a report; then, when
- * asked for, the sends of WRITES. It never reads a reply body other than through a decoder, and
- * never puts one into its results: replies carry passwords.
+ * asked for, the sends of writes.ts. It reads a reply body only through a decoder and never
+ * puts one into its results: replies carry passwords.
  */
 import { takeVersionCheck } from '@/app/versionCheck';
 import { api, ServiceError } from '@/core/api';
