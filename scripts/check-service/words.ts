@@ -55,7 +55,7 @@ export const sliderWords: Words = {
   fields: entries("Home's carousel and the Gallery", 'pictures or videos', 'entry', {
     id: KEY_ONLY,
     isVideo:
-      "Neither Home's carousel nor the Gallery would show this entry: it is neither a picture nor a video.",
+      "Home's carousel would leave out this entry, and the Gallery would show it as a picture (as a video it would not play).",
     link: 'A tap on this picture would open nothing, and as a video it would not play.',
     attachment: "Home's carousel and the Gallery would show this picture blank.",
   }),
@@ -174,7 +174,7 @@ function offerWords(where: string, fails: string, category: string): Words {
       from: "This offer's page would show no first day.",
       to: "This offer's page would show no last day.",
       isActive:
-        "This offer's page would draw its title band in dark red, as for an offer that has ended.",
+        "This offer's page would draw its title band in dark red, as for an offer that is not active.",
       attachment: `${where} would show this offer without its picture.`,
       pdfAttachment: `This offer's page would not offer "View PDF".`,
       zuzLink: "This offer's page would show the offer in place of its web page.",
@@ -440,7 +440,7 @@ function memberFields(after: string): Sentences {
     userName: `${after} the side menu and Profile would show no name, and the mails would greet no one.`,
     email: `${after} the member's mails would go to no address, and the forms would show none.`,
     mobile: `${after} the forms would show no mobile number.`,
-    gender: `${after} Profile would show no gender.`,
+    gender: `${after} the details form would show no gender.`,
     torvaNumber: `${after} Vacations would have no company number to ask by, and the forms would show none.`,
     tORVANumber: 'Nothing visible changes: the app reads the number under `torvaNumber`.',
     attachment: `${after} the side menu and Profile would show no picture.`,
