@@ -10,6 +10,7 @@
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -39,6 +40,15 @@ function runCheck(args: string[]): Promise<{ code: number; stdout: string; stder
   });
 }
 
+/** Whether nothing listens on the loopback port: a service already there would answer instead. */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 async function main(): Promise<number> {
   const { values, positionals } = parseArgs({
     options: { port: { type: 'string' }, out: { type: 'string' } },
@@ -52,6 +62,10 @@ async function main(): Promise<number> {
   const port = values.port ? Number(values.port) : PORTS[mode];
   const out = path.resolve(values.out ?? path.join(REPO_ROOT, '.tmp', 'check-service'));
   fs.mkdirSync(out, { recursive: true });
+  if (!(await portFree(port))) {
+    process.stderr.write(`Port ${port} is in use: stop what listens there, or give --port.\n`);
+    return 1;
+  }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `torva-check-${mode}-`));
   const reportFile = path.join(out, `check-service-${mode}.json`);
   fs.rmSync(reportFile, { force: true });
