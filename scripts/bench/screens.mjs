@@ -1,5 +1,38 @@
 // The screens the benchmark opens, with the requests each one sends when it opens, and the
 // navigation parameters it is opened with. A screen sends exactly these requests, once each.
+import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
+
+/**
+ * The app's own list decoders: a screen is opened with its record as the list screen before it
+ * hands it on, decoded, not as the service sent it.
+ */
+async function appDecoders() {
+  const load = (file) =>
+    tsImport(fileURLToPath(new URL(`../../${file}`, import.meta.url)), import.meta.url);
+  const [{ decode }, rigs, trips, content, training, breakfast] = await Promise.all([
+    load('core/decode.ts'),
+    load('screens/rigs/records.ts'),
+    load('screens/trips/records.ts'),
+    load('screens/content/records.ts'),
+    load('screens/training/records.ts'),
+    load('screens/breakfast/records.ts'),
+  ]);
+  return {
+    decode,
+    lists: {
+      '/api/Rigs': rigs.RigList,
+      '/api/Trips': trips.TripList,
+      '/api/Offers': content.OfferList,
+      '/api/Events': content.EventList,
+      '/api/Articles': content.ArticleList,
+      '/api/UsefulLinks': content.UsefulLinkList,
+      '/api/Courses/GetLatest': training.CourseList,
+      '/api/BreakFasts': breakfast.BreakFastList,
+    },
+  };
+}
 
 /**
  * Keeps the notifications still listed: today is strictly before the creation day moved one
@@ -29,16 +62,15 @@ export function byLowerTitle(a, b) {
  * record of each kind a screen takes as its parameter.
  */
 export async function screenFixtures(get, member) {
-  const first = async (path, keep = () => true) => {
-    const list = await get(path);
-    return (Array.isArray(list) ? list : []).find(keep) ?? null;
-  };
-  const rigs = await get('/api/Rigs');
+  const { decode, lists } = await appDecoders();
+  const decoded = async (path) => decode(lists[path], await get(path));
+  const first = async (path, keep = () => true) => (await decoded(path)).find(keep) ?? null;
+  const rigs = await decoded('/api/Rigs');
   const categories = await get('/api/CourseCategories');
   return {
     member,
-    rigs: Array.isArray(rigs) ? rigs : [],
-    rig: Array.isArray(rigs) ? rigs[0] : null,
+    rigs,
+    rig: rigs[0] ?? null,
     trip: await first('/api/Trips'),
     offer: await first('/api/Offers'),
     event: await first('/api/Events'),
