@@ -66,14 +66,29 @@ const upward = (folders, message) => ({
   group: folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]),
   message,
 });
+// the tools under scripts/ (the service check) run on Node beside the app, never in a bundle
+const TOOLS = {
+  group: ['@/scripts', '@/scripts/*', '**/scripts/*'],
+  message: 'The tools under scripts/ stay out of the app.',
+};
 const LAYERS = {
-  core: [upward(['app', 'screens', 'widgets', 'platform'], 'core/ imports nothing above it.')],
-  platform: [upward(['app', 'screens', 'widgets'], 'An adapter imports only core/ and libraries.')],
-  widgets: [upward(['app', 'screens'], 'A widget imports only platform/, core/ and libraries.')],
+  core: [
+    upward(['app', 'screens', 'widgets', 'platform'], 'core/ imports nothing above it.'),
+    TOOLS,
+  ],
+  platform: [
+    upward(['app', 'screens', 'widgets'], 'An adapter imports only core/ and libraries.'),
+    TOOLS,
+  ],
+  widgets: [
+    upward(['app', 'screens'], 'A widget imports only platform/, core/ and libraries.'),
+    TOOLS,
+  ],
   screens: [
     upward(['app'], 'A screen imports no app/ module; the route types are screens/routes.'),
+    TOOLS,
   ],
-  app: [],
+  app: [TOOLS],
 };
 
 const restrict = (paths, patterns) => ({
@@ -93,9 +108,16 @@ const TYPED = [
   'core/**/*.{ts,tsx}',
   'screens/**/*.{ts,tsx}',
   'widgets/**/*.{ts,tsx}',
+  'scripts/check-service/**/*.ts',
 ];
 const DECODERS = ['core/decode.ts', 'core/memberReply.ts', 'screens/*/records.ts'];
-const TEST_HELPERS = [...TESTS, 'screens/*/fixtures.ts', 'test/**', 'jest/**'];
+const TEST_HELPERS = [
+  ...TESTS,
+  'screens/*/fixtures.ts',
+  'scripts/check-service/fixtures.ts',
+  'test/**',
+  'jest/**',
+];
 const honestTypes = {
   '@typescript-eslint/no-explicit-any': 'error',
   '@typescript-eslint/no-non-null-assertion': 'error',

@@ -1,9 +1,10 @@
 /**
- * Unit and screen tests of the app, the build configuration's tests, and the stand-in service's
- * contract tests. Every app test runs under the iOS preset. The Android preset (`Platform.OS`,
- * `.android` files and the libraries' own platform branches follow the preset) runs again only
- * the tests of code that behaves differently on the two phones: ANDROID_TESTS below. A test whose
- * code has no platform branch would only repeat itself there.
+ * Unit and screen tests of the app, the tools' tests (the service check), the build
+ * configuration's tests, and the stand-in service's contract tests. Every app test runs under
+ * the iOS preset. The Android preset (`Platform.OS`, `.android` files and the libraries' own
+ * platform branches follow the preset) runs again only the tests of code that behaves
+ * differently on the two phones: ANDROID_TESTS below. A test whose code has no platform branch
+ * would only repeat itself there.
  */
 const path = require('path');
 
@@ -69,6 +70,16 @@ module.exports = {
   projects: [
     appProject('ios'),
     appProject('android', { testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`) }),
+    {
+      // tools that run on Node beside the app: the service check
+      displayName: 'tools',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/check-service/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      // the app's Babel preset reads build variables through expo's own module
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
     {
       displayName: 'build',
       rootDir: __dirname,

@@ -72,6 +72,8 @@ const RULES: [string, Decoder<unknown>, unknown, unknown, string[]][] = [
   ['num fills an absent field with null', num(), ABSENT, null, ['missing filled']],
   ['numberOrText keeps a number', numberOrText(), 30.1, 30.1, []],
   ['numberOrText keeps a text', numberOrText(), '30.1', '30.1', []],
+  ['numberOrText keeps a word, and says so', numberOrText(), 'north', 'north', ['type kept']],
+  ['numberOrText keeps an empty text, and says so', numberOrText(), ' ', ' ', ['type kept']],
   ['numberOrText fills a record with null', numberOrText(), {}, null, ['type filled']],
   ['id keeps a number', id(), 7, 7, []],
   ['id keeps a text', id(), 'a7', 'a7', []],

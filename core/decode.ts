@@ -58,7 +58,9 @@ export interface Shape {
  *   (`converted`: a number as text), or left out (`dropped`: an item of a list, or a field the
  *   reply may leave out);
  * - `unknown`: a field the app does not know, left out (`dropped`) or, in a record kept whole,
- *   kept as it came (`kept`).
+ *   kept as it came (`kept`);
+ * - a `type` that is `kept`: a text where a number is read that holds no number, handed on as
+ *   it came (the screens read it as no number, or show it).
  */
 export interface Finding {
   /** where, from the reply's top: `[3].tripAttachments[0].attachment.fileName` ('' for the top) */
@@ -214,12 +216,24 @@ export function num(): Decoder<number | null> {
   );
 }
 
-/** A number the service may send as a number or as a numeric text (coordinates, prices), else null. */
+/** A text that holds one decimal number and nothing else ("30.1", " 12 "). */
+const numeric = (value: string) => value.trim() !== '' && Number.isFinite(Number(value));
+
+/**
+ * A number the service may send as a number or as a numeric text (coordinates, prices), else
+ * null. A text that holds no number ("north") is handed on as it came, as the screens read it
+ * (a map leaves such a rig out, a vacation figure shows it), and noted.
+ */
 export function numberOrText(): Decoder<number | string | null> {
   return make<number | string | null>(
     leaf('numberOrText'),
     () => null,
-    (value) => (finite(value) || typeof value === 'string' ? value : UNREAD),
+    (value, trail) => {
+      if (finite(value)) return value;
+      if (typeof value !== 'string') return UNREAD;
+      if (!numeric(value)) note(trail, 'type', 'numberOrText', value, 'kept');
+      return value;
+    },
   );
 }
 

@@ -6,11 +6,12 @@ export interface EmailMessage {
   Content: string;
 }
 
-const RELAY = '/api/Email/SendEmail';
+/** the e-mail relay */
+export const RELAY_PATH = '/api/Email/SendEmail';
 
 /** Sends a mail through the service's relay and waits for it; the caller reports failure. */
 export async function sendEmail(message: EmailMessage): Promise<void> {
-  await api.post(RELAY, message, { ignoreBody: true });
+  await api.post(RELAY_PATH, message, { ignoreBody: true });
 }
 
 /**
@@ -18,5 +19,5 @@ export async function sendEmail(message: EmailMessage): Promise<void> {
  * swallowed here, so it can never surface as an unhandled rejection.
  */
 export function sendEmailInBackground(message: EmailMessage): void {
-  api.post(RELAY, message, { ignoreBody: true }).catch(() => undefined);
+  api.post(RELAY_PATH, message, { ignoreBody: true }).catch(() => undefined);
 }

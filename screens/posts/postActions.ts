@@ -4,16 +4,12 @@ import { sendFailureText } from '@/core/offline';
 import { readMember } from '@/core/session';
 import { pictureShare, sharePicture } from '@/screens/content/share';
 
-import { likeToggleBody } from './posts';
+import { LIKE_PATH, likeToggleBody } from './posts';
 import type { Post } from './records';
-
-export const APPROVED_POSTS_PATH = '/api/Posts/GetApprovedPosts';
-export const LIKE_PATH = '/api/Posts/AddOrRemoveLike';
-export const NEW_COMMENT_PATH = '/api/comments';
-export const NEW_POST_PATH = '/api/posts';
 
 export const SHARE_TITLE = 'User Post TORVA';
 export { SHARE_SUBJECT } from '@/screens/content/share';
+export { APPROVED_POSTS_PATH, LIKE_PATH, NEW_COMMENT_PATH, NEW_POST_PATH } from './posts';
 
 const postMessage = (title: string, description: string) =>
   `${SHARE_TITLE}\n${title}\n${description}`;

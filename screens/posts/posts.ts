@@ -3,6 +3,11 @@ import type { MemberId, User } from '@/core/session';
 
 import { type LikeToggle, type NewComment, type NewPost, type Post } from './records';
 
+export const APPROVED_POSTS_PATH = '/api/Posts/GetApprovedPosts';
+export const LIKE_PATH = '/api/Posts/AddOrRemoveLike';
+export const NEW_COMMENT_PATH = '/api/comments';
+export const NEW_POST_PATH = '/api/posts';
+
 /** The title of every post written in the app. */
 export const POST_TITLE = '     ';
 

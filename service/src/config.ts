@@ -1,5 +1,6 @@
 import path from 'path';
 
+import { type BreakageName, brokenRepliesFrom } from './http/broken';
 import { PathPattern } from './http/pathPattern';
 
 export type FailMode = 'status' | 'drop';
@@ -38,6 +39,8 @@ export interface ServiceConfig {
   /** extra generated rigs and posts on top of the demo data, for load tests */
   seedRigs: number;
   seedPosts: number;
+  /** replies broken on purpose (`SERVICE_BROKEN_REPLIES`), for trying the service check */
+  brokenReplies: BreakageName[];
 }
 
 export interface Timeouts {
@@ -143,6 +146,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     },
     seedRigs: number(env, 'SEED_RIGS', 0, 0, 1_000_000),
     seedPosts: number(env, 'SEED_POSTS', 0, 0, 1_000_000),
+    brokenReplies: brokenRepliesFrom(env.SERVICE_BROKEN_REPLIES),
   };
 }
 

@@ -14,6 +14,7 @@ import { type ServiceConfig, dataPaths } from './config';
 import type { App, Context } from './context';
 import { openDatabase } from './db/database';
 import { prepareSeedFiles, resetToSeed, writeSeedFiles } from './seed/seed';
+import { breakReply } from './http/broken';
 import { HttpError, badRequest } from './http/errors';
 import { Faults } from './http/faults';
 import { limitHeaderTime } from './http/headerDeadline';
@@ -228,6 +229,16 @@ export async function buildServer(
         .send(override.body);
     }
   });
+
+  // replies broken on purpose: a successful GET's JSON, changed after the route wrote it
+  if (config.brokenReplies.length > 0) {
+    const names = config.brokenReplies;
+    app.addHook('onSend', async (req, reply, payload) => {
+      const { scope, path } = routed(req);
+      if (scope !== 'api' || req.method !== 'GET' || reply.statusCode !== 200) return payload;
+      return typeof payload === 'string' ? breakReply(names, path, payload) : payload;
+    });
+  }
 
   // One line a request: method, address, status and time; never a body. Refusals and
   // failures are warnings and errors, so that a quiet log level shows only them.
