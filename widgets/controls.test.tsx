@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { Button } from './Button';
-import { DialogActions, IconButton, Overlay, ScreenHeader } from './index';
+import { DialogActions, IconButton, Overlay, ScreenHeader, Touchable } from './index';
 
 const icon = { uri: 'icon.png' };
 
@@ -39,6 +39,22 @@ describe('IconButton', () => {
     const unnamed = <IconButton icon={icon} onPress={() => {}} />;
     expect(unnamed.props.icon).toBe(icon);
   });
+});
+
+test('a touchable area names itself by a label, or says that its texts name it', () => {
+  // @ts-expect-error a label, or namedByTexts for a card read whole
+  const unnamed = <Touchable onPress={() => {}} />;
+  render(
+    <>
+      {unnamed}
+      <Touchable role="link" namedByTexts onPress={() => {}}>
+        <Text>Title: Quiz</Text>
+      </Touchable>
+    </>,
+  );
+  expect(
+    screen.getByRole('link', { name: 'Title: Quiz' }).props.accessibilityLabel,
+  ).toBeUndefined();
 });
 
 describe('DialogActions', () => {

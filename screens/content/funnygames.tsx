@@ -42,10 +42,10 @@ function GameCard({ game }: { game: Game }) {
   const cardWidth = width * 0.9;
   const title = game.title;
   return (
-    // the card is named by all it shows, so that the name a person reads is the name it has
+    // the card is named by what it shows, so that the name a person reads is the name it has
     <Touchable
       role="link"
-      label={`Title: ${title} Description: ${game.description}`}
+      namedByTexts
       onPress={() => void openLink(game.link, WEB_SCHEMES)}
       style={({ pressed }) => [styles.card, { width: cardWidth, opacity: pressed ? 0.9 : 1 }]}
     >
