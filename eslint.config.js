@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 // Native libraries are reached only through the adapters in platform/.
@@ -37,10 +38,29 @@ const bareTextInput = {
   importNames: ['TextInput'],
   message: 'Use TextField (or FormTextField) from @/widgets.',
 };
+// a screen builds its windows and presses from the widgets, which give them their Back and names
+const bareWindowAndPress = [
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message:
+      'Use Overlay (or DocumentWindow) from @/widgets: it closes on the system and the browser Back.',
+  },
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+    ],
+    message: 'Use Button, IconButton, CardButton or Touchable from @/widgets.',
+  },
+];
 
 /*
  * The layers, top to bottom: app → screens → widgets → platform → core. A folder imports only
- * from the folders below it (screens may import the route table's types from app/routes).
+ * from the folders below it; the route types sit with the screens (screens/routes.ts).
  */
 const upward = (folders, message) => ({
   group: folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]),
@@ -65,10 +85,7 @@ const LAYERS = {
     TOOLS,
   ],
   screens: [
-    {
-      ...upward(['app'], 'Screens import app/ for the route types only.'),
-      allowTypeImports: true,
-    },
+    upward(['app'], 'A screen imports no app/ module; the route types are screens/routes.'),
     TOOLS,
   ],
   app: [TOOLS],
@@ -107,7 +124,7 @@ const honestTypes = {
   '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }],
 };
 
-// colours are named in core/theme.ts
+// colours and type sizes are named in core/theme.ts
 const rawColours = {
   'no-restricted-syntax': [
     'error',
@@ -118,6 +135,10 @@ const rawColours = {
     {
       selector: 'Literal[value=/^rgba?\\(/]',
       message: 'Name the colour in core/theme.ts (COLORS, PALETTE, SHADES).',
+    },
+    {
+      selector: "Property[key.name='fontSize'] > Literal",
+      message: 'Use a type size of TYPE in core/theme.ts.',
     },
   ],
 };
@@ -156,7 +177,7 @@ module.exports = defineConfig([
   {
     files: ['screens/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: restrict([...native, keyboard, bareTextInput], LAYERS.screens),
+    rules: restrict([...native, keyboard, bareTextInput, ...bareWindowAndPress], LAYERS.screens),
   },
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -164,11 +185,28 @@ module.exports = defineConfig([
     rules: restrict([...native, bareTextInput], LAYERS.app),
   },
   {
-    files: ['app/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    files: ['{app,core,screens,widgets,platform}/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'core/theme.ts'],
     rules: rawColours,
   },
+  {
+    // no module imports itself through others: the `@/` paths resolved as tsc resolves them
+    files: [...TYPED, 'platform/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions } },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   { files: TYPED, rules: honestTypes },
+  {
+    // the adapters read their libraries' and the browser's values through assertions where the
+    // types leave them out, but take no `any` and assert no value present
+    files: ['platform/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+    },
+  },
   {
     files: DECODERS,
     rules: { '@typescript-eslint/consistent-type-assertions': 'off' },
@@ -176,11 +214,6 @@ module.exports = defineConfig([
   {
     files: TEST_HELPERS,
     rules: Object.fromEntries(Object.keys(honestTypes).map((rule) => [rule, 'off'])),
-  },
-  {
-    // the route table holds every screen, each of its own props, until it is typed per route
-    files: ['app/screens.ts', 'app/screens.web.ts', 'app/splitScreen.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     rules: {

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import type { RouteTable } from '@/screens/routes';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { ROUTES } from './screens';
 
@@ -10,13 +12,19 @@ const CRASH_TEXT = 'This page could not be shown. Go back to Home and try again.
 const CRASH_TEXT_LOGGED_OUT = 'This page could not be shown. Go back to Welcome and try again.';
 
 test('the stack registers the 42 routes in order, the splash screen first', () => {
-  const names = ROUTES.map(([name]) => name);
+  const names = Object.keys(ROUTES);
   expect(names).toHaveLength(42);
   expect(new Set(names).size).toBe(42);
   expect(names.slice(0, 4)).toEqual(['SplashScreen', 'Rig', 'Home', 'Demo']);
   expect(names[24]).toBe('funnygames');
   expect(names[25]).toBe('UsefulLinks');
   expect(names[41]).toBe('UsefulLinkDescription');
+});
+
+test('a screen registered under another route does not compile', () => {
+  // @ts-expect-error the rig page takes a rig; Mail's screen takes the props of Mail's route
+  const wrong: RouteTable = { ...ROUTES, Rig: ROUTES.Mail };
+  expect(wrong.Rig).toBe(ROUTES.Mail);
 });
 
 describe('the root error boundary', () => {

@@ -17,13 +17,23 @@ import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { prefetchAfter } from './prefetch';
 import { PushRouting } from './PushRouting';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName, RouteTable } from '@/screens/routes';
 import { ROUTES } from './screens';
 
 // before the navigation container listens to the browser's history
 watchHistoryMoves();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The route names of a route table, in its order. */
+function routeNames(table: RouteTable): RouteName[] {
+  return Object.keys(table).filter((key): key is RouteName => key in table);
+}
+
+/** One route of the stack with its own screen: the table gives each route a screen of its props. */
+function routeScreen<R extends RouteName>(table: RouteTable, name: R) {
+  return <Stack.Screen key={name} name={name} component={table[name]} />;
+}
 
 /** The root: one navigation stack, every screen without header and without animation. */
 export default function App() {
@@ -66,9 +76,7 @@ export default function App() {
                 screenOptions={{ headerShown: false, animation: 'none' }}
                 screenListeners={historyGuard}
               >
-                {ROUTES.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
+                {routeNames(ROUTES).map((name) => routeScreen(ROUTES, name))}
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>

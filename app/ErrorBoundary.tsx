@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actions } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  title: { fontSize: 20, marginBottom: 12 },
-  text: { fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  title: { fontSize: TYPE.headingLarge, marginBottom: 12 },
+  text: { fontSize: TYPE.body, textAlign: 'center', marginBottom: 24 },
   button: { borderRadius: 25, paddingVertical: 12, paddingHorizontal: 32 },
 });

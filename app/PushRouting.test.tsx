@@ -11,8 +11,9 @@ import { Text } from 'react-native';
 
 import { push } from '@/platform/push';
 
+import type { RootStackParamList, RouteName } from '@/screens/routes';
+
 import { PushRouting } from './PushRouting';
-import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const NAMES: RouteName[] = ['SplashScreen', 'Welcome', 'Login', 'Home', 'Notification', 'Profile'];

@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { installedVersion } from '@/platform/appVersion';
 import { openLink } from '@/platform/links';
 
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '@/screens/routes';
 import { needsUpdate, publishedFor } from './update';
 import { takeVersionCheck } from './versionCheck';
 

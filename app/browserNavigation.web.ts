@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/screens/routes';
 import { pageTitle } from './titles';
 
 /** The address of a route: its name in lower case with dashes, nothing of its parameters. */

@@ -2,7 +2,7 @@ import { Image, Platform } from 'react-native';
 
 import { actions } from '@/core/session';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/screens/routes';
 import { preloadScreens } from './screens';
 
 /**

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import ChangeDetails from '@/screens/accounts/ChangeDetails';
 import ChangePassword from '@/screens/accounts/ChangePassword';
 import Login from '@/screens/accounts/Login';
@@ -42,54 +40,54 @@ import TrainingPath from '@/screens/training/TrainingPath';
 import TripDescription from '@/screens/trips/TripDescription';
 import Trips from '@/screens/trips/Trips';
 
-import type { RouteName } from './routes';
+import type { RouteName, RouteTable } from '@/screens/routes';
 import SplashScreen from './SplashScreen';
 
-/** The 42 routes of the stack, in the order they are registered; "SplashScreen" first. */
-export const ROUTES: readonly [RouteName, ComponentType<any>][] = [
-  ['SplashScreen', SplashScreen],
-  ['Rig', Rig],
-  ['Home', Home],
-  ['Demo', Demo],
-  ['Mail', Mail],
-  ['Rigs', Rigs],
-  ['Trips', Trips],
-  ['Login', Login],
-  ['Offers', Offers],
-  ['Events', Events],
-  ['SignUp', SignUp],
-  ['Welcome', Welcome],
-  ['Profile', Profile],
-  ['Menubar', Menubar],
-  ['TestExam', TestExam],
-  ['Articles', Articles],
-  ['HseCourse', HseCourse],
-  ['RigSearch', RigSearch],
-  ['Userposts', Userposts],
-  ['Vacations', Vacations],
-  ['SignUpPath', SignUpPath],
-  ['BreakFasts', BreakFasts],
-  ['PostCreate', PostCreate],
-  ['NearbyRigs', NearbyRigs],
-  ['funnygames', funnygames],
-  ['UsefulLinks', UsefulLink],
-  ['TrainingPath', TrainingPath],
-  ['Notification', Notification],
-  ['ChangeDetails', ChangeDetails],
-  ['ChangePassword', ChangePassword],
-  ['HseCourseDetail', HseCourseDetail],
-  ['GalleryCategory', GalleryCategory],
-  ['TripDescription', TripDescription],
-  ['CoursesCategory', CoursesCategory],
-  ['TrainingMatrixes', TrainingMatrixes],
-  ['OfferDescription', OfferDescription],
-  ['EventDescription', EventDescription],
-  ['CourseDescription', CourseDescription],
-  ['ArticleDescription', ArticleDescription],
-  ['CoursesCategoryList', CoursesCategoryList],
-  ['BreakFastDescription', BreakFastDescription],
-  ['UsefulLinkDescription', UsefulLinkDescription],
-];
+/** The screens of the 42 routes, in the order they are registered; "SplashScreen" first. */
+export const ROUTES = {
+  SplashScreen,
+  Rig,
+  Home,
+  Demo,
+  Mail,
+  Rigs,
+  Trips,
+  Login,
+  Offers,
+  Events,
+  SignUp,
+  Welcome,
+  Profile,
+  Menubar,
+  TestExam,
+  Articles,
+  HseCourse,
+  RigSearch,
+  Userposts,
+  Vacations,
+  SignUpPath,
+  BreakFasts,
+  PostCreate,
+  NearbyRigs,
+  funnygames,
+  UsefulLinks: UsefulLink,
+  TrainingPath,
+  Notification,
+  ChangeDetails,
+  ChangePassword,
+  HseCourseDetail,
+  GalleryCategory,
+  TripDescription,
+  CoursesCategory,
+  TrainingMatrixes,
+  OfferDescription,
+  EventDescription,
+  CourseDescription,
+  ArticleDescription,
+  CoursesCategoryList,
+  BreakFastDescription,
+  UsefulLinkDescription,
+} satisfies RouteTable;
 
 /** The phone builds carry every screen in their one bundle: nothing to fetch ahead of time. */
 export function preloadScreens(_names: readonly RouteName[]): void {}

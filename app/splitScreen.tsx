@@ -3,13 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/theme';
 
-type Module = { default: ComponentType<any> };
-
 /** A screen whose code arrives on demand, and a way to fetch that code ahead of time. */
-export interface SplitScreen {
-  component: ComponentType<any>;
+export interface SplitScreen<P> {
+  component: ComponentType<P>;
   /** fetches the screen's code; a failed fetch is tried again by the next call */
-  preload(): Promise<ComponentType<any>>;
+  preload(): Promise<ComponentType<P>>;
 }
 
 /**
@@ -17,9 +15,11 @@ export interface SplitScreen {
  * in its first frame; otherwise a spinner holds its place until the code has come. A fetch that
  * fails throws while drawing, so the root's error boundary shows its page with the way back.
  */
-export function splitScreen(load: () => Promise<Module>): SplitScreen {
-  let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
+export function splitScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): SplitScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
 
   const preload = () => {
     pending ??= load().then(
@@ -32,10 +32,10 @@ export function splitScreen(load: () => Promise<Module>): SplitScreen {
     return pending;
   };
 
-  function Screen(props: object) {
+  function Screen(props: P) {
     // decided once per mount: switching from the lazy wrapper to the loaded screen later would
     // mount it anew and lose its state
-    const [Shown] = useState<ComponentType<any>>(
+    const [Shown] = useState<ComponentType<P>>(
       () => loaded ?? lazy(() => preload().then((component) => ({ default: component }))),
     );
     if (Shown === loaded) return <Shown {...props} />;

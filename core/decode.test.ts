@@ -6,9 +6,10 @@ import {
   EventList,
   GameList,
   OfferList,
+  SliderList,
   UsefulLinkList,
 } from '@/screens/content/records';
-import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
+import { NotificationList, SocialMediaList } from '@/screens/home/records';
 import { BreakFastList, DepartmentList } from '@/screens/breakfast/records';
 import { CommentList, PostList } from '@/screens/posts/records';
 import { RigList } from '@/screens/rigs/records';

@@ -54,12 +54,22 @@ export const PALETTE = {
   bandDarkRed: '#900500aa',
   /** the page around the phone-width column in a wide browser window */
   page: '#d9dcdf',
+  /** a carousel's dots but the current one */
+  dot: '#9e9e9e',
+  /** the option under the pointer in the browser's drop-down list */
+  hover: '#f0f4f8',
+  /** a map's bubble for a group of rigs close together */
+  mapGroup: '#0a6a99',
 } as const;
 
 /** Dark layers: behind a window inside a screen, and over pictures that carry text. */
 export const SHADES = {
   /** behind a window or a form inside a screen */
   scrim: '#00000077',
+  /** behind the platform's own dialogs: an alert in the browser, a date picker */
+  dim: 'rgba(0,0,0,0.4)',
+  /** the ring around a map's group bubble */
+  mapGroupRing: 'rgba(10, 106, 153, 0.3)',
   /** a light shade over a picture (the trip pictures) */
   light: 'rgba(0,0,0,0.35)',
   /** the band along the bottom of a gallery page */
@@ -68,6 +78,39 @@ export const SHADES = {
   medium: 'rgba(0,0,0,0.45)',
   /** over the rig picture of the account screens */
   strong: '#000000aa',
+} as const;
+
+/**
+ * The type sizes, by what they are used for most: tab labels 11, badges 12, the base text 15,
+ * section titles 17, the home bar's title 18 (the sizes the screens' descriptions give).
+ */
+export const TYPE = {
+  tab: 11,
+  small: 12,
+  caption: 13,
+  detail: 14,
+  body: 15,
+  title: 16,
+  section: 17,
+  heading: 18,
+  headingLarge: 20,
+  page: 22,
+  display: 24,
+  displayLarge: 25,
+} as const;
+
+/** The spacing steps of margins, paddings and gaps. */
+export const SPACE = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  base: 10,
+  l: 12,
+  xl: 16,
+  xxl: 20,
+  section: 30,
+  page: 40,
 } as const;
 
 /** The settings record: `baseURL` is the image base address. */
@@ -113,7 +156,11 @@ export const FONTS = {
 } as const;
 
 /** The base look of every visible text (AppText, and the adapters' own texts). */
-export const TEXT_BASE = { fontSize: 15, color: COLORS.black, fontFamily: FONTS.bold } as const;
+export const TEXT_BASE = {
+  fontSize: TYPE.body,
+  color: COLORS.black,
+  fontFamily: FONTS.bold,
+} as const;
 
 /** The soft shadow under a card (lists, feed sections, posts). */
 export const CARD_SHADOW = {

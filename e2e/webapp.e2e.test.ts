@@ -641,6 +641,48 @@ describe("the browser's Back closes a window first", () => {
     expect(page.errors).toEqual([]);
   });
 
+  it("a rig's document, the gallery window and the photo-source sheet, then their pages", async () => {
+    const page = await app.open({ as: 'karim' });
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Rigs').click();
+    await button(page, 'Desert Falcon 101').click();
+    await button(page, 'View PDF').click();
+    const document = dialog(page, 'View PDF').getByTitle('PDF document');
+    await document.waitFor();
+    // Back closes only the viewer, as the system back does; its own arrow would leave the rig
+    await back(page);
+    await document.waitFor({ state: 'detached' });
+    await button(page, 'Trip Request').waitFor();
+    expect(pathname(page)).toBe('/rig');
+    await back(page);
+    await waitForText(page, 'OnShore Drilling Rigs');
+
+    await page.goto(`${baseUrl()}/`);
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Gallery MORE').click();
+    await button(page, 'Open Gallary').click();
+    const thumbs = dialog(page, 'Gallery').getByRole('button', { name: /^Picture \d+$/ });
+    await thumbs.first().waitFor();
+    await back(page);
+    await thumbs.first().waitFor({ state: 'detached' });
+    await button(page, 'Open Gallary').waitFor();
+    expect(pathname(page)).toBe('/gallery-category');
+
+    await page.goto(`${baseUrl()}/`);
+    await heading(page, 'ARTICLES').waitFor();
+    await button(page, 'Posts').click();
+    await heading(page, 'USERS POSTS').waitFor();
+    await button(page, 'Add Post').click();
+    await button(page, 'Choose a picture').click();
+    const sheet = dialog(page, 'Select a Photo');
+    await sheet.getByRole('button', { name: 'Take Photo..' }).waitFor();
+    await back(page);
+    await sheet.waitFor({ state: 'detached' });
+    await button(page, 'Choose a picture').waitFor();
+    expect(pathname(page)).toBe('/post-create');
+    expect(page.errors).toEqual([]);
+  });
+
   it('a trip application form, then the trip', async () => {
     const page = await app.open({ as: 'karim' });
     await heading(page, 'ARTICLES').waitFor();

@@ -138,7 +138,7 @@ function routePath(name) {
   return `/${name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
 }
 
-/** The addresses of the routes named in the route table's source (app/routes.ts). */
+/** The addresses of the routes named in the route table's source (screens/routes.ts). */
 function appRoutePaths(routesSource) {
   const table = /export type RootStackParamList = \{([\s\S]*?)\n\};/.exec(routesSource);
   if (!table) throw new Error('the route table (RootStackParamList) was not found');

@@ -221,7 +221,7 @@ export function precachedFiles(outDir) {
 /** The worker's own rules, written at the top of sw.js (see web-offline-rules.cjs). */
 function rulesSource(imageBaseUrl) {
   const settings = {
-    appPaths: appRoutePaths(fs.readFileSync(path.join(REPO_ROOT, 'app', 'routes.ts'), 'utf8')),
+    appPaths: appRoutePaths(fs.readFileSync(path.join(REPO_ROOT, 'screens', 'routes.ts'), 'utf8')),
     storedFilesUrl: imageBaseUrl,
     appFilesCache: APP_FILES_CACHE,
   };

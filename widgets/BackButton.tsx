@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { COLORS } from '@/core/theme';
+
 import { images } from './images';
 import { MIN_TAP } from './SafeArea';
 
@@ -32,7 +34,10 @@ export function BackButton({ navigation, isBlack = false, style, action }: BackB
       onPress={() => (action ? action() : navigation.goBack())}
       style={[styles.touch, { width: Math.max(width / 10, MIN_TAP) }, style]}
     >
-      <Image source={images.arrow} style={[styles.arrow, !isBlack && { tintColor: '#fff' }]} />
+      <Image
+        source={images.arrow}
+        style={[styles.arrow, !isBlack && { tintColor: COLORS.white }]}
+      />
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { images } from './images';
@@ -114,12 +114,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingTop: BAR_PADDING,
     paddingHorizontal: 10,
-    shadowColor: '#000',
+    shadowColor: COLORS.black,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
-  label: { fontSize: 11, marginTop: 3 },
+  label: { fontSize: TYPE.tab, marginTop: 3 },
   // in the bar's bottom padding, so the bar keeps its height
   mark: {
     position: 'absolute',

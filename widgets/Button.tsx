@@ -7,10 +7,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, SPACE, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { MIN_TAP } from './SafeArea';
+
+/**
+ * "box" (the default): a rounded box sized by its label; "pill": wide with fully rounded ends,
+ * centred in its row (the welcome, login and registration pages); "form": the button under a
+ * form's fields, centred below them; "sheet": a full-width row of a choice sheet.
+ */
+export type ButtonVariant = 'box' | 'pill' | 'form' | 'sheet';
 
 export interface ButtonProps {
   label: string;
@@ -23,6 +30,7 @@ export interface ButtonProps {
   disabled?: boolean;
   /** the button's colour (default the accent colour) */
   color?: string;
+  variant?: ButtonVariant;
   /** laid over the button's own style: its size and place */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -37,6 +45,7 @@ export function Button({
   busyColor = COLORS.white,
   disabled = false,
   color = COLORS.Buttoncolor,
+  variant = 'box',
   style,
   textStyle,
   testID,
@@ -49,13 +58,15 @@ export function Button({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color }, style]}
+      style={[styles.button, VARIANTS[variant], { backgroundColor: color }, style]}
       testID={testID}
     >
       {busy ? (
         <ActivityIndicator size="small" color={busyColor} testID="button-busy" />
       ) : (
-        <AppText style={[styles.label, textStyle]}>{label}</AppText>
+        <AppText style={[styles.label, variant === 'pill' && styles.pillLabel, textStyle]}>
+          {label}
+        </AppText>
       )}
     </Pressable>
   );
@@ -71,4 +82,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: COLORS.white, textAlign: 'center' },
+  pillLabel: { fontSize: TYPE.title },
+});
+
+const VARIANTS = StyleSheet.create({
+  box: {},
+  // a label that wraps at a large text size makes the pill taller
+  pill: {
+    width: '70%',
+    alignSelf: 'center',
+    minHeight: 48,
+    paddingVertical: 6,
+    borderRadius: 24,
+  },
+  form: { marginTop: 36, alignSelf: 'center', width: '70%', height: 46, borderRadius: 23 },
+  sheet: {
+    borderRadius: 10,
+    paddingVertical: 13,
+    paddingHorizontal: 0,
+    marginVertical: SPACE.s,
+  },
 });

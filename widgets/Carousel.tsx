@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Carousel as PagedCarousel } from 'react-native-reanimated-carousel';
 
-import { ACTIVE_DOT_COLOR, DOT_COLOR, type CarouselProps } from './Carousel.types';
+import { pageKeys, withCarouselDefaults, type CarouselProps } from './Carousel.types';
+import { CarouselDots } from './CarouselDots';
+import { startPage } from './CarouselPages';
 
 export { ACTIVE_DOT_COLOR, DOT_COLOR, type CarouselProps } from './Carousel.types';
 
@@ -10,27 +12,28 @@ export { ACTIVE_DOT_COLOR, DOT_COLOR, type CarouselProps } from './Carousel.type
  * The picture carousel the app shares: pages of a fixed size that loop around, turn by
  * themselves at a fixed interval, and show a row of page dots (grey, the current one white).
  */
-export function Carousel<T>({
-  data,
-  renderItem,
-  width,
-  height,
-  loop = true,
-  autoPlay = true,
-  autoPlayInterval = 4000,
-  defaultIndex = 0,
-  showDots = true,
-  dotColor = DOT_COLOR,
-  activeDotColor = ACTIVE_DOT_COLOR,
-  dotsStyle,
-  style,
-  keyExtractor,
-  scrollEnabled = true,
-  onPageChange,
-  testID,
-}: CarouselProps<T>) {
+export function Carousel<T>(props: CarouselProps<T>) {
+  const {
+    data,
+    renderItem,
+    width,
+    height,
+    loop,
+    autoPlay,
+    autoPlayInterval,
+    defaultIndex,
+    showDots,
+    dotColor,
+    activeDotColor,
+    dotsStyle,
+    style,
+    keyExtractor,
+    scrollEnabled,
+    onPageChange,
+    testID,
+  } = withCarouselDefaults(props);
   const count = data.length;
-  const start = count > 0 ? Math.min(Math.max(0, Math.trunc(defaultIndex)), count - 1) : 0;
+  const start = startPage(defaultIndex, count);
   const [current, setCurrent] = useState(start);
   const shown = count > 0 ? Math.min(current, count - 1) : 0;
 
@@ -64,26 +67,15 @@ export function Carousel<T>({
         onSnapToItem={onSnap}
       />
       {showDots ? (
-        <View style={[styles.dots, dotsStyle]} testID={testID ? `${testID}-dots` : undefined}>
-          {data.map((item, index) => (
-            <View
-              key={keyExtractor ? keyExtractor(item, index) : String(index)}
-              testID={index === shown ? 'carousel-dot-current' : 'carousel-dot'}
-              style={[styles.dot, { backgroundColor: index === shown ? activeDotColor : dotColor }]}
-            />
-          ))}
-        </View>
+        <CarouselDots
+          keys={pageKeys(props)}
+          shown={shown}
+          dotColor={dotColor}
+          activeDotColor={activeDotColor}
+          style={dotsStyle}
+          testID={testID ? `${testID}-dots` : undefined}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-});

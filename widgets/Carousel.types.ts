@@ -2,9 +2,9 @@
 import type { ReactElement } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, PALETTE } from '@/core/theme';
 
-export const DOT_COLOR = '#9e9e9e';
+export const DOT_COLOR = PALETTE.dot;
 export const ACTIVE_DOT_COLOR = COLORS.white;
 
 export interface CarouselProps<T> {
@@ -37,4 +37,25 @@ export interface CarouselProps<T> {
   scrollEnabled?: boolean;
   onPageChange?: (index: number) => void;
   testID?: string;
+}
+
+/** The props with every default filled in, as both carousels read them. */
+export function withCarouselDefaults<T>(props: CarouselProps<T>) {
+  return {
+    ...props,
+    loop: props.loop ?? true,
+    autoPlay: props.autoPlay ?? true,
+    autoPlayInterval: props.autoPlayInterval ?? 4000,
+    defaultIndex: props.defaultIndex ?? 0,
+    showDots: props.showDots ?? true,
+    dotColor: props.dotColor ?? DOT_COLOR,
+    activeDotColor: props.activeDotColor ?? ACTIVE_DOT_COLOR,
+    scrollEnabled: props.scrollEnabled ?? true,
+  };
+}
+
+/** A page's key: the given one, or its index. */
+export function pageKeys<T>(props: Pick<CarouselProps<T>, 'data' | 'keyExtractor'>): string[] {
+  const { data, keyExtractor } = props;
+  return data.map((item, index) => (keyExtractor ? keyExtractor(item, index) : String(index)));
 }

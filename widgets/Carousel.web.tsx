@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ACTIVE_DOT_COLOR, DOT_COLOR, type CarouselProps } from './Carousel.types';
+import { pageKeys, withCarouselDefaults, type CarouselProps } from './Carousel.types';
+import { CarouselDots } from './CarouselDots';
 import { nextSlot, pageAt, slotAt, slotOf, slotPages, startPage, strip } from './CarouselPages';
 
 export { ACTIVE_DOT_COLOR, DOT_COLOR, type CarouselProps } from './Carousel.types';
@@ -16,25 +17,25 @@ const SETTLE_MS = 120;
  * scroll. The timer starts again after every settled page, so a page turned by hand stays for
  * a whole interval.
  */
-export function Carousel<T>({
-  data,
-  renderItem,
-  width,
-  height,
-  loop = true,
-  autoPlay = true,
-  autoPlayInterval = 4000,
-  defaultIndex = 0,
-  showDots = true,
-  dotColor = DOT_COLOR,
-  activeDotColor = ACTIVE_DOT_COLOR,
-  dotsStyle,
-  style,
-  keyExtractor,
-  scrollEnabled = true,
-  onPageChange,
-  testID,
-}: CarouselProps<T>) {
+export function Carousel<T>(props: CarouselProps<T>) {
+  const {
+    data,
+    renderItem,
+    width,
+    height,
+    loop,
+    autoPlay,
+    autoPlayInterval,
+    defaultIndex,
+    showDots,
+    dotColor,
+    activeDotColor,
+    dotsStyle,
+    style,
+    scrollEnabled,
+    onPageChange,
+    testID,
+  } = withCarouselDefaults(props);
   const count = data.length;
   const layout = strip(count, loop);
   const { looping } = layout;
@@ -114,7 +115,7 @@ export function Carousel<T>({
 
   if (count === 0) return null;
   const single = count === 1;
-  const key = (index: number) => (keyExtractor ? keyExtractor(data[index], index) : String(index));
+  const keys = pageKeys(props);
   return (
     <View style={style} testID={testID}>
       <ScrollView
@@ -131,22 +132,21 @@ export function Carousel<T>({
         {slotPages(layout).map((index, at) => {
           const copy = looping && (at === 0 || at === count + 1);
           return (
-            <View key={copy ? `copy-${at}` : key(index)} style={{ width, height }}>
+            <View key={copy ? `copy-${at}` : keys[index]} style={{ width, height }}>
               {renderItem(data[index], index)}
             </View>
           );
         })}
       </ScrollView>
       {showDots ? (
-        <View style={[styles.dots, dotsStyle]} testID={testID ? `${testID}-dots` : undefined}>
-          {data.map((item, index) => (
-            <View
-              key={key(index)}
-              testID={index === shown ? 'carousel-dot-current' : 'carousel-dot'}
-              style={[styles.dot, { backgroundColor: index === shown ? activeDotColor : dotColor }]}
-            />
-          ))}
-        </View>
+        <CarouselDots
+          keys={pageKeys(props)}
+          shown={shown}
+          dotColor={dotColor}
+          activeDotColor={activeDotColor}
+          style={dotsStyle}
+          testID={testID ? `${testID}-dots` : undefined}
+        />
       ) : null}
     </View>
   );
@@ -154,11 +154,4 @@ export function Carousel<T>({
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });

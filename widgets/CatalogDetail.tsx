@@ -1,29 +1,22 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
-import { BackButton } from './BackButton';
+import { IconButton } from './IconButton';
+import { Overlay } from './Overlay';
 import { PdfViewer } from './PdfViewer';
-import { useBrowserBack } from './useBrowserBack';
-import { MIN_TAP, tapTarget } from './SafeArea';
+import { ScreenHeader } from './ScreenHeader';
+import { MIN_TAP } from './SafeArea';
 
 const shareIcon = require('@/src/img/share.png');
 
 /** The title band's colours. */
-export const BAND_BLUE = '#00a1e4aa';
-export const BAND_DARK_RED = '#900500aa';
+export const BAND_BLUE = PALETTE.bandBlue;
+export const BAND_DARK_RED = PALETTE.bandDarkRed;
 
 export interface CatalogDetailProps {
   navigation: { goBack(): void };
@@ -55,20 +48,22 @@ export function CatalogDetail({
     <SafeAreaView style={styles.page}>
       <View style={[styles.frame, { height: height * 0.35 }]}>
         <CachedImage uri={imageUri} contentFit="contain" style={styles.picture} />
-        <View style={styles.topRow}>
-          <BackButton navigation={navigation} isBlack />
-          {onShare ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              onPress={onShare}
-              hitSlop={10}
-              style={styles.share}
-            >
-              <Image source={shareIcon} style={styles.shareIcon} />
-            </Pressable>
-          ) : null}
-        </View>
+        <ScreenHeader
+          navigation={navigation}
+          style={styles.topRow}
+          right={
+            onShare ? (
+              <IconButton
+                label="Share"
+                icon={shareIcon}
+                onPress={onShare}
+                hitSlop={10}
+                style={styles.share}
+                iconStyle={styles.shareIcon}
+              />
+            ) : null
+          }
+        />
         <View style={[styles.band, { backgroundColor: bandColor }]} testID="title-band">
           <AppText style={styles.bandText}>{title}</AppText>
         </View>
@@ -95,7 +90,7 @@ export function DetailLine({ children }: { children: ReactNode }) {
 /** The grey "View PDF" button of detail pages. */
 export function ViewPdfButton({
   onPress,
-  color = '#999',
+  color = PALETTE.muted,
 }: {
   onPress: () => void;
   color?: string;
@@ -113,25 +108,31 @@ export function ViewPdfButton({
 }
 
 /**
- * A PDF document full screen over the page; its back arrow and the system back close it and show
- * the page again.
+ * A PDF document full screen over the page; its back arrow, the system back and the browser's
+ * Back close it and show the page again. `onBackArrow`, when given, runs for the arrow instead.
  */
 export function DocumentWindow({
   visible,
   uri,
   onClose,
+  onBackArrow = onClose,
 }: {
   visible: boolean;
   uri: string;
   onClose: () => void;
+  onBackArrow?: () => void;
 }) {
-  useBrowserBack(visible, onClose);
   return (
-    <Modal aria-label="View PDF" visible={visible} animationType="none" onRequestClose={onClose}>
+    <Overlay kind="page" label="View PDF" visible={visible} onClose={onClose}>
       {visible ? (
-        <PdfViewer uri={uri} navigation={{ goBack: onClose }} showBackButton action={onClose} />
+        <PdfViewer
+          uri={uri}
+          navigation={{ goBack: onBackArrow }}
+          showBackButton
+          action={onBackArrow}
+        />
       ) : null}
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, borderRadius: 15 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // the icon where it was drawn, in a box a finger can hit
-  share: { ...tapTarget, marginTop: 20 - (MIN_TAP - 24) / 2, marginRight: 14 - (MIN_TAP - 24) / 2 },
+  share: { marginTop: 20 - (MIN_TAP - 24) / 2, marginRight: 14 - (MIN_TAP - 24) / 2 },
   shareIcon: { width: 24, height: 24, resizeMode: 'contain' },
   band: {
     position: 'absolute',
@@ -156,10 +157,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  bandText: { color: COLORS.white, fontSize: 17 },
+  bandText: { color: COLORS.white, fontSize: TYPE.section },
   text: { padding: 12 },
-  line: { fontSize: 14, fontFamily: FONTS.regular, color: COLORS.black, marginBottom: 8 },
-  muted: { color: '#666' },
+  line: { fontSize: TYPE.detail, fontFamily: FONTS.regular, color: COLORS.black, marginBottom: 8 },
+  muted: { color: PALETTE.soft },
   pdfButton: {
     alignSelf: 'flex-start',
     borderRadius: 20,

@@ -12,11 +12,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loadFailureText, type SavedCopy } from '@/core/offline';
-import { CARD_SHADOW, COLORS, FONTS } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 
 import { AppText } from './AppText';
-import { BackButton } from './BackButton';
+import { ScreenHeader } from './ScreenHeader';
 import { CardButton } from './CardButton';
 import { EmptyList } from './EmptyList';
 import { LoadError } from './LoadError';
@@ -75,12 +75,12 @@ export function CatalogList<T>({
   return (
     <SafeAreaView style={[styles.page, style]}>
       <Loader loading={pull.covered} />
-      <View style={styles.header}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={[styles.title, titleStyle]} role="heading">
-          {title}
-        </AppText>
-      </View>
+      <ScreenHeader
+        navigation={navigation}
+        title={title}
+        style={styles.header}
+        titleStyle={[styles.title, titleStyle]}
+      />
       <OfflineBanner saved={saved} onRetry={onRetry} />
       {subHeader}
       {pull.covered ? null : failed ? (
@@ -181,12 +181,12 @@ export function CatalogTabs<K extends string>({
   );
 }
 
-const TAB_IDLE = '#999';
+const TAB_IDLE = PALETTE.muted;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginTop: 20, fontSize: 20, fontFamily: FONTS.bold },
+  title: { marginTop: 20, fontSize: TYPE.headingLarge, fontFamily: FONTS.bold },
   content: { alignItems: 'center', paddingVertical: 10 },
   row: {
     backgroundColor: COLORS.white,
@@ -201,8 +201,13 @@ const styles = StyleSheet.create({
   pictureWide: { width: '100%', backgroundColor: COLORS.imagecolor },
   textsSide: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   textsWide: { padding: 10 },
-  rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDetail: { fontSize: 13, color: '#666', fontFamily: FONTS.regular, marginTop: 4 },
+  rowTitle: { fontSize: TYPE.body, fontFamily: FONTS.bold },
+  rowDetail: {
+    fontSize: TYPE.caption,
+    color: PALETTE.soft,
+    fontFamily: FONTS.regular,
+    marginTop: 4,
+  },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   tab: {
     flex: 1,

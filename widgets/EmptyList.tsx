@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FONTS } from '@/core/theme';
+import { FONTS, COLORS, PALETTE, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 
@@ -25,10 +25,15 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   box: {
     height: 60,
-    backgroundColor: '#f0efed',
+    backgroundColor: PALETTE.emptyBox,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#000', fontSize: 14, fontFamily: FONTS.medium, textAlign: 'center' },
+  text: {
+    color: COLORS.black,
+    fontSize: TYPE.detail,
+    fontFamily: FONTS.medium,
+    textAlign: 'center',
+  },
 });

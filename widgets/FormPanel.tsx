@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -125,7 +125,7 @@ export const formStyles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     minHeight: MIN_TAP,
-    fontSize: 15,
+    fontSize: TYPE.body,
     color: COLORS.black,
   },
   readOnly: { backgroundColor: COLORS.Themecolor },
@@ -133,11 +133,11 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  title: { flex: 1, fontSize: 18, marginRight: 10 },
+  title: { flex: 1, fontSize: TYPE.heading, marginRight: 10 },
   logo: { width: 70, height: 40, resizeMode: 'contain' },
   fields: { paddingHorizontal: 16, paddingBottom: 20 },
   field: { marginBottom: 12 },
-  label: { color: PALETTE.subtle, fontSize: 13, marginBottom: 4 },
+  label: { color: PALETTE.subtle, fontSize: TYPE.caption, marginBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   action: { width: '45%', borderRadius: 25, paddingVertical: 12 },
 });

@@ -1,10 +1,10 @@
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { IconButton } from './IconButton';
 import { images } from './images';
-import { tapTarget } from './SafeArea';
 
 export interface HomeHeaderProps {
   menuHandler: () => void;
@@ -24,36 +24,25 @@ export function HomeHeader({
 }: HomeHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        onPress={menuHandler}
-        style={styles.button}
-      >
-        <Image source={images.menu} style={styles.icon} />
-      </Pressable>
+      <IconButton label="Menu" icon={images.menu} onPress={menuHandler} iconStyle={styles.icon} />
       <AppText style={styles.title}>HOME</AppText>
       <View style={styles.right}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+        <IconButton
+          label="Search"
+          icon={images.search}
           onPress={searchHandler}
-          style={styles.button}
-        >
-          <Image source={images.search} style={styles.icon} />
-        </Pressable>
+          iconStyle={styles.icon}
+        />
         {showNotification ? (
           // the count lies over the bell but outside its button, whose name stays
           // "Notifications"; presses on the count reach the bell
           <View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Notifications"
+            <IconButton
+              label="Notifications"
+              icon={images.bell}
               onPress={notificationHandler}
-              style={styles.button}
-            >
-              <Image source={images.bell} style={styles.icon} />
-            </Pressable>
+              iconStyle={styles.icon}
+            />
             {notification_count !== 0 ? (
               <View style={styles.badge} testID="notification-badge" pointerEvents="none">
                 {/* the round badge keeps its size: its count grows up to 130 % */}
@@ -73,16 +62,15 @@ const styles = StyleSheet.create({
   bar: {
     height: 55,
     width: '100%',
-    backgroundColor: '#efefef',
+    backgroundColor: PALETTE.bar,
     marginTop: Platform.OS === 'android' ? 20 : 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.black },
+  title: { fontSize: TYPE.heading, fontWeight: 'bold', color: COLORS.black },
   right: { flexDirection: 'row', alignItems: 'center' },
-  button: tapTarget,
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   badge: {
     position: 'absolute',
@@ -95,5 +83,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: COLORS.white, fontSize: 12 },
+  count: { color: COLORS.white, fontSize: TYPE.small },
 });

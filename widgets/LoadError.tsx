@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TYPE } from '@/core/theme';
+
 import { AppText } from './AppText';
 import { Button } from './Button';
 
@@ -26,6 +28,6 @@ export function LoadError({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: 24 },
-  text: { textAlign: 'center', fontSize: 15, marginBottom: 16 },
+  text: { textAlign: 'center', fontSize: TYPE.body, marginBottom: 16 },
   button: { borderRadius: 25, paddingVertical: 10, paddingHorizontal: 28 },
 });

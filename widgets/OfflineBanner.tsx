@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { savedCopyText, type SavedCopy } from '@/core/offline';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 6,
   },
-  text: { flex: 1, fontSize: 13, color: COLORS.black },
+  text: { flex: 1, fontSize: TYPE.caption, color: COLORS.black },
   retry: { paddingHorizontal: 12, marginLeft: 8, borderWidth: 1, borderColor: COLORS.black },
-  retryText: { fontFamily: FONTS.medium, fontSize: 14, color: COLORS.black },
+  retryText: { fontFamily: FONTS.medium, fontSize: TYPE.detail, color: COLORS.black },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2, paddingHorizontal: 14 },
   spinner: { marginRight: 6, transform: [{ scale: 0.7 }] },
-  lineText: { flex: 1, fontSize: 12, color: COLORS.black },
+  lineText: { flex: 1, fontSize: TYPE.small, color: COLORS.black },
 });

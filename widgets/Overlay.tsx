@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   Keyboard,
+  Modal,
   Platform,
   StyleSheet,
   View,
@@ -16,7 +17,7 @@ import { COLORS, SHADES } from '@/core/theme';
 import { KeyboardRoom } from './Keyboard';
 import { useBrowserBack } from './useBrowserBack';
 
-export type OverlayKind = 'dialog' | 'sheet' | 'window';
+export type OverlayKind = 'dialog' | 'sheet' | 'window' | 'page' | 'choice';
 
 export interface OverlayProps {
   /** drawn while true (default true) */
@@ -31,9 +32,15 @@ export interface OverlayProps {
   /**
    * "dialog": a centred panel over the dimmed screen (the default); "sheet": a panel from just
    * below the top to the bottom edge over the dimmed screen; "window": a white window over the
-   * whole screen
+   * whole screen. In a system window of their own: "page", a whole page over the screen and its
+   * tab bar (its content keeps its own safe areas); "choice", a panel along the bottom edge, as
+   * tall as its content, that slides up over the dimmed screen.
    */
   kind?: OverlayKind;
+  /** "page": slides up as it opens instead of showing at once (default false) */
+  slide?: boolean;
+  /** "page" and "choice": once the system window has gone from the screen (iOS) */
+  onGone?: () => void;
   /** laid over the panel's style */
   panelStyle?: StyleProp<ViewStyle>;
   /**
@@ -45,9 +52,11 @@ export interface OverlayProps {
 }
 
 /**
- * The one shell of every window inside a screen. It is drawn in the screen itself rather than as
- * a separate system window, so the app's alerts (drawn above the navigation stack) stay above
- * it on every platform. The system back action, and in a browser the Back button, closes it; a
+ * The one shell of every window inside a screen. A dialog, a sheet and a window are drawn in the
+ * screen itself rather than as a separate system window, so the app's alerts (drawn above the
+ * navigation stack) stay above them on every platform; a page and a choice are system windows
+ * (a page covers the tab bar too; a choice slides, and iOS shows the camera only once it has
+ * gone). The system back action, and in a browser the Back button, closes it; a
  * tap on the dimmed back or on the panel outside a control lowers the keyboard; while the
  * keyboard is up the panel moves (a dialog) or shrinks (a sheet, a window) to stay above it.
  * Nothing it holds lies under the status bar or the home indicator: a dialog stays between
@@ -59,6 +68,8 @@ export function Overlay({
   onClose,
   label,
   kind = 'dialog',
+  slide = false,
+  onGone,
   panelStyle,
   covered = false,
   children,
@@ -68,17 +79,39 @@ export function Overlay({
     closeRef.current = onClose;
   });
   const takesBack = onClose !== undefined;
+  const system = kind === 'page' || kind === 'choice';
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    if (!visible || !takesBack) return;
+    // a system window takes the system back itself (onRequestClose)
+    if (!visible || !takesBack || system) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeRef.current?.();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, takesBack]);
+  }, [visible, takesBack, system]);
   useBrowserBack(visible && takesBack, () => closeRef.current?.());
 
+  if (system) {
+    return (
+      <Modal
+        aria-label={label}
+        visible={visible}
+        transparent={kind === 'choice'}
+        animationType={kind === 'choice' || slide ? 'slide' : 'none'}
+        onRequestClose={() => closeRef.current?.()}
+        onDismiss={onGone}
+      >
+        {kind === 'choice' ? (
+          <View style={styles.choicePlace}>
+            <View style={[styles.choice, panelStyle]}>{children}</View>
+          </View>
+        ) : (
+          children
+        )}
+      </Modal>
+    );
+  }
   if (!visible) return null;
   if (kind === 'window') {
     return (
@@ -157,6 +190,8 @@ const styles = StyleSheet.create({
   window: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.white },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SHADES.scrim },
   dialogPlace: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  choicePlace: { flex: 1, backgroundColor: SHADES.scrim, justifyContent: 'flex-end' },
+  choice: { backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   dialog: { width: '90%', backgroundColor: COLORS.white, borderRadius: 12, padding: 20 },
   sheet: {
     flex: 1,

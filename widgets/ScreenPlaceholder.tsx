@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/core/theme';
+
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 
@@ -20,6 +22,6 @@ export function ScreenPlaceholder({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 10 },
+  page: { flex: 1, backgroundColor: COLORS.white, padding: 10 },
   text: { marginTop: 40, textAlign: 'center' },
 });

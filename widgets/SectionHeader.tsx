@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { MIN_TAP, tapTarget } from './SafeArea';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     minHeight: MIN_TAP,
   },
-  title: { fontSize: 17 },
+  title: { fontSize: TYPE.section },
   moreTouch: { ...tapTarget, alignItems: 'flex-end' },
   more: { color: COLORS.Buttoncolor },
 });

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { NO_RING, useFieldBox } from './FieldBox';
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.themecolor,
   },
   done: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  doneText: { color: COLORS.Buttoncolor, fontSize: 16 },
+  doneText: { color: COLORS.Buttoncolor, fontSize: TYPE.title },
 });

@@ -2,8 +2,13 @@ export { showAccessRefused } from './accessRefused';
 export { AppText, type AppTextProps } from './AppText';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { BottomTabBar, TAB_BAR_HEIGHT, useTabBarRoom } from './BottomTabBar';
-export { Button, type ButtonProps } from './Button';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { CardButton, type CardButtonProps } from './CardButton';
+export {
+  DialogActions,
+  type DialogAction,
+  type DialogActionsProps,
+} from '@/platform/dialog/DialogActions';
 export { Carousel } from './Carousel';
 export {
   BAND_BLUE,
@@ -21,6 +26,7 @@ export { FloatingButton } from './FloatingButton';
 export { FormScroll } from './FormScroll';
 export { FormSubmit } from './FormSubmit';
 export { HomeHeader } from './HomeHeader';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { Loader } from './Loader';
 export { KeyboardRoom, KeyboardSticky } from './Keyboard';
 export { LoadError, LOAD_ERROR_TEXT, RETRY_TEXT } from './LoadError';
@@ -39,7 +45,9 @@ export {
   useTopGap,
   type Focusable,
 } from './SafeArea';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { SectionHeader } from './SectionHeader';
 export { TextField, type TextFieldKind, type TextFieldProps } from './TextField';
+export { Touchable, type TouchableProps, type TouchableRole } from './Touchable';
 export { useBrowserBack } from './useBrowserBack';

@@ -7,6 +7,8 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS, PALETTE, SHADES, TYPE } from '@/core/theme';
+
 import type { AlertButton, ShowAlert } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -183,13 +185,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: SHADES.dim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -197,8 +199,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  title: { fontSize: TYPE.heading, fontWeight: 'bold', color: COLORS.black, marginBottom: 10 },
+  message: { fontSize: TYPE.body, color: PALETTE.dark, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
     minHeight: 44,
@@ -207,6 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#00a1e4', fontSize: 15, fontWeight: 'bold' },
-  destructive: { color: '#a00' },
+  buttonText: { color: COLORS.Buttoncolor, fontSize: TYPE.body, fontWeight: 'bold' },
+  destructive: { color: COLORS.red },
 });

@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, TEXT_BASE } from '@/core/theme';
+import { COLORS, TEXT_BASE, SHADES } from '@/core/theme';
 
 import { withDay, type DatePickerProps } from './types';
 
@@ -56,7 +56,7 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: SHADES.dim },
   sheet: { backgroundColor: COLORS.white, paddingBottom: 30 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   cancel: { ...TEXT_BASE, color: COLORS.red },

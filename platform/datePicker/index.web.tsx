@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, TEXT_BASE } from '@/core/theme';
+import { COLORS, TEXT_BASE, SHADES, TYPE } from '@/core/theme';
+
+import { DialogActions } from '../dialog/DialogActions';
 
 import { dayText, readDayText, type DatePickerProps } from './types';
 
@@ -27,53 +29,32 @@ export function DatePicker({ value, onConfirm, onCancel, title }: DatePickerProp
             onChange={(e) => setText(e.currentTarget.value)}
             style={inputStyle}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              disabled={!picked}
-              onPress={() => picked && onConfirm(picked)}
-              style={styles.button}
-            >
-              <Text style={picked ? styles.ok : styles.okOff}>OK</Text>
-            </Pressable>
-          </View>
+          <DialogActions
+            align="end"
+            cancel={{ label: 'Cancel', onPress: onCancel, color: COLORS.red }}
+            confirm={{
+              label: 'OK',
+              onPress: () => picked && onConfirm(picked),
+              color: COLORS.Buttoncolor,
+              disabled: !picked,
+              disabledColor: COLORS.imagecolor,
+            }}
+          />
         </View>
       </View>
     </Modal>
   );
 }
 
-const inputStyle = { fontSize: 16, padding: 8, marginVertical: 12 } as const;
+const inputStyle = { fontSize: TYPE.title, padding: 8, marginVertical: 12 } as const;
 
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: SHADES.dim,
   },
   box: { backgroundColor: COLORS.white, borderRadius: 10, padding: 20, minWidth: 260 },
-  title: { ...TEXT_BASE, fontSize: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  // a finger's size: the browser has no hit slop
-  button: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { ...TEXT_BASE, color: COLORS.red },
-  ok: { ...TEXT_BASE, color: COLORS.Buttoncolor },
-  okOff: { ...TEXT_BASE, color: COLORS.imagecolor },
+  title: { ...TEXT_BASE, fontSize: TYPE.title },
 });

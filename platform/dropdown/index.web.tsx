@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Role } from 'react-native';
 
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
+
 import { labelOf, matching, type DropdownComponent, type DropdownProps } from './types';
 
 export type { DropdownProps } from './types';
@@ -129,13 +131,13 @@ export const Dropdown: DropdownComponent = <T extends object>({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   text: { flex: 1 },
-  arrow: { marginLeft: 8, fontSize: 14, color: '#666' },
+  arrow: { marginLeft: 8, fontSize: TYPE.detail, color: PALETTE.soft },
   panel: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#dadde0',
+    borderColor: COLORS.themecolor,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     overflow: 'hidden',
   },
   search: {
@@ -143,11 +145,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 40,
     borderWidth: 1,
-    borderColor: '#dadde0',
+    borderColor: COLORS.themecolor,
     borderRadius: 6,
   },
   list: { flexGrow: 0 },
   option: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  active: { backgroundColor: '#f0f4f8' },
-  selected: { backgroundColor: '#e0efff' },
+  active: { backgroundColor: PALETTE.hover },
+  selected: { backgroundColor: COLORS.lightblue },
 });

@@ -1,3 +1,4 @@
+import { COLORS } from '@/core/theme';
 import type { Pick, PickedImage, PickerOptions } from './types';
 
 // the browser's chooser needs no leave: it never rejects with a refused access
@@ -142,7 +143,7 @@ async function redraw(file: File, options: PickerOptions): Promise<Drawn | null>
     const context = canvas.getContext('2d');
     if (!context) return null;
     // a JPEG has no transparency: clear parts show white
-    context.fillStyle = '#ffffff';
+    context.fillStyle = COLORS.white;
     context.fillRect(0, 0, plan.width, plan.height);
     context.imageSmoothingQuality = 'high';
     const { x, y, width, height } = plan.source;

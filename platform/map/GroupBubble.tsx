@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, SHADES, TYPE } from '@/core/theme';
 
 /** How many markers a group holds: 1,234 reads as "1.2k", to fit the bubble. */
 export function groupCountText(count: number): string {
@@ -27,15 +27,15 @@ export function GroupBubble({ count }: { count: number }) {
 }
 
 /** the accent blue, darkened so the white count reads at 4.5:1 and more */
-const GROUP_BLUE = '#0a6a99';
+const GROUP_BLUE = PALETTE.mapGroup;
 
 const styles = StyleSheet.create({
-  ring: { padding: 5, backgroundColor: 'rgba(10, 106, 153, 0.3)' },
+  ring: { padding: 5, backgroundColor: SHADES.mapGroupRing },
   bubble: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: GROUP_BLUE,
   },
-  count: { color: COLORS.white, fontFamily: FONTS.bold, fontSize: 15 },
+  count: { color: COLORS.white, fontFamily: FONTS.bold, fontSize: TYPE.body },
 });

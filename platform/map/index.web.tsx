@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { settings } from '@/core/settings';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, TYPE } from '@/core/theme';
 
 import { GROUP_MAX_ZOOM, groupMarkers } from './cluster';
 import { padBounds, regionBounds, type Bounds } from './geometry';
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 4,
   },
-  calloutText: { fontSize: 12, color: COLORS.black, fontFamily: FONTS.bold },
+  calloutText: { fontSize: TYPE.small, color: COLORS.black, fontFamily: FONTS.bold },
   // above the markers, clear of the zoom buttons in the lower right corner
   noTiles: {
     position: 'absolute',
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   noTilesText: {
-    fontSize: 13,
+    fontSize: TYPE.caption,
     color: COLORS.black,
     fontFamily: FONTS.bold,
     backgroundColor: COLORS.white,

@@ -5,9 +5,9 @@ describe('a key of the protected store', () => {
     let stored: string | null = null;
     const make = jest.fn(async () => (stored = `key-${Math.random()}`));
     const key = heldKey(async () => stored, make);
-    const [a, b] = await Promise.all([key.get(true), key.get(true)]);
+    const [a, b, c] = await Promise.all([key.get(true), key.ensure(), key.get(true)]);
     expect(make).toHaveBeenCalledTimes(1);
-    expect(a).toBe(b);
+    expect(new Set([a, b, c]).size).toBe(1);
     expect(await key.get(false)).toBe(a);
   });
 

@@ -18,6 +18,12 @@ export function heldKey<K>(read: () => Promise<K | null>, make: () => Promise<K>
     get(create: boolean): Promise<K | null> {
       return hold((held ?? read()).then((key) => (key !== null || !create ? key : make())));
     },
+    /** the key, made first when there is none */
+    ensure(): Promise<K> {
+      const next = (held ?? read()).then((key) => key ?? make());
+      hold(next);
+      return next;
+    },
     /** drops the held key once `remove` has deleted the stored one */
     forget(remove: () => Promise<void>): Promise<void> {
       const done = (held ?? Promise.resolve(null)).catch(() => null).then(remove);
@@ -40,7 +46,7 @@ export function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   if (typeof TextEncoder !== 'undefined') return new TextEncoder().encode(text);
   const bytes: number[] = [];
   for (const char of text) {
-    const c = char.codePointAt(0)!;
+    const c = char.codePointAt(0) ?? 0;
     if (c < 0x80) bytes.push(c);
     else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 63));
     else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));

@@ -43,6 +43,10 @@ const contentKey = {
     keychainKey.get(create).catch((e: unknown) => {
       throw keyUnavailable(e);
     }),
+  ensure: () =>
+    keychainKey.ensure().catch((e: unknown) => {
+      throw keyUnavailable(e);
+    }),
   forget: (remove: () => Promise<void>) => keychainKey.forget(remove),
 };
 
@@ -53,7 +57,7 @@ const contentKey = {
  */
 export const contentCipher: ContentCipher = {
   async seal(plain) {
-    const key = (await contentKey.get(true))!;
+    const key = await contentKey.ensure();
     const sealed = await aesEncryptAsync(utf8Bytes(plain), key);
     return sealed.combined('base64');
   },

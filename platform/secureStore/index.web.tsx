@@ -94,7 +94,7 @@ async function encrypt(key: CryptoKey, plain: Uint8Array<ArrayBuffer>): Promise<
 export const secureStore: Store = {
   async getItem(name) {
     if (!available()) return memory.get(name) ?? null;
-    const key = (await secretsKey.get(true))!;
+    const key = await secretsKey.ensure();
     const sealed = await run<Sealed | undefined>(await openDb(), VALUES, 'readonly', (s) =>
       s.get(name),
     );
@@ -107,7 +107,7 @@ export const secureStore: Store = {
       memory.set(name, value);
       return;
     }
-    const key = (await secretsKey.get(true))!;
+    const key = await secretsKey.ensure();
     const sealed = await encrypt(key, new TextEncoder().encode(value));
     await run(await openDb(), VALUES, 'readwrite', (s) => s.put(sealed, name));
   },
@@ -124,6 +124,10 @@ const idbContentKey = storedKey(CONTENT_KEY_ID);
 const contentKey = {
   get: (create: boolean) =>
     idbContentKey.get(create).catch((e: unknown) => {
+      throw keyUnavailable(e);
+    }),
+  ensure: () =>
+    idbContentKey.ensure().catch((e: unknown) => {
       throw keyUnavailable(e);
     }),
   forget: (remove: () => Promise<void>) => idbContentKey.forget(remove),
@@ -151,7 +155,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export const contentCipher: ContentCipher = {
   async seal(plain) {
     if (!hasCrypto()) throw new Error('This browser cannot encrypt');
-    const key = (await contentKey.get(true))!;
+    const key = await contentKey.ensure();
     const { iv, data } = await encrypt(key, utf8Bytes(plain));
     const out = new Uint8Array(iv.length + data.byteLength);
     out.set(iv);

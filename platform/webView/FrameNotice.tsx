@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, PALETTE, TEXT_BASE } from '@/core/theme';
+import { COLORS, PALETTE, TEXT_BASE, TYPE } from '@/core/theme';
 
 /** What an embedded page or video says when its host cannot be reached. */
 export const NEEDS_NETWORK = 'Needs a network connection';
@@ -64,8 +64,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { ...TEXT_BASE, fontSize: 15, textAlign: 'center' },
-  message: { ...TEXT_BASE, fontSize: 14, color: PALETTE.subtle, marginTop: 4, textAlign: 'center' },
+  title: { ...TEXT_BASE, fontSize: TYPE.body, textAlign: 'center' },
+  message: {
+    ...TEXT_BASE,
+    fontSize: TYPE.detail,
+    color: PALETTE.subtle,
+    marginTop: 4,
+    textAlign: 'center',
+  },
   retry: {
     minWidth: 44,
     minHeight: 44,
@@ -75,5 +81,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // dark enough on white to read (the accent colour is too light for a small text)
-  retryText: { ...TEXT_BASE, fontSize: 14, color: PALETTE.dark, textDecorationLine: 'underline' },
+  retryText: {
+    ...TEXT_BASE,
+    fontSize: TYPE.detail,
+    color: PALETTE.dark,
+    textDecorationLine: 'underline',
+  },
 });

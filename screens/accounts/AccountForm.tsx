@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import {
   BackButton,
-  Button,
   FormScroll,
-  FormSubmit,
   Loader,
   LoadError,
   ScreenStatusBar,
@@ -83,26 +81,16 @@ export function AccountField({ style, ...rest }: TextFieldProps) {
   return <TextField style={[styles.field, style]} {...rest} />;
 }
 
-/** The form's button, under its fields; kept in view with the focused field over the keyboard. */
-export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <FormSubmit>
-      <Button label={label} onPress={onPress} style={styles.button} />
-    </FormSubmit>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 20, paddingTop: 10 },
   field: {
     color: COLORS.black,
-    fontSize: 15,
+    fontSize: TYPE.body,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.themecolor,
     paddingVertical: 10,
     marginTop: 16,
   },
-  button: { marginTop: 36, alignSelf: 'center', width: '70%', height: 46, borderRadius: 23 },
 });

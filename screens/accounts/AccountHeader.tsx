@@ -3,9 +3,9 @@ import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fileUrl } from '@/core/api';
-import { COLORS, SHADES } from '@/core/theme';
+import { COLORS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText, BackButton } from '@/widgets';
+import { AppText, ScreenHeader } from '@/widgets';
 
 import { pendingPictureUri, type PendingPicture } from './accounts';
 import type { User } from '@/core/session';
@@ -50,15 +50,21 @@ export function AccountHeader({
   return (
     <ImageBackground source={rigBuilding} style={styles.header} resizeMode="cover">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.dark}>
-        <View style={styles.top}>
-          {navigation ? <BackButton navigation={navigation} /> : null}
-          <AppText
-            style={[styles.title, navigation ? styles.titleBesideBack : styles.titleAlone]}
-            role="heading"
-          >
-            {title}
-          </AppText>
-        </View>
+        {navigation ? (
+          <ScreenHeader
+            navigation={navigation}
+            light
+            title={title}
+            style={styles.top}
+            titleStyle={[styles.title, styles.titleBesideBack]}
+          />
+        ) : (
+          <View style={styles.top}>
+            <AppText style={[styles.title, styles.titleAlone]} role="heading">
+              {title}
+            </AppText>
+          </View>
+        )}
         <View style={styles.pictureBox}>
           {typeof picture === 'object' && !Array.isArray(picture) && picture?.uri ? (
             <CachedImage
@@ -83,7 +89,13 @@ const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden' },
   dark: { backgroundColor: SHADES.strong, paddingTop: 30, paddingBottom: 20, alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, color: COLORS.white, fontSize: 18, textAlign: 'center', marginTop: 20 },
+  title: {
+    flex: 1,
+    color: COLORS.white,
+    fontSize: TYPE.heading,
+    textAlign: 'center',
+    marginTop: 20,
+  },
   titleAlone: { marginHorizontal: 20 },
   titleBesideBack: { marginRight: 40 },
   pictureBox: { marginTop: 16, width: PICTURE, height: PICTURE },
@@ -93,5 +105,5 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE / 2,
     backgroundColor: COLORS.imagecolor,
   },
-  name: { color: COLORS.white, fontSize: 17, marginTop: 12, textAlign: 'center' },
+  name: { color: COLORS.white, fontSize: TYPE.section, marginTop: 12, textAlign: 'center' },
 });

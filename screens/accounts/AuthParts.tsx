@@ -1,20 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  StyleSheet,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ImageBackground, Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 // loaded with Welcome in the first bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';
 import { BackButton } from '@/widgets/BackButton';
-import { Button } from '@/widgets/Button';
 import { FormScroll } from '@/widgets/FormScroll';
 import { ScreenStatusBar, type Focusable } from '@/widgets/SafeArea';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
@@ -79,29 +70,6 @@ export function AuthPage({
   );
 }
 
-/** A button in the accent colour with fully rounded ends; a small white spinner while busy. */
-export function PillButton({
-  label,
-  onPress,
-  busy = false,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  busy?: boolean;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Button
-      label={label}
-      onPress={onPress}
-      busy={busy}
-      style={[styles.pill, style]}
-      textStyle={styles.pillText}
-    />
-  );
-}
-
 /**
  * A field of the login and registration forms: pale placeholder, no automatic capitals, its
  * "done" key lowers the keyboard.
@@ -128,23 +96,11 @@ export function AuthField({
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
   logo: { height: 90, alignSelf: 'center', marginTop: 30 },
-  heading: { color: COLORS.Buttoncolor, fontSize: 16, fontWeight: 'bold', marginTop: 30 },
+  heading: { color: COLORS.Buttoncolor, fontSize: TYPE.title, fontWeight: 'bold', marginTop: 30 },
   fill: { flex: 1, width: '100%', height: '100%' },
-  // a label that wraps at a large text size makes the pill taller
-  pill: {
-    width: '70%',
-    alignSelf: 'center',
-    minHeight: 48,
-    paddingVertical: 6,
-    borderRadius: 24,
-    backgroundColor: COLORS.Buttoncolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { color: COLORS.white, fontSize: 16 },
   field: {
     color: COLORS.white,
-    fontSize: 15,
+    fontSize: TYPE.body,
     borderBottomWidth: 1,
     borderBottomColor: PALETTE.placeholderOnPicture,
     paddingVertical: 10,

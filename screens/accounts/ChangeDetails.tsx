@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { msgProvider } from '@/core/messages';
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
-import { AppText } from '@/widgets';
+import { AppText, Button, FormSubmit, Touchable } from '@/widgets';
 
-import { AccountButton, AccountField, AccountForm } from './AccountForm';
+import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
 import { useAccountUpdate } from './accountUpdate';
 import {
@@ -86,21 +86,23 @@ export default function ChangeDetails({ navigation }: ScreenProps<'ChangeDetails
         {GENDERS.map((option) => {
           const chosen = gender === option.value;
           return (
-            <Pressable
+            <Touchable
               key={option.value}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
+              role="radio"
+              label={option.label}
               aria-checked={chosen}
               onPress={() => setGender(option.value)}
               style={styles.gender}
             >
               <View style={[styles.dot, chosen ? styles.dotChosen : styles.dotOther]} />
               <AppText style={styles.genderText}>{option.label}</AppText>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
-      <AccountButton label="Update" onPress={() => void update()} />
+      <FormSubmit>
+        <Button variant="form" label="Update" onPress={() => void update()} />
+      </FormSubmit>
     </AccountForm>
   );
 }
@@ -111,5 +113,5 @@ const styles = StyleSheet.create({
   dot: { width: 18, height: 18, borderRadius: 9, marginRight: 8 },
   dotChosen: { backgroundColor: COLORS.Buttoncolor },
   dotOther: { backgroundColor: PALETTE.muted },
-  genderText: { fontSize: 15 },
+  genderText: { fontSize: TYPE.body },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { msgProvider } from '@/core/messages';
 import { readMember } from '@/core/session';
 import { PALETTE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
+import { Button, FormSubmit } from '@/widgets';
 
-import { AccountButton, AccountField, AccountForm } from './AccountForm';
+import { AccountField, AccountForm } from './AccountForm';
 import { memberPicture } from './AccountHeader';
 import { useAccountUpdate } from './accountUpdate';
 import {
@@ -66,7 +67,9 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
         value={newPassword}
         onChangeText={setNewPassword}
       />
-      <AccountButton label="Change" onPress={() => void change()} />
+      <FormSubmit>
+        <Button variant="form" label="Change" onPress={() => void change()} />
+      </FormSubmit>
     </AccountForm>
   );
 }

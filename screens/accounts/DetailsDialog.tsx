@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 import { Button, Overlay, TextField, type TextFieldKind } from '@/widgets';
 
 export interface DetailsDialogProps {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: { width: '95%', borderRadius: 10 },
   field: {
     color: COLORS.black,
-    fontSize: 15,
+    fontSize: TYPE.body,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.themecolor,
     paddingVertical: 10,

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { asMember, AccountReplyDecoder, type AccountReply } from '@/core/memberReply';
 import { startSession } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, FormSubmit, MIN_TAP, tapTarget } from '@/widgets';
+import { AppText, FormSubmit, IconButton, MIN_TAP, Touchable } from '@/widgets';
+import { Button } from '@/widgets/Button';
 
 import {
   accountExists,
@@ -19,7 +20,7 @@ import {
   refusal,
   type Notice,
 } from './accounts';
-import { AuthField, AuthPage, PillButton } from './AuthParts';
+import { AuthField, AuthPage } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
 import { useDetailsRequest } from './useDetailsRequest';
 import { usePushClient } from './usePushClient';
@@ -117,26 +118,31 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           onSubmitEditing={Platform.OS === 'web' ? () => void login() : undefined}
           style={styles.passwordField}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        <IconButton
+          label={hidden ? 'Show password' : 'Hide password'}
+          icon={hidden ? eyeOpen : eyeCrossed}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
-        >
-          <Image source={hidden ? eyeOpen : eyeCrossed} style={styles.eyeIcon} />
-        </Pressable>
+          iconStyle={styles.eyeIcon}
+        />
       </View>
       <FormSubmit>
-        <PillButton label="LOGIN" onPress={login} busy={logging.busy} style={styles.loginButton} />
+        <Button
+          variant="pill"
+          label="LOGIN"
+          onPress={login}
+          busy={logging.busy}
+          style={styles.loginButton}
+        />
       </FormSubmit>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Forget Password ?"
+      <Touchable
+        role="link"
+        label="Forget Password ?"
         onPress={() => setDialogOpen(true)}
         style={styles.forget}
       >
         <AppText style={styles.forgetText}>Forget Password ?</AppText>
-      </Pressable>
+      </Touchable>
     </AuthPage>
   );
 }
@@ -144,7 +150,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   passwordField: { flex: 1 },
-  eye: { ...tapTarget, marginLeft: 6 },
+  eye: { marginLeft: 6 },
   eyeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
   loginButton: { marginTop: 40 },
   forget: {
@@ -154,5 +160,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_TAP,
     justifyContent: 'center',
   },
-  forgetText: { color: COLORS.white, textDecorationLine: 'underline', fontSize: 14 },
+  forgetText: { color: COLORS.white, textDecorationLine: 'underline', fontSize: TYPE.detail },
 });

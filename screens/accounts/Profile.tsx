@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { MemberRecord } from '@/core/memberReply';
 import { actions, isGuest, memberId, readMember, storeMember } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useMounted, useServiceLoad } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import { showAlert } from '@/platform/alert';
@@ -28,6 +28,7 @@ import {
   StatusBarShade,
   tapTarget,
   useTabBarRoom,
+  Touchable,
 } from '@/widgets';
 
 import { AccountHeader, memberPicture } from './AccountHeader';
@@ -201,41 +202,34 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             name={profileName(member ?? null)}
             overlay={
               guest ? null : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Change picture"
-                  onPress={choosePicture}
-                  style={styles.camera}
-                >
+                <Touchable label="Change picture" onPress={choosePicture} style={styles.camera}>
                   <View style={styles.cameraDot}>
                     <Image source={cameraIcon} style={styles.cameraIcon} />
                   </View>
-                </Pressable>
+                </Touchable>
               )
             }
           />
           {pending ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Apply Changes"
+            <Touchable
+              label="Apply Changes"
               aria-busy={saving.busy}
               onPress={() => void applyChanges()}
               style={styles.apply}
             >
               <AppText style={styles.applyText}>Apply Changes</AppText>
-            </Pressable>
+            </Touchable>
           ) : null}
           {cards.map((card) => (
-            <Pressable
+            <Touchable
               key={card.title}
-              accessibilityRole="button"
-              accessibilityLabel={card.title}
+              label={card.title}
               onPress={card.onPress}
               style={styles.card}
             >
               <Image source={card.icon} style={styles.cardIcon} />
               <AppText style={styles.cardTitle}>{card.title}</AppText>
-            </Pressable>
+            </Touchable>
           ))}
         </ScrollView>
       ) : null}
@@ -292,5 +286,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.Themecolor,
   },
   cardIcon: { width: 26, height: 26, resizeMode: 'contain', marginRight: 16 },
-  cardTitle: { fontSize: 15 },
+  cardTitle: { fontSize: TYPE.body },
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { startSession } from '@/core/session';
 import { useSubmit } from '@/core/useSubmit';
 import { FormSubmit } from '@/widgets';
+import { Button } from '@/widgets/Button';
 
 import { REGISTRATION_FAILED, registrationBody, registrationProblem } from './accounts';
-import { AuthField, AuthPage, PillButton } from './AuthParts';
+import { AuthField, AuthPage } from './AuthParts';
 import { usePushClient } from './usePushClient';
 
 /** The password of a guest account takes at most this many characters. */
@@ -66,7 +67,8 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
         autoComplete="new-password"
       />
       <FormSubmit>
-        <PillButton
+        <Button
+          variant="pill"
           label="SIGNUP"
           onPress={() => void register()}
           busy={registering.busy}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { apiPath } from '@/core/api';
 import { BackButton } from '@/widgets';
+import { Button } from '@/widgets/Button';
 
 import { numberDetailsMail, numberLookupProblem } from './accounts';
-import { PillButton, RigBackdrop } from './AuthParts';
+import { RigBackdrop } from './AuthParts';
 import { DetailsDialog } from './DetailsDialog';
 import { useDetailsRequest } from './useDetailsRequest';
 
@@ -29,8 +30,9 @@ export default function SignUpPath({ navigation }: ScreenProps<'SignUpPath'>) {
     <RigBackdrop navigation={navigation}>
       <BackButton navigation={navigation} />
       <View style={styles.middle}>
-        <PillButton label="TORVA Employee" onPress={() => setDialogOpen(true)} />
-        <PillButton
+        <Button variant="pill" label="TORVA Employee" onPress={() => setDialogOpen(true)} />
+        <Button
+          variant="pill"
           label="NON TORVA Employee"
           onPress={() => navigation.navigate('SignUp')}
           style={styles.gap}

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { AppText, OfflineBanner } from '@/widgets';
 
 import { AccountField, AccountForm } from './AccountForm';
@@ -78,6 +78,6 @@ export default function Vacations({ navigation }: ScreenProps<'Vacations'>) {
 
 const styles = StyleSheet.create({
   row: { marginTop: 16 },
-  label: { fontSize: 14, color: COLORS.Buttoncolor },
+  label: { fontSize: TYPE.detail, color: COLORS.Buttoncolor },
   value: { marginTop: 0, paddingVertical: 8 },
 });

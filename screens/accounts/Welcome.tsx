@@ -1,11 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
-import { COLORS } from '@/core/theme';
+import type { ScreenProps } from '@/screens/routes';
+import { COLORS, TYPE } from '@/core/theme';
 // the first screen's own bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';
+import { Button } from '@/widgets/Button';
 
-import { PillButton, RigBackdrop } from './AuthParts';
+import { RigBackdrop } from './AuthParts';
 
 /** The first screen of a person who is not logged in: the way to login or registration. */
 export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
@@ -20,8 +21,9 @@ export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
         <AppText style={styles.invite} numberOfLines={4}>
           Create an account to join our community
         </AppText>
-        <PillButton label="LOGIN" onPress={() => navigation.navigate('Login')} />
-        <PillButton
+        <Button variant="pill" label="LOGIN" onPress={() => navigation.navigate('Login')} />
+        <Button
+          variant="pill"
           label="SIGNUP"
           onPress={() => navigation.navigate('SignUpPath')}
           style={styles.gap}
@@ -33,8 +35,19 @@ export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 20 },
-  welcome: { color: COLORS.white, fontSize: 14 },
-  name: { color: COLORS.Buttoncolor, fontSize: 25, fontWeight: 'bold', marginTop: 4 },
-  invite: { color: COLORS.white, fontSize: 13, width: '80%', marginTop: 8, marginBottom: 30 },
+  welcome: { color: COLORS.white, fontSize: TYPE.detail },
+  name: {
+    color: COLORS.Buttoncolor,
+    fontSize: TYPE.displayLarge,
+    fontWeight: 'bold',
+    marginTop: 4,
+  },
+  invite: {
+    color: COLORS.white,
+    fontSize: TYPE.caption,
+    width: '80%',
+    marginTop: 8,
+    marginBottom: 30,
+  },
   gap: { marginTop: 20 },
 });

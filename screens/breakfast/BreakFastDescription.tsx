@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { isGuest, readMemberOrNone } from '@/core/session';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, PALETTE } from '@/core/theme';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
 import { Dropdown } from '@/platform/dropdown';
 import { BackButton, FloatingButton, LoadError, OfflineBanner } from '@/widgets';
 import {
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 100 },
   back: { marginTop: 0 },
-  placeholder: { fontSize: 15, color: PALETTE.muted },
-  selected: { fontSize: 15, color: COLORS.black },
-  search: { fontSize: 15, height: 40 },
-  item: { fontSize: 15, color: COLORS.black },
+  placeholder: { fontSize: TYPE.body, color: PALETTE.muted },
+  selected: { fontSize: TYPE.body, color: COLORS.black },
+  search: { fontSize: TYPE.body, height: 40 },
+  item: { fontSize: TYPE.body, color: COLORS.black },
 });

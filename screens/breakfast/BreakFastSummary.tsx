@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToTimeString } from '@/core/dates';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText } from '@/widgets';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 4,
     color: PALETTE.soft,
-    fontSize: 13,
+    fontSize: TYPE.caption,
     fontFamily: FONTS.regular,
   },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
-import { AppText, tapTarget } from '@/widgets';
+import { COLORS, FONTS, TYPE } from '@/core/theme';
+import { AppText, tapTarget, Touchable } from '@/widgets';
 
 import { setMealAmount, type MealRow } from './breakfastOrder';
 
@@ -23,25 +23,23 @@ export function MealCounters({
               {meal}
             </AppText>
             <View style={styles.counter}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Add one ${meal}`}
+              <Touchable
+                label={`Add one ${meal}`}
                 onPress={() => onChange((r) => setMealAmount(r, i, '+'))}
                 style={styles.step}
               >
                 <AppText style={styles.stepText}>+</AppText>
-              </Pressable>
+              </Touchable>
               <AppText style={styles.amount} accessibilityLabel={`Amount of ${meal}`}>
                 {row.amount}
               </AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove one ${meal}`}
+              <Touchable
+                label={`Remove one ${meal}`}
                 onPress={() => onChange((r) => setMealAmount(r, i, '-'))}
                 style={styles.step}
               >
                 <AppText style={styles.stepText}>-</AppText>
-              </Pressable>
+              </Touchable>
             </View>
           </View>
         );
@@ -62,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   step: tapTarget,
-  stepText: { fontSize: 20, color: COLORS.black },
+  stepText: { fontSize: TYPE.headingLarge, color: COLORS.black },
   amount: { minWidth: 28, textAlign: 'center', color: COLORS.Buttoncolor, fontFamily: FONTS.bold },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { openLink } from '@/platform/links';
-import { AppText } from '@/widgets';
+import { AppText, Touchable } from '@/widgets';
 import { CatalogDetail, DetailLine, DetailText } from '@/widgets/CatalogDetail';
 
 import { isFilled, WEB_SCHEMES } from './content';
@@ -28,19 +28,19 @@ export default function ArticleDescription({
       <DetailLine>{ConvertToDateString(article.creationDate)}</DetailLine>
       <DetailText>{article.description}</DetailText>
       {isFilled(link) ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Show more"
+        <Touchable
+          role="link"
+          label="Show more"
           onPress={() => void openLink(link, WEB_SCHEMES)}
           hitSlop={6}
         >
           <AppText style={styles.more}>Show more</AppText>
-        </Pressable>
+        </Touchable>
       ) : null}
     </CatalogDetail>
   );
 }
 
 const styles = StyleSheet.create({
-  more: { color: COLORS.Buttoncolor, fontSize: 15 },
+  more: { color: COLORS.Buttoncolor, fontSize: TYPE.body },
 });

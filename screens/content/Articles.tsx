@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { useSavedLoad } from '@/core/offline';

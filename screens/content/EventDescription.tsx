@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { CatalogDetail, DetailLine, DetailText } from '@/widgets/CatalogDetail';
 

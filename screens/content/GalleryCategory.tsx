@@ -1,27 +1,27 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS, SHADES } from '@/core/theme';
+import { COLORS, FONTS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { VideoPlayer } from '@/platform/youtube';
-import { SliderList, type Slider } from '@/screens/home/records';
-import { AppText, BackButton, Loader, LoadError, OfflineBanner } from '@/widgets';
+import {
+  AppText,
+  Loader,
+  LoadError,
+  OfflineBanner,
+  Touchable,
+  Overlay,
+  ScreenHeader,
+} from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 import { CatalogTabs } from '@/widgets/CatalogList';
 
 import { SLIDERS_PATH } from './content';
+import { SliderList, type Slider } from './records';
 
 /** Video entries and picture entries, each in the service's order. */
 export function splitSliders(sliders: readonly Slider[]) {
@@ -94,9 +94,8 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
         keyExtractor={(item, index) => `${String(item.id ?? '')}#${index}`}
         dotsStyle={styles.dots}
         renderItem={(item) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open Gallary"
+          <Touchable
+            label="Open Gallary"
             onPress={() => setWindowOpen(true)}
             style={[styles.page, { width, height: height * 0.3 }]}
           >
@@ -104,7 +103,7 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
             <View style={styles.pageBand}>
               <AppText style={styles.pageBandText}>Open Gallary</AppText>
             </View>
-          </Pressable>
+          </Touchable>
         )}
       />
     );
@@ -113,29 +112,24 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
   return (
     <SafeAreaView style={styles.screen}>
       <Loader loading={loading} />
-      <View style={styles.header}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={styles.title} role="heading">
-          Gallery
-        </AppText>
-      </View>
+      <ScreenHeader navigation={navigation} title="Gallery" titleStyle={styles.title} />
       <OfflineBanner saved={saved} onRetry={reload} />
       <CatalogTabs tabs={TABS} selected={tab} onSelect={setTab} />
       {content()}
-      <Modal
-        aria-label="Gallery"
+      <Overlay
+        kind="page"
+        label="Gallery"
         visible={windowOpen}
-        animationType="none"
-        onRequestClose={() => setWindowOpen(false)}
+        onClose={() => setWindowOpen(false)}
       >
         <SafeAreaView style={styles.screen}>
           <View style={styles.windowTop}>
-            <View style={styles.header}>
-              <BackButton navigation={navigation} isBlack action={() => setWindowOpen(false)} />
-              <AppText style={styles.title} role="heading">
-                Gallery
-              </AppText>
-            </View>
+            <ScreenHeader
+              navigation={navigation}
+              onBack={() => setWindowOpen(false)}
+              title="Gallery"
+              titleStyle={styles.title}
+            />
             <Image source={logo} style={styles.logo} accessibilityLabel="TORVA" />
           </View>
           <FlatList
@@ -145,30 +139,24 @@ export default function GalleryCategory({ navigation }: ScreenProps<'GalleryCate
             keyExtractor={(item, index) => `${String(item.id ?? '')}#${index}`}
             contentContainerStyle={styles.grid}
             renderItem={({ item, index }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Picture ${index + 1}`}
-                onPress={openViewer}
-                style={styles.thumb}
-              >
+              <Touchable label={`Picture ${index + 1}`} onPress={openViewer} style={styles.thumb}>
                 <CachedImage
                   uri={fileUrl(item.attachment)}
                   contentFit="contain"
                   style={styles.thumbPicture}
                 />
-              </Pressable>
+              </Touchable>
             )}
           />
         </SafeAreaView>
-      </Modal>
+      </Overlay>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginTop: 20, fontSize: 20, fontFamily: FONTS.bold },
+  title: { marginTop: 20, fontSize: TYPE.headingLarge, fontFamily: FONTS.bold },
   page: { paddingHorizontal: 10 },
   pagePicture: { flex: 1, borderRadius: 15 },
   pageBand: {

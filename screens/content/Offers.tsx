@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { useSavedLoad } from '@/core/offline';
 import { CatalogList, CatalogRow, CatalogTabs } from '@/widgets/CatalogList';

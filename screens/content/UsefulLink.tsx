@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { msgProvider } from '@/core/messages';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { useSavedLoad } from '@/core/offline';
 import { useMounted } from '@/core/useServiceLoad';
 import { downloadFile } from '@/platform/download';
 import { CachedImage } from '@/platform/image';
-import { AppText, PdfViewer } from '@/widgets';
+import { AppText, PdfViewer, Touchable } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 import { CatalogList } from '@/widgets/CatalogList';
 
@@ -101,15 +101,14 @@ function UsefulLinkCard({
     // (also while it is disabled for an entry without file) never opens the entry
     return (
       <View style={cardStyle}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Download Excel File"
+        <Touchable
+          label="Download Excel File"
           disabled={!canDownload}
           onPress={onDownload}
           style={[styles.download, { width: width * 0.9 }, !canDownload && styles.downloadOff]}
         >
           <AppText style={styles.downloadText}>Download Excel File</AppText>
-        </Pressable>
+        </Touchable>
         <CardButton label={title} onPress={onOpen} style={styles.cardRest}>
           {texts}
         </CardButton>
@@ -136,7 +135,13 @@ function UsefulLinkCard({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: PALETTE.bar },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, fontFamily: FONTS.bold, marginRight: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: TYPE.display,
+    fontFamily: FONTS.bold,
+    marginRight: 40,
+  },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: 20,
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
   },
   downloadOff: { opacity: 0.5 },
   cardRest: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 10, marginBottom: -10 },
-  downloadText: { color: COLORS.white, fontSize: 16 },
+  downloadText: { color: COLORS.white, fontSize: TYPE.title },
   texts: { width: '80%', marginTop: 10 },
-  description: { fontSize: 12, fontFamily: FONTS.regular },
+  description: { fontSize: TYPE.small, fontFamily: FONTS.regular },
 });

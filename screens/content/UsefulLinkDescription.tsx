@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { AppText, BackButton, PdfViewer } from '@/widgets';
@@ -84,7 +84,7 @@ export function LinkedText({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white, padding: 10 },
   scroll: { marginTop: 10, flexGrow: 0 },
-  title: { fontSize: 15, color: COLORS.black },
-  description: { color: PALETTE.muted, fontSize: 15, fontFamily: FONTS.regular },
-  link: { color: COLORS.Buttoncolor, fontSize: 14, textDecorationLine: 'underline' },
+  title: { fontSize: TYPE.body, color: COLORS.black },
+  description: { color: PALETTE.muted, fontSize: TYPE.body, fontFamily: FONTS.regular },
+  link: { color: COLORS.Buttoncolor, fontSize: TYPE.detail, textDecorationLine: 'underline' },
 });

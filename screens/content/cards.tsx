@@ -1,11 +1,11 @@
 // The offer, event and article cards of the home feed's horizontal sections.
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText, MIN_TAP } from '@/widgets';
+import { AppText, MIN_TAP, Touchable } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import { dateRange } from './content';
@@ -45,14 +45,9 @@ export function OfferCard({ offer, onOpen }: { offer: Offer; onOpen: () => void 
       <View style={styles.texts}>
         <AppText style={styles.bold}>{offer.title}</AppText>
         <AppText style={styles.grey}>{offer.type}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Show Offer"
-          onPress={onOpen}
-          style={styles.button}
-        >
+        <Touchable label="Show Offer" onPress={onOpen} style={styles.button}>
           <AppText style={styles.buttonText}>Show Offer</AppText>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );
@@ -84,8 +79,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 120, backgroundColor: COLORS.imagecolor },
   texts: { padding: 8 },
-  bold: { fontSize: 14, fontFamily: FONTS.bold },
-  grey: { fontSize: 12, color: PALETTE.muted, fontFamily: FONTS.regular, marginTop: 4 },
+  bold: { fontSize: TYPE.detail, fontFamily: FONTS.bold },
+  grey: { fontSize: TYPE.small, color: PALETTE.muted, fontFamily: FONTS.regular, marginTop: 4 },
   button: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -96,5 +91,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_TAP,
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.white, fontSize: 13 },
+  buttonText: { color: COLORS.white, fontSize: TYPE.caption },
 });

@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
-import { AppText } from '@/widgets';
+import { AppText, Touchable } from '@/widgets';
 import { CatalogList } from '@/widgets/CatalogList';
 
 import { GAMES_PATH, keyOf, WEB_SCHEMES } from './content';
@@ -43,8 +43,9 @@ function GameCard({ game }: { game: Game }) {
   const title = game.title;
   return (
     // the card is named by what it shows, so that the name a person reads is the name it has
-    <Pressable
-      accessibilityRole="link"
+    <Touchable
+      role="link"
+      namedByTexts
       onPress={() => void openLink(game.link, WEB_SCHEMES)}
       style={({ pressed }) => [styles.card, { width: cardWidth, opacity: pressed ? 0.9 : 1 }]}
     >
@@ -66,13 +67,13 @@ function GameCard({ game }: { game: Game }) {
         <AppText>{`Title: ${title}`}</AppText>
         <AppText style={styles.description}>{`Description: ${game.description}`}</AppText>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 10 },
-  title: { fontSize: 24, fontFamily: FONTS.bold },
+  title: { fontSize: TYPE.display, fontFamily: FONTS.bold },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,5 +89,10 @@ const styles = StyleSheet.create({
   },
   picture: { height: 100, borderRadius: 15 },
   texts: { flex: 1, paddingLeft: 10 },
-  description: { color: PALETTE.muted, fontSize: 12, maxWidth: '90%', fontFamily: FONTS.regular },
+  description: {
+    color: PALETTE.muted,
+    fontSize: TYPE.small,
+    maxWidth: '90%',
+    fontFamily: FONTS.regular,
+  },
 });

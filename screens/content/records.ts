@@ -15,6 +15,19 @@ import {
   type Decoded,
 } from '@/core/decode';
 
+/** A picture or video entry of the home carousel and the gallery. */
+export const SliderRecord = record({
+  id: id(),
+  /** true for a video entry, false for a picture entry; null when the entry says neither */
+  isVideo: flag(null),
+  /** a picture entry: the web address its tap opens; a video entry: the YouTube video id */
+  link: text(),
+  /** the picture of a picture entry (a video entry has none) */
+  attachment: orNull(attachment()),
+});
+export type Slider = Decoded<typeof SliderRecord>;
+export const SliderList = list(SliderRecord);
+
 /** An offer for the members; `offerCategory` 0 is a TORVA offer, 1 a ZUZ offer. */
 export const OfferRecord = record({
   id: id(),

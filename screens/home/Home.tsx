@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
 import { COLORS } from '@/core/theme';
@@ -20,6 +13,7 @@ import { push } from '@/platform/push';
 import { ArticleCard, EventCard, OfferCard } from '@/screens/content/cards';
 import { PostCard } from '@/screens/posts/PostCard';
 import { sendLikeToggle, showLikeFailure } from '@/screens/posts/postActions';
+import type { Slider } from '@/screens/content/records';
 import { PostList, type Post } from '@/screens/posts/records';
 import { CourseCard } from '@/screens/training/CourseCard';
 import { TripCard } from '@/screens/trips/TripCard';
@@ -30,6 +24,7 @@ import {
   LoadError,
   OfflineBanner,
   useTabBarRoom,
+  Touchable,
 } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
@@ -41,7 +36,6 @@ import {
 } from './homeFeed';
 import { HomeSection } from './HomeSection';
 import { isGuest, useMember } from '@/core/session';
-import type { Slider } from './records';
 
 export const HOME_LOAD_ERROR = 'Some of the home page could not be loaded.';
 
@@ -103,14 +97,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   };
 
   const renderSlider = (slider: Slider, index: number) => (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`Gallery picture ${index + 1}`}
+    <Touchable
+      role="link"
+      label={`Gallery picture ${index + 1}`}
       onPress={() => void openLink(slider.link)}
       style={{ width: width * 0.95, height: height * 0.24 }}
     >
       <CachedImage uri={fileUrl(slider.attachment)} style={styles.slide} />
-    </Pressable>
+    </Touchable>
   );
 
   return (

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { sendEmail } from '@/core/email';
 import { msgProvider } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { useMember } from '@/core/session';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, TYPE } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
-import { AppText, BackButton, Button, FormScroll, FormSubmit, TextField } from '@/widgets';
+import { AppText, Button, FormScroll, FormSubmit, ScreenHeader, TextField } from '@/widgets';
 
 import { contactMail, INCOMPLETE_TITLE, mailProblem } from './contactMail';
 
@@ -64,10 +64,12 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <FormScroll contentContainerStyle={styles.content}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={styles.title} role="heading">
-          CONTACT US
-        </AppText>
+        <ScreenHeader
+          layout="stacked"
+          navigation={navigation}
+          title="CONTACT US"
+          titleStyle={styles.title}
+        />
         <AppText style={styles.label}>SUBJECT</AppText>
         <TextField
           placeholder="Subject"
@@ -100,14 +102,14 @@ export default function Mail({ navigation }: ScreenProps<'Mail'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.Themecolor },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { fontSize: 22, marginTop: 20, marginBottom: 24, color: COLORS.black },
-  label: { fontSize: 14, marginBottom: 8, marginTop: 12, color: COLORS.black },
+  title: { fontSize: TYPE.page, marginTop: 20, marginBottom: 24, color: COLORS.black },
+  label: { fontSize: TYPE.detail, marginBottom: 8, marginTop: 12, color: COLORS.black },
   field: {
     backgroundColor: COLORS.white,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 15,
+    fontSize: TYPE.body,
     fontFamily: FONTS.regular,
     color: COLORS.black,
     textAlignVertical: 'top',
@@ -120,5 +122,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: COLORS.white, fontSize: 16 },
+  buttonText: { color: COLORS.white, fontSize: TYPE.title },
 });

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,12 +9,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, fileUrl } from '@/core/api';
 import { isGuest, useMember } from '@/core/session';
 import { settings } from '@/core/settings';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, SHADES } from '@/core/theme';
+import { COLORS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { RigList, type Rig } from '@/screens/rigs/records';
@@ -27,6 +26,8 @@ import {
   MIN_TAP,
   ScreenStatusBar,
   tapTarget,
+  Touchable,
+  IconButton,
 } from '@/widgets';
 
 import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEntry } from './menu';
@@ -54,9 +55,9 @@ async function loadMenu(signal: AbortSignal): Promise<MenuData> {
 export function SocialButton({ channel }: { channel: SocialMedia }) {
   const title = channel.title;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title || 'Social media'}
+    <Touchable
+      role="link"
+      label={title || 'Social media'}
       onPress={() => void openLink(channelAddress(channel))}
       style={styles.social}
     >
@@ -65,7 +66,7 @@ export function SocialButton({ channel }: { channel: SocialMedia }) {
         contentFit="contain"
         style={styles.socialIcon}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -98,27 +99,25 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
             ) : (
               <Image source={pictures.user} style={styles.avatar} />
             )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <IconButton
+              label="Close"
+              icon={pictures.close}
               onPress={() => navigation.goBack()}
               style={styles.iconTouch}
-            >
-              <Image source={pictures.close} style={styles.closeIcon} />
-            </Pressable>
+              iconStyle={styles.closeIcon}
+            />
           </View>
           <View style={styles.nameRow}>
             <AppText style={styles.name} numberOfLines={1}>
               {memberTitle(member)}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Profile"
+            <IconButton
+              label="Profile"
+              icon={pictures.settings}
               onPress={() => navigation.navigate('Profile')}
               style={styles.iconTouch}
-            >
-              <Image source={pictures.settings} style={styles.settingsIcon} />
-            </Pressable>
+              iconStyle={styles.settingsIcon}
+            />
           </View>
           <AppText style={styles.email} numberOfLines={1}>
             {member?.email ?? ''}
@@ -142,26 +141,25 @@ export default function Menubar({ navigation }: ScreenProps<'Menubar'>) {
             onContentSizeChange={() => list.current?.flashScrollIndicators()}
           >
             {menuEntries(guest).map((entry) => (
-              <Pressable
+              <Touchable
                 key={entry.route}
-                accessibilityRole="button"
-                accessibilityLabel={entry.text}
+                label={entry.text}
                 onPress={() => open(entry)}
                 style={styles.entry}
               >
                 <AppText style={styles.entryText}>{entry.text}</AppText>
-              </Pressable>
+              </Touchable>
             ))}
           </ScrollView>
           <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.follow}>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="FOLLOW US"
+            <Touchable
+              role="link"
+              label="FOLLOW US"
               onPress={() => void openLink(`mailto:${settings.companyMailbox}`)}
               style={styles.followTouch}
             >
               <AppText style={styles.followTitle}>FOLLOW US</AppText>
-            </Pressable>
+            </Touchable>
             <View style={styles.socialRow} testID="social-row">
               {(data?.channels ?? []).map((channel, index) => (
                 <SocialButton key={String(channel.id ?? index)} channel={channel} />
@@ -188,19 +186,19 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.imagecolor,
   },
   // an icon in a box a finger can hit, drawn where it was (the box reaches past the edges)
-  iconTouch: { ...tapTarget, margin: -11 },
+  iconTouch: { margin: -11 },
   closeIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLORS.white },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  name: { color: COLORS.white, fontSize: 18, flexShrink: 1, marginRight: 10 },
+  name: { color: COLORS.white, fontSize: TYPE.heading, flexShrink: 1, marginRight: 10 },
   settingsIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
-  email: { color: COLORS.white, fontSize: 13, marginTop: 4 },
+  email: { color: COLORS.white, fontSize: TYPE.caption, marginTop: 4 },
   list: { flexShrink: 1 },
   entries: { paddingTop: 10, paddingBottom: 24, paddingHorizontal: 24 },
   entry: { paddingVertical: 11, minHeight: MIN_TAP, justifyContent: 'center' },
-  entryText: { fontSize: 16, color: COLORS.black },
+  entryText: { fontSize: TYPE.title, color: COLORS.black },
   follow: { paddingHorizontal: 24, paddingVertical: 16 },
   followTouch: { minHeight: MIN_TAP, justifyContent: 'center' },
-  followTitle: { fontSize: 15, color: COLORS.Buttoncolor },
+  followTitle: { fontSize: TYPE.body, color: COLORS.Buttoncolor },
   socialRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, minHeight: 40 },
   social: { ...tapTarget, marginRight: 6, marginBottom: 8 },
   socialIcon: { width: 36, height: 36, resizeMode: 'contain' },

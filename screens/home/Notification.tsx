@@ -2,19 +2,19 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
 import { actions, memberId, readMember } from '@/core/session';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import {
   AppText,
-  BackButton,
   EmptyList,
   Loader,
   LoadError,
   OfflineBanner,
+  ScreenHeader,
   usePullRefresh,
 } from '@/widgets';
 
@@ -74,12 +74,13 @@ export default function Notification({ navigation }: ScreenProps<'Notification'>
   return (
     <SafeAreaView style={styles.screen}>
       <Loader loading={pull.covered} />
-      <View style={styles.header}>
-        <BackButton navigation={navigation} isBlack style={styles.back} />
-        <AppText style={styles.title} role="heading">
-          NOTIFICATIONS
-        </AppText>
-      </View>
+      <ScreenHeader
+        navigation={navigation}
+        title="NOTIFICATIONS"
+        style={styles.header}
+        backStyle={styles.back}
+        titleStyle={styles.title}
+      />
       <OfflineBanner saved={saved} onRetry={reload} />
       {pull.covered ? null : error ? (
         <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   back: { marginTop: 0 },
-  title: { fontSize: 18, color: COLORS.black, marginLeft: 6 },
+  title: { fontSize: TYPE.heading, color: COLORS.black, marginLeft: 6 },
   list: { paddingBottom: 30, paddingTop: 6 },
   card: {
     flexDirection: 'row',
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 48, resizeMode: 'contain', marginRight: 12 },
   body: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  sender: { fontSize: 15, color: COLORS.black, flexShrink: 1 },
-  date: { fontSize: 12, color: PALETTE.subtle, fontFamily: FONTS.regular, marginLeft: 8 },
-  content: { fontSize: 13, color: PALETTE.dark, fontFamily: FONTS.regular },
+  sender: { fontSize: TYPE.body, color: COLORS.black, flexShrink: 1 },
+  date: { fontSize: TYPE.small, color: PALETTE.subtle, fontFamily: FONTS.regular, marginLeft: 8 },
+  content: { fontSize: TYPE.caption, color: PALETTE.dark, fontFamily: FONTS.regular },
 });

@@ -3,7 +3,7 @@ import { MemberDecoder, type User } from '@/core/session';
 import { decoded } from '@/test/records';
 
 import { fetchesNotifications, pictureSliders, registersPlayerId } from './homeFeed';
-import { SliderList } from './records';
+import { SliderList } from '@/screens/content/records';
 
 const member: User = decoded(MemberDecoder, {
   id: 7,

@@ -16,16 +16,18 @@ import {
   ArticleList,
   EventList,
   OfferList,
+  SliderList,
   type Article,
   type Event,
   type Offer,
+  type Slider,
 } from '@/screens/content/records';
 import { PostList, type Post } from '@/screens/posts/records';
 import { CourseList, type Course } from '@/screens/training/records';
 import { TripList, type Trip } from '@/screens/trips/records';
 
 import { notificationsPath, unseenNotifications } from './notifications';
-import { NotificationList, SliderList, type Notification, type Slider } from './records';
+import { NotificationList, type Notification } from './records';
 
 export const LATEST_POSTS_PATH = '/api/Posts/GetLatest';
 

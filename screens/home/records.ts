@@ -1,17 +1,4 @@
-import { attachment, flag, id, list, orNull, record, text, type Decoded } from '@/core/decode';
-
-/** A picture or video entry of the home carousel and the gallery. */
-export const SliderRecord = record({
-  id: id(),
-  /** true for a video entry, false for a picture entry; null when the entry says neither */
-  isVideo: flag(null),
-  /** a picture entry: the web address its tap opens; a video entry: the YouTube video id */
-  link: text(),
-  /** the picture of a picture entry (a video entry has none) */
-  attachment: orNull(attachment()),
-});
-export type Slider = Decoded<typeof SliderRecord>;
-export const SliderList = list(SliderRecord);
+import { attachment, flag, id, list, record, text, type Decoded } from '@/core/decode';
 
 /** One of the company's social-media channels. */
 export const SocialMediaRecord = record({

@@ -1,8 +1,8 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
-import { AppText, KeyboardRoom, TextField, useBrowserBack, tapTarget } from '@/widgets';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
+import { AppText, IconButton, KeyboardRoom, Overlay, TextField, Touchable } from '@/widgets';
 
 import { AuthorPicture } from './AuthorPicture';
 import { postImages } from './images';
@@ -61,22 +61,14 @@ export function CommentSheet({
   onClose,
   sendFailure,
 }: CommentSheetProps) {
-  // the browser's Back closes the sheet, as the system back does
-  useBrowserBack(visible, onClose);
   return (
-    <Modal aria-label="Comments" visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Overlay kind="page" slide label="Comments" visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.page}>
         <KeyboardRoom style={styles.page} testID="comment-keyboard-room">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="BACK"
-            onPress={onClose}
-            style={styles.back}
-            hitSlop={8}
-          >
+          <Touchable label="BACK" onPress={onClose} style={styles.back} hitSlop={8}>
             <Image source={postImages.arrowBlack} style={styles.backArrow} />
             <AppText style={styles.backText}>BACK</AppText>
-          </Pressable>
+          </Touchable>
           <View style={styles.comments}>
             {comments.length === 0 ? (
               <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
@@ -109,19 +101,18 @@ export function CommentSheet({
               clearButtonMode="while-editing"
               style={styles.input}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Send"
+            <IconButton
+              label="Send"
+              icon={postImages.send}
               onPress={onSend}
               style={styles.send}
+              iconStyle={styles.sendIcon}
               hitSlop={8}
-            >
-              <Image source={postImages.send} style={styles.sendIcon} />
-            </Pressable>
+            />
           </View>
         </KeyboardRoom>
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -129,24 +120,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   back: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-start' },
   backArrow: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  backText: { fontSize: 15 },
+  backText: { fontSize: TYPE.body },
   comments: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 14, fontFamily: FONTS.medium },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: TYPE.detail, fontFamily: FONTS.medium },
   list: { paddingHorizontal: 12, paddingBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 14 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
   rowBody: { marginLeft: 10, flexShrink: 1 },
   bubble: { backgroundColor: COLORS.Themecolor, borderRadius: 14, padding: 10 },
-  author: { color: COLORS.Buttoncolor, fontSize: 14 },
-  content: { fontSize: 12, fontFamily: FONTS.regular, marginTop: 2 },
+  author: { color: COLORS.Buttoncolor, fontSize: TYPE.detail },
+  content: { fontSize: TYPE.small, fontFamily: FONTS.regular, marginTop: 2 },
   time: {
-    fontSize: 11,
+    fontSize: TYPE.tab,
     color: PALETTE.subtle,
     fontFamily: FONTS.regular,
     marginTop: 4,
     marginLeft: 6,
   },
-  failed: { color: COLORS.red, fontSize: 13, textAlign: 'center', marginHorizontal: 12 },
+  failed: { color: COLORS.red, fontSize: TYPE.caption, textAlign: 'center', marginHorizontal: 12 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,6 +155,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     color: COLORS.black,
   },
-  send: { ...tapTarget, marginLeft: 10 },
+  send: { marginLeft: 10 },
   sendIcon: { width: 26, height: 26, resizeMode: 'contain' },
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, ScreenProps } from '@/app/routes';
+import type { RootStackParamList, ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { COLORS } from '@/core/theme';
 import { CachedImage } from '@/platform/image';

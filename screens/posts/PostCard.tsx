@@ -1,7 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,10 +9,10 @@ import {
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS, FONTS, PALETTE } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import type { User } from '@/core/session';
 import { CachedImage } from '@/platform/image';
-import { AppText, MIN_TAP, tapTarget } from '@/widgets';
+import { AppText, MIN_TAP, Touchable, IconButton } from '@/widgets';
 
 import { AuthorPicture } from './AuthorPicture';
 import { postImages } from './images';
@@ -42,11 +40,6 @@ export interface PostCardProps {
   /** the last card of a list keeps clear of the tab bar */
   last?: boolean;
   style?: StyleProp<ViewStyle>;
-}
-
-/** the browser build announces the like as a pressed toggle (react-native-web reads it) */
-function pressed(on: boolean): object {
-  return { 'aria-pressed': on };
 }
 
 function sharePost(post: Post) {
@@ -97,9 +90,8 @@ export const PostCard = memo(function PostCard({
       <AppText style={styles.description} numberOfLines={home ? 4 : 2}>
         {post.description ?? ''}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open picture"
+      <Touchable
+        label="Open picture"
         onPress={() => onOpenPicture(picture)}
         style={styles.pictureTouch}
       >
@@ -108,47 +100,40 @@ export const PostCard = memo(function PostCard({
           contentFit={home ? 'contain' : 'fill'}
           style={[styles.picture, { width: width * 0.87, height: height * 0.26 }]}
         />
-      </Pressable>
+      </Touchable>
       {showActions ? (
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
+          <IconButton
+            label="Share"
+            icon={postImages.share}
             hitSlop={8}
             onPress={() => onShare(post)}
             style={styles.action}
-          >
-            <Image source={postImages.share} style={styles.icon} />
-          </Pressable>
+            iconStyle={styles.icon}
+          />
           {takesPart && onComments ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Comments"
+            <IconButton
+              label="Comments"
+              icon={postImages.comment}
               hitSlop={8}
               onPress={() => onComments(post)}
               style={styles.action}
-            >
-              <Image source={postImages.comment} style={styles.icon} />
-            </Pressable>
+              iconStyle={styles.icon}
+            />
           ) : null}
           {takesPart ? (
             // the count stands under the button, not inside it: the button's name stays "Like"
             <View style={styles.likeBox}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Like"
-                accessibilityState={{ selected: liked }}
-                {...pressed(liked)}
+              <IconButton
+                label="Like"
+                // the browser build announces the like as a pressed toggle
+                pressed={liked}
                 hitSlop={8}
                 onPress={() => onLike(post)}
-                style={styles.tap}
-              >
-                <Image
-                  testID={liked ? 'like-icon-filled' : 'like-icon-outline'}
-                  source={liked ? postImages.heartFilled : postImages.heart}
-                  style={styles.icon}
-                />
-              </Pressable>
+                icon={liked ? postImages.heartFilled : postImages.heart}
+                iconStyle={styles.icon}
+                iconTestID={liked ? 'like-icon-filled' : 'like-icon-outline'}
+              />
               {count !== null ? (
                 <AppText testID="like-count" style={styles.likes} numberOfLines={1}>
                   {count}
@@ -183,17 +168,16 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.imagecolor },
   headerText: { marginLeft: 10, flexShrink: 1 },
-  author: { color: COLORS.Buttoncolor, fontSize: 15 },
-  date: { color: PALETTE.subtle, fontSize: 12, fontFamily: FONTS.regular },
-  title: { fontSize: 15, marginBottom: 2 },
-  description: { fontSize: 13, fontFamily: FONTS.regular, marginBottom: 8 },
+  author: { color: COLORS.Buttoncolor, fontSize: TYPE.body },
+  date: { color: PALETTE.subtle, fontSize: TYPE.small, fontFamily: FONTS.regular },
+  title: { fontSize: TYPE.body, marginBottom: 2 },
+  description: { fontSize: TYPE.caption, fontFamily: FONTS.regular, marginBottom: 8 },
   pictureTouch: { alignSelf: 'center' },
   picture: { borderRadius: 10, backgroundColor: COLORS.imagecolor },
   // the icons stand where they are drawn; the box around each is a finger's size
   actions: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: -ICON_ROOM },
-  action: { ...tapTarget, marginRight: 6 },
-  tap: tapTarget,
+  action: { marginRight: 6 },
   likeBox: { alignItems: 'center', marginRight: 6 },
   icon: { width: ICON, height: ICON, resizeMode: 'contain' },
-  likes: { fontSize: 12, color: COLORS.Buttoncolor, marginTop: 2 - ICON_ROOM },
+  likes: { fontSize: TYPE.small, color: COLORS.Buttoncolor, marginTop: 2 - ICON_ROOM },
 });

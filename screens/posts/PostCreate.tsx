@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { actions, readMember } from '@/core/session';
-import { COLORS, FONTS, ImagePicketOptions } from '@/core/theme';
+import { COLORS, FONTS, ImagePicketOptions, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import {
@@ -18,12 +18,13 @@ import {
 } from '@/platform/imagePicker';
 import {
   AppText,
-  BackButton,
   Button,
   FormScroll,
   FormSubmit,
+  ScreenHeader,
   showAccessRefused,
   TextField,
+  Touchable,
 } from '@/widgets';
 
 import { postImages } from './images';
@@ -135,13 +136,14 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
   return (
     <SafeAreaView style={styles.page}>
       <FormScroll contentContainerStyle={styles.content}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={styles.title} role="heading">
-          User Posts
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Choose a picture"
+        <ScreenHeader
+          layout="stacked"
+          navigation={navigation}
+          title="User Posts"
+          titleStyle={styles.title}
+        />
+        <Touchable
+          label="Choose a picture"
           onPress={() => setSheetOpen(true)}
           style={[styles.pictureBox, { width: width * 0.9, height: height * 0.3 }]}
         >
@@ -153,7 +155,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
             resizeMode={picture ? 'cover' : 'contain'}
             style={picture ? styles.picture : styles.placeholder}
           />
-        </Pressable>
+        </Touchable>
         <AppText style={styles.label}>DESCRIPTION</AppText>
         <TextField
           label="Description"
@@ -189,7 +191,7 @@ export default function PostCreate({ navigation }: ScreenProps<'PostCreate'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 40 },
-  title: { fontSize: 20, textAlign: 'center', marginVertical: 14 },
+  title: { fontSize: TYPE.headingLarge, textAlign: 'center', marginVertical: 14 },
   pictureBox: {
     alignSelf: 'center',
     borderRadius: 15,
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   placeholder: { width: '50%', height: '50%' },
-  label: { marginTop: 24, marginBottom: 8, marginLeft: '5%', fontSize: 15 },
+  label: { marginTop: 24, marginBottom: 8, marginLeft: '5%', fontSize: TYPE.body },
   input: {
     alignSelf: 'center',
     minHeight: 110,
@@ -222,5 +224,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: COLORS.white, fontSize: 16 },
+  sendText: { color: COLORS.white, fontSize: TYPE.title },
 });

@@ -1,27 +1,27 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath } from '@/core/api';
 import { orNull } from '@/core/decode';
 import { msgProvider } from '@/core/messages';
 import { loadFailureText, sendFailureText, useSavedLoad } from '@/core/offline';
 import { readMember } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { useSubmit } from '@/core/useSubmit';
 import {
   AppText,
-  BackButton,
   BottomTabBar,
   EmptyList,
   LoadError,
   Loader,
   OfflineBanner,
   MIN_TAP,
-  tapTarget,
   useBottomGap,
+  IconButton,
+  ScreenHeader,
   usePullRefresh,
 } from '@/widgets';
 
@@ -193,20 +193,22 @@ export default function Userposts({ navigation }: ScreenProps<'Userposts'>) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <Loader loading={pull.covered} />
-      <View style={styles.topRow}>
-        <BackButton navigation={navigation} isBlack />
-        {canTakePart(member) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add Post"
-            hitSlop={8}
-            onPress={() => navigation.replace('PostCreate')}
-            style={styles.add}
-          >
-            <Image source={postImages.plus} style={styles.addIcon} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ScreenHeader
+        navigation={navigation}
+        style={styles.topRow}
+        right={
+          canTakePart(member) ? (
+            <IconButton
+              label="Add Post"
+              icon={postImages.plus}
+              hitSlop={8}
+              onPress={() => navigation.replace('PostCreate')}
+              style={styles.add}
+              iconStyle={styles.addIcon}
+            />
+          ) : null
+        }
+      />
       <AppText style={styles.heading} role="heading">
         USERS POSTS
       </AppText>
@@ -255,9 +257,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 16,
   },
-  add: { ...tapTarget, marginTop: 20 - (MIN_TAP - 34) / 2 },
+  add: { marginTop: 20 - (MIN_TAP - 34) / 2 },
   addIcon: { width: 26, height: 26, resizeMode: 'contain' },
-  heading: { fontSize: 20, textAlign: 'center', marginVertical: 12 },
+  heading: { fontSize: TYPE.headingLarge, textAlign: 'center', marginVertical: 12 },
   empty: { marginTop: 20 },
   list: { flex: 1 },
 });

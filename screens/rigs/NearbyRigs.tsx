@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { getCurrentPosition } from '@/platform/location';
 import {
@@ -18,13 +18,15 @@ import {
 } from '@/platform/map';
 import {
   AppText,
-  BackButton,
   FieldBox,
+  IconButton,
   Loader,
   LoadError,
   OfflineBanner,
+  ScreenHeader,
   TextField,
   tapTarget,
+  Touchable,
 } from '@/widgets';
 
 import { RigList as RigListDecoder, type Rig } from './records';
@@ -178,19 +180,20 @@ export default function NearbyRigs({ navigation }: ScreenProps<'NearbyRigs'>) {
           pointerEvents="box-none"
           onLayout={(e) => setOverlay(e.nativeEvent.layout.height)}
         >
-          <View style={styles.titleRow}>
-            <BackButton navigation={navigation} isBlack />
-            <AppText style={styles.title}>NEARBY RIGS</AppText>
-          </View>
+          <ScreenHeader
+            navigation={navigation}
+            title="NEARBY RIGS"
+            style={styles.titleRow}
+            titleStyle={styles.title}
+          />
           <FieldBox style={styles.searchBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search"
+            <IconButton
+              label="Search"
+              icon={require('@/src/img/search.png')}
               onPress={FilterRigs}
               style={styles.searchButton}
-            >
-              <Image source={require('@/src/img/search.png')} style={styles.searchIcon} />
-            </Pressable>
+              iconStyle={styles.searchIcon}
+            />
             <TextField
               style={styles.searchInput}
               placeholder="Search..."
@@ -251,15 +254,10 @@ function RigList({
         </View>
       }
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          onPress={() => onOpen(item)}
-          style={styles.row}
-        >
+        <Touchable label={item.title} onPress={() => onOpen(item)} style={styles.row}>
           <RigThumb rig={item} style={styles.rowThumb} />
           <AppText style={styles.rowTitle}>{item.title}</AppText>
-        </Pressable>
+        </Touchable>
       )}
     />
   );
@@ -279,7 +277,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
-  title: { fontSize: 20, marginLeft: 6 },
+  title: { fontSize: TYPE.headingLarge, marginLeft: 6 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -297,7 +295,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLORS.white },
-  searchInput: { flex: 1, height: 46, paddingHorizontal: 10, fontSize: 15, color: COLORS.black },
+  searchInput: {
+    flex: 1,
+    height: 46,
+    paddingHorizontal: 10,
+    fontSize: TYPE.body,
+    color: COLORS.black,
+  },
   error: { marginHorizontal: 12, marginTop: 12, borderRadius: 10, backgroundColor: COLORS.white },
   notFound: {
     alignSelf: 'flex-start',
@@ -308,9 +312,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.white,
   },
-  notFoundText: { fontSize: 14 },
+  notFoundText: { fontSize: TYPE.detail },
   marker: { width: 100, alignItems: 'center' },
-  markerTitle: { fontSize: 12, textAlign: 'center' },
+  markerTitle: { fontSize: TYPE.small, textAlign: 'center' },
   markerThumb: { width: 65, height: 65, borderRadius: 12, marginTop: 2 },
   meTouch: tapTarget,
   me: { width: 35, height: 35, resizeMode: 'contain' },
@@ -321,8 +325,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.lightblue,
   },
-  noMapTitle: { fontSize: 16 },
-  noMapText: { fontSize: 14, marginTop: 4, fontFamily: FONTS.regular },
+  noMapTitle: { fontSize: TYPE.title },
+  noMapText: { fontSize: TYPE.detail, marginTop: 4, fontFamily: FONTS.regular },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -333,5 +337,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.themecolor,
   },
   rowThumb: { width: 52, height: 52, borderRadius: 8 },
-  rowTitle: { flex: 1, marginLeft: 12, fontSize: 15 },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: TYPE.body },
 });

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Image,
-  Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,15 +10,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { isGuest as isGuestAccount, useMember } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useMounted } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import { AppText, BackButton, Loader, MIN_TAP, PdfViewer, useBrowserBack } from '@/widgets';
+import { AppText, BackButton, Button, DocumentWindow, Loader, MIN_TAP, Touchable } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import { RIG_COLORS } from './palette';
@@ -51,8 +49,6 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
     const needed = Math.ceil(e.nativeEvent.layout.height) + SHADE_BOTTOM;
     setTextsHeight((known) => Math.max(known, needed));
   };
-  // the browser's Back closes only the document, as the system back does
-  useBrowserBack(pdfOpen, () => setPdfOpen(false));
 
   const getcurrentlatlogn = () => {
     getCurrentPosition().then((position) => {
@@ -122,33 +118,30 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
           showDots={pictures.length > 0}
         />
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="DIRECTIONS"
-            style={[styles.button, styles.blue]}
+          <Button
+            label="DIRECTIONS"
+            color={COLORS.Buttoncolor}
+            style={styles.button}
+            textStyle={styles.buttonText}
             onPress={() => void openLink(directionsLink(rig, device))}
-          >
-            <AppText style={styles.buttonText}>DIRECTIONS</AppText>
-          </Pressable>
+          />
           {!isGuest ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Trip Request"
-              style={[styles.button, styles.grey]}
+            <Button
+              label="Trip Request"
+              color={RIG_COLORS.grey}
+              style={styles.button}
+              textStyle={styles.buttonText}
               onPress={() => setTourOpen(true)}
-            >
-              <AppText style={styles.buttonText}>Trip Request</AppText>
-            </Pressable>
+            />
           ) : null}
           {pdf ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="View PDF"
-              style={[styles.button, styles.grey]}
+            <Button
+              label="View PDF"
+              color={RIG_COLORS.grey}
+              style={styles.button}
+              textStyle={styles.buttonText}
               onPress={() => setPdfOpen(true)}
-            >
-              <AppText style={styles.buttonText}>View PDF</AppText>
-            </Pressable>
+            />
           ) : null}
         </View>
         <AppText style={styles.description}>{rig.description}</AppText>
@@ -157,22 +150,16 @@ export default function Rig({ navigation, route }: ScreenProps<'Rig'>) {
       {tourOpen ? <TourForm rig={rig} onClose={() => setTourOpen(false)} /> : null}
 
       {pdf ? (
-        <Modal
-          aria-label="View PDF"
+        <DocumentWindow
           visible={pdfOpen}
-          animationType="none"
-          onRequestClose={() => setPdfOpen(false)}
-        >
-          <PdfViewer
-            uri={fileUrl(pdf)}
-            navigation={navigation}
-            showBackButton
-            action={() => {
-              setPdfOpen(false);
-              navigation.goBack();
-            }}
-          />
-        </Modal>
+          uri={fileUrl(pdf)}
+          onClose={() => setPdfOpen(false)}
+          // the viewer's arrow leaves the rig page; the system back closes only the viewer
+          onBackArrow={() => {
+            setPdfOpen(false);
+            navigation.goBack();
+          }}
+        />
       ) : null}
     </SafeAreaView>
   );
@@ -204,14 +191,9 @@ function Fact({
       </View>
     );
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={shown}
-      onPress={onPress}
-      style={[styles.fact, styles.factLink]}
-    >
+    <Touchable role="link" label={shown} onPress={onPress} style={[styles.fact, styles.factLink]}>
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -257,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: SHADE_BOTTOM,
   },
-  pageTitle: { color: COLORS.white, fontSize: 22, marginTop: 4, marginBottom: 6 },
+  pageTitle: { color: COLORS.white, fontSize: TYPE.page, marginTop: 4, marginBottom: 6 },
   fact: { flexDirection: 'row', alignItems: 'center', marginTop: FACT_GAP },
   // the telephone line is a link: a finger's height, the line itself drawn where the others are
   factLink: {
@@ -266,7 +248,7 @@ const styles = StyleSheet.create({
     marginBottom: -(MIN_TAP - FACT_LINE) / 2,
   },
   factIcon: { width: FACT_LINE, height: FACT_LINE, resizeMode: 'contain', marginRight: 8 },
-  factText: { color: RIG_COLORS.fact, fontSize: 14 },
+  factText: { color: RIG_COLORS.fact, fontSize: TYPE.detail },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 14 },
   button: {
     paddingVertical: 10,
@@ -277,9 +259,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  blue: { backgroundColor: COLORS.Buttoncolor },
-  grey: { backgroundColor: RIG_COLORS.grey },
-  red: { backgroundColor: COLORS.red },
-  buttonText: { color: COLORS.white, fontSize: 14 },
-  description: { marginHorizontal: 12, marginTop: 10, fontSize: 14 },
+  buttonText: { color: COLORS.white, fontSize: TYPE.detail },
+  description: { marginHorizontal: 12, marginTop: 10, fontSize: TYPE.detail },
 });

@@ -2,9 +2,7 @@ import { useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,14 +10,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api } from '@/core/api';
 import { msgProvider } from '@/core/messages';
 import { loadFailureText, useSavedLoad } from '@/core/offline';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import {
   AppText,
-  BackButton,
   Button,
   FieldBox,
   FormScroll,
@@ -27,10 +24,12 @@ import {
   Loader,
   LoadError,
   OfflineBanner,
+  Overlay,
+  ScreenHeader,
   SectionHeader,
   TextField,
-  useBrowserBack,
   useBottomGap,
+  Touchable,
   usePullRefresh,
 } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
@@ -78,7 +77,6 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
     setQuery('');
   };
   // the browser's Back closes the results, as the system back does
-  useBrowserBack(resultsOpen, ResetSearch);
 
   const rows: { title: string; rigs: Rig[]; more: () => void }[] = [
     { title: 'NEARBY RIGS', rigs: catalogue, more: () => navigation.navigate('NearbyRigs') },
@@ -103,13 +101,16 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
     <View style={styles.page}>
       <Loader loading={pull.covered} />
       <SafeAreaView style={styles.page} edges={['top']}>
-        <View style={styles.header}>
-          <BackButton navigation={navigation} isBlack />
-          <View style={styles.headerTexts}>
-            <AppText style={styles.headerTitle}>RIGS</AppText>
-            <AppText style={styles.headerSub}>SEARCH</AppText>
-          </View>
-        </View>
+        <ScreenHeader
+          navigation={navigation}
+          style={styles.header}
+          right={
+            <View style={styles.headerTexts}>
+              <AppText style={styles.headerTitle}>RIGS</AppText>
+              <AppText style={styles.headerSub}>SEARCH</AppText>
+            </View>
+          }
+        />
         <OfflineBanner saved={saved} onRetry={reload} />
         {error ? (
           <LoadError message={loadFailureText(error) ?? undefined} onRetry={reload} />
@@ -139,16 +140,15 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
                   contentContainerStyle={styles.rowList}
                 >
                   {rowRigs(row.rigs).map((item, index) => (
-                    <Pressable
+                    <Touchable
                       key={rigKey(item, index)}
-                      accessibilityRole="button"
-                      accessibilityLabel={item.title}
+                      label={item.title}
                       onPress={() => openRig(item)}
                       style={styles.rowItem}
                     >
                       <RigThumb rig={item} style={styles.rowThumb} />
                       <AppText style={styles.rowTitle}>{item.title}</AppText>
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </ScrollView>
               </View>
@@ -171,17 +171,15 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
           textStyle={styles.searchButtonText}
         />
       </KeyboardSticky>
-      <Modal
-        aria-label="Search results"
-        visible={resultsOpen}
-        animationType="none"
-        onRequestClose={ResetSearch}
-      >
+      <Overlay kind="page" label="Search results" visible={resultsOpen} onClose={ResetSearch}>
         <SafeAreaView style={styles.page}>
-          <BackButton navigation={navigation} isBlack action={ResetSearch} />
-          <AppText style={styles.resultsHeading} role="heading">
-            Search results
-          </AppText>
+          <ScreenHeader
+            layout="stacked"
+            navigation={navigation}
+            onBack={ResetSearch}
+            title="Search results"
+            titleStyle={styles.resultsHeading}
+          />
           <FlatList
             data={results}
             keyExtractor={rigKey}
@@ -205,7 +203,7 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
             )}
           />
         </SafeAreaView>
-      </Modal>
+      </Overlay>
     </View>
   );
 }
@@ -214,8 +212,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   header: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, paddingTop: 8 },
   headerTexts: { marginLeft: 6 },
-  headerTitle: { fontSize: 22 },
-  headerSub: { fontSize: 14, color: COLORS.Buttoncolor },
+  headerTitle: { fontSize: TYPE.page },
+  headerSub: { fontSize: TYPE.detail, color: COLORS.Buttoncolor },
   body: { paddingTop: 10 },
   searchBar: {
     flexDirection: 'row',
@@ -229,16 +227,16 @@ const styles = StyleSheet.create({
     borderColor: COLORS.themecolor,
   },
   searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  searchInput: { flex: 1, height: 46, marginLeft: 8, fontSize: 15, color: COLORS.black },
+  searchInput: { flex: 1, height: 46, marginLeft: 8, fontSize: TYPE.body, color: COLORS.black },
   row: { marginBottom: 14 },
   rowList: { paddingHorizontal: 10, paddingTop: 8 },
   rowItem: { width: 90, marginRight: 12 },
   rowThumb: { width: 90, height: 90, borderRadius: 12 },
-  rowTitle: { fontSize: 13, marginTop: 4 },
+  rowTitle: { fontSize: TYPE.caption, marginTop: 4 },
   searchButton: { position: 'absolute' },
   searchButtonBox: { height: 50, borderRadius: 25 },
-  searchButtonText: { color: COLORS.white, fontSize: 17 },
-  resultsHeading: { fontSize: 20, marginHorizontal: 12, marginVertical: 12 },
+  searchButtonText: { color: COLORS.white, fontSize: TYPE.section },
+  resultsHeading: { fontSize: TYPE.headingLarge, marginHorizontal: 12, marginVertical: 12 },
   resultsList: { paddingHorizontal: 12, paddingBottom: 30 },
   result: {
     flexDirection: 'row',
@@ -248,6 +246,6 @@ const styles = StyleSheet.create({
   },
   resultThumb: { width: 100, height: 100, borderRadius: 12 },
   resultTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  resultTitle: { fontSize: 16 },
-  resultMobile: { fontSize: 14, color: RIG_COLORS.subtle, marginTop: 6 },
+  resultTitle: { fontSize: TYPE.title },
+  resultMobile: { fontSize: TYPE.detail, color: RIG_COLORS.subtle, marginTop: 6 },
 });

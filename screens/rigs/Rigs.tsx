@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
-import { COLORS } from '@/core/theme';
-import { AppText, BackButton } from '@/widgets';
+import type { ScreenProps } from '@/screens/routes';
+import { COLORS, TYPE } from '@/core/theme';
+import { AppText, ScreenHeader } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import { RIG_COLORS } from './palette';
@@ -24,10 +24,12 @@ export default function Rigs({ navigation, route }: ScreenProps<'Rigs'>) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton navigation={navigation} isBlack />
-        <AppText style={styles.title}>Rigs</AppText>
-      </View>
+      <ScreenHeader
+        navigation={navigation}
+        title="Rigs"
+        style={styles.header}
+        titleStyle={styles.title}
+      />
       <FlatList
         data={rigs}
         keyExtractor={(rig, index) => `${String(rig.id)}-${index}`}
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingBottom: 10,
   },
-  title: { fontSize: 22, marginLeft: 6 },
+  title: { fontSize: TYPE.page, marginLeft: 6 },
   list: { paddingHorizontal: CARD_MARGIN, paddingBottom: 30 },
   card: {
     minHeight: CARD_HEIGHT,
@@ -72,6 +74,6 @@ const styles = StyleSheet.create({
   },
   thumb: { height: 90, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 10 },
-  cardTitle: { fontSize: 16 },
-  description: { fontSize: 13, color: RIG_COLORS.subtle, marginTop: 4 },
+  cardTitle: { fontSize: TYPE.title },
+  description: { fontSize: TYPE.caption, color: RIG_COLORS.subtle, marginTop: 4 },
 });

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api, errorText } from '@/core/api';
 import { msgProvider, simpleAlert } from '@/core/messages';
 import { sendFailureText } from '@/core/offline';
 import { memberId, readMemberOrNone } from '@/core/session';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { useSubmit } from '@/core/useSubmit';
 import { DatePicker } from '@/platform/datePicker';
-import { AppText, Button, MIN_TAP, Overlay, TextField } from '@/widgets';
+import { AppText, Button, MIN_TAP, Overlay, TextField, Touchable } from '@/widgets';
 
 import { RIG_COLORS } from './palette';
 import type { Rig } from './records';
@@ -112,14 +112,9 @@ function DateField({ label, date, onPress }: { label: string; date: Date; onPres
   return (
     <View style={styles.dateField}>
       <AppText style={styles.dateLabel}>{label}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${text}`}
-        style={styles.dateBox}
-        onPress={onPress}
-      >
+      <Touchable label={`${label} ${text}`} style={styles.dateBox} onPress={onPress}>
         <AppText style={styles.dateText}>{text}</AppText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -128,7 +123,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, padding: 16 },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   dateField: { flex: 1, marginHorizontal: 4 },
-  dateLabel: { fontSize: 13, marginBottom: 4 },
+  dateLabel: { fontSize: TYPE.caption, marginBottom: 4 },
   dateBox: {
     borderWidth: 1,
     borderColor: COLORS.themecolor,
@@ -138,7 +133,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TAP,
     minWidth: MIN_TAP,
   },
-  dateText: { fontSize: 13 },
+  dateText: { fontSize: TYPE.caption },
   purpose: {
     marginTop: 14,
     minHeight: 100,
@@ -147,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
     textAlignVertical: 'top',
-    fontSize: 14,
+    fontSize: TYPE.detail,
     color: COLORS.black,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/core/theme';
-import { AppText, Overlay, TextField, tapTarget } from '@/widgets';
+import { COLORS, TYPE } from '@/core/theme';
+import { Overlay, TextField, DialogActions } from '@/widgets';
 
 import { TRAINING_COLORS } from './colors';
 import type { BookingForm as BookingEntries } from './matrix';
@@ -37,24 +37,12 @@ export function BookingForm({
       {field('fullName', 'Enter your Full name')}
       {field('position', 'Enter your Position')}
       {field('administration', 'Enter your Org./Rig')}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={onCancel}
-          style={styles.textButton}
-        >
-          <AppText style={styles.cancel}>Cancel</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          onPress={onSubmit}
-          style={styles.textButton}
-        >
-          <AppText style={styles.submit}>Submit</AppText>
-        </Pressable>
-      </View>
+      <DialogActions
+        size={TYPE.title}
+        style={styles.buttons}
+        cancel={{ label: 'Cancel', onPress: onCancel, color: TRAINING_COLORS.cancel }}
+        confirm={{ label: 'Submit', onPress: onSubmit, color: COLORS.Buttoncolor }}
+      />
     </Overlay>
   );
 }
@@ -70,8 +58,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.themecolor,
     color: COLORS.black,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  textButton: tapTarget,
-  cancel: { color: TRAINING_COLORS.cancel, fontSize: 16 },
-  submit: { color: COLORS.Buttoncolor, fontSize: 16 },
+  buttons: { marginTop: 8 },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ConvertToDateString } from '@/core/dates';
-import { CARD_SHADOW, COLORS } from '@/core/theme';
+import { CARD_SHADOW, COLORS, TYPE } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
-import { AppText, MIN_TAP } from '@/widgets';
+import { AppText, MIN_TAP, Touchable } from '@/widgets';
 
 import type { Course } from './records';
 
@@ -53,14 +53,13 @@ export function CourseCard({
             <AppText style={styles.detail}>{course.type}</AppText>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title ? `Show Course ${title}` : 'Show Course'}
+        <Touchable
+          label={title ? `Show Course ${title}` : 'Show Course'}
           onPress={() => onShowCourse(course)}
           style={styles.button}
         >
           <AppText style={styles.buttonText}>Show Course</AppText>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );
@@ -75,9 +74,9 @@ const styles = StyleSheet.create({
     ...CARD_SHADOW,
   },
   texts: { padding: 10 },
-  title: { fontSize: 15 },
+  title: { fontSize: TYPE.body },
   details: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  detail: { fontSize: 13, color: COLORS.black, opacity: 0.6 },
+  detail: { fontSize: TYPE.caption, color: COLORS.black, opacity: 0.6 },
   button: {
     alignSelf: 'flex-start',
     marginTop: 8,

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { ConvertToDateString } from '@/core/dates';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
 import { AppText, BackButton } from '@/widgets';
 
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  date: { fontSize: 13, opacity: 0.6, marginRight: 12 },
-  title: { flex: 1, fontSize: 16, textAlign: 'right' },
+  date: { fontSize: TYPE.caption, opacity: 0.6, marginRight: 12 },
+  title: { flex: 1, fontSize: TYPE.title, textAlign: 'right' },
   texts: { paddingHorizontal: 12, paddingBottom: 30 },
-  type: { fontSize: 14, color: COLORS.Buttoncolor, marginBottom: 8 },
-  description: { fontSize: 14 },
+  type: { fontSize: TYPE.detail, color: COLORS.Buttoncolor, marginBottom: 8 },
+  description: { fontSize: TYPE.detail },
 });

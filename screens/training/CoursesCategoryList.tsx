@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { api, apiPath } from '@/core/api';
 import { useSavedLoad } from '@/core/offline';
 import { CatalogList } from '@/widgets/CatalogList';

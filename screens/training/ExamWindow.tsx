@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { WebPage } from '@/platform/webView';
-import { BackButton, Overlay } from '@/widgets';
+import { Overlay, ScreenHeader } from '@/widgets';
 
 const LOGO = require('@/src/img/logo.png');
 
@@ -21,15 +21,19 @@ export function ExamWindow({
 }) {
   return (
     <Overlay kind="window" visible={uri !== ''} onClose={onClose} label="Exam">
-      <View style={styles.top}>
-        <BackButton navigation={{ goBack: onClose }} isBlack action={onClose} />
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <ScreenHeader
+        navigation={{ goBack: onClose }}
+        onBack={onClose}
+        style={styles.top}
+        right={
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        }
+      />
       {/* keyed by the address: a new exam never shows the last one's page */}
       <WebPage key={uri} uri={uri} title={title || 'Exam'} style={styles.page} />
     </Overlay>

@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText, BackButton } from '@/widgets';
+import { ScreenHeader } from '@/widgets';
+
+import { TYPE } from '@/core/theme';
 
 /** The header row of the training screens: the dark back arrow and the screen's title. */
 export function Header({
@@ -14,16 +16,17 @@ export function Header({
   onBack?: () => void;
 }) {
   return (
-    <View style={styles.row}>
-      <BackButton navigation={navigation} isBlack action={onBack} />
-      <AppText style={styles.title} role="heading">
-        {title}
-      </AppText>
-    </View>
+    <ScreenHeader
+      navigation={navigation}
+      onBack={onBack}
+      title={title}
+      style={styles.row}
+      titleStyle={styles.title}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
-  title: { flex: 1, marginTop: 20, fontSize: 18, textAlign: 'center', marginRight: 30 },
+  title: { flex: 1, marginTop: 20, fontSize: TYPE.heading, textAlign: 'center', marginRight: 30 },
 });

@@ -1,12 +1,12 @@
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import type { HseCourseEntry } from '@/core/settings';
-import { COLORS } from '@/core/theme';
+import { COLORS, TYPE } from '@/core/theme';
 import { VideoPlayer } from '@/platform/youtube';
-import { AppText, coveredProps } from '@/widgets';
+import { AppText, coveredProps, Touchable } from '@/widgets';
 
 import { ExamWindow } from './ExamWindow';
 import { Header } from './Header';
@@ -33,9 +33,8 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
         <AppText style={styles.title}>{item.title}</AppText>
       </View>
     ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
+      <Touchable
+        label={item.title}
         onPress={() => {
           setExamTitle(item.title);
           setExamUri(item.link);
@@ -44,7 +43,7 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
       >
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
         <AppText style={styles.title}>{item.title}</AppText>
-      </Pressable>
+      </Touchable>
     );
 
   return (
@@ -73,5 +72,5 @@ const styles = StyleSheet.create({
   },
   exam: { alignItems: 'center', paddingTop: 15 },
   logo: { width: '60%', height: 100 },
-  title: { padding: 10, fontSize: 16, textAlign: 'center' },
+  title: { padding: 10, fontSize: TYPE.title, textAlign: 'center' },
 });

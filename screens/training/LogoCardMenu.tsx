@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/theme';
-import { AppText, coveredProps } from '@/widgets';
+import { COLORS, TYPE } from '@/core/theme';
+import { AppText, coveredProps, Touchable } from '@/widgets';
 
 import { Header } from './Header';
 
@@ -47,10 +47,9 @@ export function LogoCardMenu({
         <Header title={title} navigation={navigation} />
         <ScrollView contentContainerStyle={styles.column}>
           {cards.map((card) => (
-            <Pressable
+            <Touchable
               key={card.label}
-              accessibilityRole="button"
-              accessibilityLabel={card.label}
+              label={card.label}
               onPress={card.onPress}
               style={[styles.card, row ? styles.rowCard : styles.stackedCard]}
             >
@@ -64,7 +63,7 @@ export function LogoCardMenu({
               >
                 {card.label}
               </AppText>
-            </Pressable>
+            </Touchable>
           ))}
         </ScrollView>
       </View>
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
   },
   stackedLogo: { width: '60%' },
   rowLogo: { width: 60, height: 60 },
-  largeLabel: { marginTop: 12, fontSize: 22 },
-  label: { marginTop: 12, fontSize: 17, textAlign: 'center' },
-  rowLabel: { flex: 1, marginLeft: 20, fontSize: 18 },
+  largeLabel: { marginTop: 12, fontSize: TYPE.page },
+  label: { marginTop: 12, fontSize: TYPE.section, textAlign: 'center' },
+  rowLabel: { flex: 1, marginLeft: 20, fontSize: TYPE.heading },
 });

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
-import { AppText, MIN_TAP, tapTarget } from '@/widgets';
+import { COLORS, TYPE } from '@/core/theme';
+import { AppText, MIN_TAP, tapTarget, Touchable, IconButton } from '@/widgets';
 
 import { TRAINING_COLORS } from './colors';
 import { categoryText, classLocation, courseName, filterSections, validityText } from './matrix';
@@ -58,9 +58,8 @@ export function MatrixRow({
             {' )'}
           </AppText>
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={section.sectionName}
+        <Touchable
+          label={section.sectionName}
           aria-expanded={expanded}
           onPress={() => onToggle(section)}
           style={styles.toggle}
@@ -70,7 +69,7 @@ export function MatrixRow({
             style={styles.arrow}
             testID="section-mark"
           />
-        </Pressable>
+        </Touchable>
       </View>
     );
   }
@@ -82,14 +81,13 @@ export function MatrixRow({
       <View style={styles.courseTitle}>
         <AppText style={styles.courseName}>{name}</AppText>
         {canBook && course.class ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Schedules of ${name}`}
+          <IconButton
+            label={`Schedules of ${name}`}
+            icon={LINK}
             onPress={() => onSchedules(course)}
             style={styles.schedules}
-          >
-            <Image source={LINK} style={styles.link} />
-          </Pressable>
+            iconStyle={styles.link}
+          />
         ) : null}
       </View>
       <AppText style={styles.valid}>
@@ -115,8 +113,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.lightblue,
   },
-  sectionName: { flex: 1, fontSize: 15 },
-  category: { fontSize: 12, color: TRAINING_COLORS.grey },
+  sectionName: { flex: 1, fontSize: TYPE.body },
+  category: { fontSize: TYPE.small, color: TRAINING_COLORS.grey },
   // the arrow where it is drawn; its box a finger's size, reaching into the row's padding
   toggle: {
     ...tapTarget,
@@ -132,9 +130,9 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.themecolor,
   },
   courseTitle: { flexDirection: 'row', alignItems: 'center' },
-  courseName: { flexShrink: 1, fontSize: 14 },
-  schedules: { ...tapTarget, marginLeft: 8 - ICON_ROOM },
+  courseName: { flexShrink: 1, fontSize: TYPE.detail },
+  schedules: { marginLeft: 8 - ICON_ROOM },
   link: { width: ICON, height: ICON, resizeMode: 'contain' },
-  valid: { fontSize: 13, marginTop: 3 },
-  location: { fontSize: 13, color: TRAINING_COLORS.grey, marginTop: 3 },
+  valid: { fontSize: TYPE.caption, marginTop: 3 },
+  location: { fontSize: TYPE.caption, color: TRAINING_COLORS.grey, marginTop: 3 },
 });

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/theme';
-import { AppText, EmptyList, MIN_TAP, Overlay } from '@/widgets';
+import { COLORS, TYPE } from '@/core/theme';
+import { AppText, Button, EmptyList, MIN_TAP, Overlay } from '@/widgets';
 
 import { Header } from './Header';
 import {
@@ -54,24 +54,20 @@ export function ScheduleWindow({
         <AppText style={styles.line}>{`Start at : ${scheduleStart(item.startTime)}`}</AppText>
         <AppText style={styles.line}>{`Instructor : ${instructorName(item)}`}</AppText>
         {status !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={status}
-            aria-disabled
+          <Button
+            label={status}
             disabled
-            style={[styles.button, { backgroundColor: statusColor(status) }]}
-          >
-            <AppText style={styles.buttonText}>{status}</AppText>
-          </Pressable>
+            onPress={() => {}}
+            color={statusColor(status)}
+            style={styles.button}
+          />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Book"
+          <Button
+            label="Book"
             onPress={() => onBook(item)}
-            style={[styles.button, { backgroundColor: BOOK_COLOR }]}
-          >
-            <AppText style={styles.buttonText}>Book</AppText>
-          </Pressable>
+            color={BOOK_COLOR}
+            style={styles.button}
+          />
         )}
       </View>
     );
@@ -107,8 +103,8 @@ export function ScheduleWindow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   list: { paddingBottom: 30 },
-  validity: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
-  label: { fontSize: 17, marginHorizontal: 15, marginVertical: 8 },
+  validity: { textAlign: 'center', fontSize: TYPE.body, marginVertical: 8 },
+  label: { fontSize: TYPE.section, marginHorizontal: 15, marginVertical: 8 },
   schedule: {
     marginHorizontal: 15,
     marginBottom: 12,
@@ -116,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.Themecolor,
   },
-  line: { fontSize: 14, marginBottom: 4 },
+  line: { fontSize: TYPE.detail, marginBottom: 4 },
   button: {
     alignSelf: 'flex-end',
     marginTop: 6,
@@ -126,5 +122,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 18,
   },
-  buttonText: { color: COLORS.white },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { settings } from '@/core/settings';
 
 import { ExamWindow } from './ExamWindow';

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import { ConvertToDateString } from '@/core/dates';
-import { CARD_SHADOW, COLORS, FONTS, PALETTE } from '@/core/theme';
+import { CARD_SHADOW, COLORS, FONTS, PALETTE, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
-import { AppText } from '@/widgets';
+import { AppText, Touchable } from '@/widgets';
 import { CardButton } from '@/widgets/CardButton';
 
 import type { Trip } from './records';
@@ -28,19 +28,14 @@ export function TripCard({ trip, onPress, width }: TripCardProps) {
   const cardWidth = width ?? window.width * 0.6;
   const title = trip.title;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.tile, { width: cardWidth }]}
-    >
+    <Touchable label={title} onPress={onPress} style={[styles.tile, { width: cardWidth }]}>
       <CachedImage
         uri={tripThumbnailUrl(trip)}
         contentFit="fill"
         style={[styles.tilePicture, { height: cardWidth * 0.6 }]}
       />
       <AppText style={styles.tileTitle}>{title}</AppText>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -76,7 +71,7 @@ const styles = StyleSheet.create({
     ...CARD_SHADOW,
   },
   tilePicture: { width: '100%', backgroundColor: COLORS.imagecolor },
-  tileTitle: { fontSize: 14, padding: 8 },
+  tileTitle: { fontSize: TYPE.detail, padding: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,6 +83,11 @@ const styles = StyleSheet.create({
   },
   rowPicture: { height: 90, borderRadius: 10, backgroundColor: COLORS.imagecolor },
   rowTexts: { flex: 1, paddingHorizontal: 10 },
-  rowTitle: { fontSize: 15, fontFamily: FONTS.bold },
-  rowDate: { fontSize: 13, color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 6 },
+  rowTitle: { fontSize: TYPE.body, fontFamily: FONTS.bold },
+  rowDate: {
+    fontSize: TYPE.caption,
+    color: PALETTE.subtle,
+    fontFamily: FONTS.regular,
+    marginTop: 6,
+  },
 });

@@ -1,14 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/screens/routes';
 import { fileUrl } from '@/core/api';
 import { isGuest, readMemberOrNone } from '@/core/session';
-import { COLORS, FONTS, PALETTE, SHADES } from '@/core/theme';
+import { COLORS, FONTS, PALETTE, SHADES, TYPE } from '@/core/theme';
 import { useServiceLoad } from '@/core/useServiceLoad';
 import { CachedImage } from '@/platform/image';
-import { AppText, BackButton, FloatingButton, Loader, PdfViewer, MIN_TAP } from '@/widgets';
+import {
+  AppText,
+  BackButton,
+  FloatingButton,
+  Loader,
+  PdfViewer,
+  MIN_TAP,
+  Touchable,
+  Button,
+} from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
 import type { TripAttachment } from './records';
@@ -76,17 +85,13 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
   // than inside it, and a press on the caption reaches the picture
   const renderPicture = (entry: TripAttachment) => (
     <View style={[styles.page, { width, height: height * 0.4 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={entry.title || 'Pictures'}
-        onPress={openPictures}
-      >
+      <Touchable label={entry.title || 'Pictures'} onPress={openPictures}>
         <CachedImage
           uri={fileUrl(entry.attachment)}
           contentFit="fill"
           style={[styles.picture, { width: width * 0.98, height: height * 0.4 }]}
         />
-      </Pressable>
+      </Touchable>
       <View
         pointerEvents="box-none"
         style={[styles.shade, { width: width * 0.98, height: height * 0.4 }]}
@@ -118,14 +123,12 @@ export default function TripDescription({ navigation, route }: ScreenProps<'Trip
         <BackButton navigation={navigation} isBlack />
       )}
       {trip.pdfAttachment ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View PDF"
+        <Button
+          label="View PDF"
           onPress={() => setPdfOpen(true)}
+          color={PALETTE.subtle}
           style={styles.pdfButton}
-        >
-          <AppText style={styles.pdfText}>View PDF</AppText>
-        </Pressable>
+        />
       ) : null}
       <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={styles.texts}>
         <AppText style={styles.title} numberOfLines={10} role="heading">
@@ -169,11 +172,10 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.light,
     padding: 10,
   },
-  caption: { color: COLORS.white, fontSize: 24, marginTop: 16 },
+  caption: { color: COLORS.white, fontSize: TYPE.display, marginTop: 16 },
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0 },
   pdfButton: {
     alignSelf: 'center',
-    backgroundColor: PALETTE.subtle,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 24,
@@ -181,9 +183,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  pdfText: { color: COLORS.white },
   texts: { paddingHorizontal: 16, paddingVertical: 10 },
-  title: { fontSize: 22 },
+  title: { fontSize: TYPE.page },
   description: { color: PALETTE.subtle, fontFamily: FONTS.regular, marginTop: 8 },
   viewer: { ...FILL, backgroundColor: COLORS.white },
 });

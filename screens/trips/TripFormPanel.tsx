@@ -1,8 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '@/core/session';
-import { COLORS, PALETTE } from '@/core/theme';
-import { AppText, FormField, FormPanel, FormTextField, MIN_TAP, ReadOnlyField } from '@/widgets';
+import { COLORS, PALETTE, TYPE } from '@/core/theme';
+import {
+  AppText,
+  FormField,
+  FormPanel,
+  FormTextField,
+  MIN_TAP,
+  ReadOnlyField,
+  Touchable,
+} from '@/widgets';
 
 import type { Trip } from './records';
 import { hotelSchedules, scheduleLabel } from './tripMail';
@@ -85,21 +93,21 @@ function Choice({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
+    <Touchable
+      role="radio"
+      label={label}
       aria-checked={checked}
       onPress={onPress}
       style={styles.choice}
     >
       <View style={[styles.mark, checked && styles.markChecked]} />
       <AppText style={styles.choiceText}>{label}</AppText>
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { color: PALETTE.subtle, fontSize: 13, marginBottom: 4 },
+  label: { color: PALETTE.subtle, fontSize: TYPE.caption, marginBottom: 4 },
   schedules: { marginLeft: 24, marginTop: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TAP },
   mark: {
@@ -111,5 +119,5 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   markChecked: { backgroundColor: COLORS.Buttoncolor },
-  choiceText: { flex: 1, fontSize: 14 },
+  choiceText: { flex: 1, fontSize: TYPE.detail },
 });

@@ -34,10 +34,11 @@ import {
   EventList,
   GameList,
   OfferList,
+  SliderList,
   UsefulLinkList,
 } from '@/screens/content/records';
 import { notificationsPath } from '@/screens/home/notifications';
-import { NotificationList, SliderList, SocialMediaList } from '@/screens/home/records';
+import { NotificationList, SocialMediaList } from '@/screens/home/records';
 import { APPROVED_POSTS_PATH, newestFirst } from '@/screens/posts/posts';
 import { CommentList, PostList, type Post } from '@/screens/posts/records';
 import { RigList } from '@/screens/rigs/records';

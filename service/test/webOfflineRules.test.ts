@@ -164,7 +164,10 @@ describe("the app's route addresses", () => {
   });
 
   it("are read from the route table: its 42 routes, not their parameters' fields", () => {
-    const source = fs.readFileSync(path.join(__dirname, '..', '..', 'app', 'routes.ts'), 'utf8');
+    const source = fs.readFileSync(
+      path.join(__dirname, '..', '..', 'screens', 'routes.ts'),
+      'utf8',
+    );
     const paths = appRoutePaths(source);
     expect(paths).toHaveLength(42);
     expect(paths.slice(0, 3)).toEqual(['/', '/rig', '/home']);

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { Attachment } from '@/core/api';
 import type { BreakFast } from '@/screens/breakfast/records';
@@ -6,6 +7,12 @@ import type { Article, Event, Offer, UsefulLinkItem } from '@/screens/content/re
 import type { Rig } from '@/screens/rigs/records';
 import type { Course, CourseCategory } from '@/screens/training/records';
 import type { Trip } from '@/screens/trips/records';
+
+/*
+ * The routes of the one navigation stack: their names, their parameters and the props of their
+ * screens. They sit beside the screens, which navigate by them; the app's route table, above,
+ * registers a screen of each route's own props under every name.
+ */
 
 /** The parameters of every route of the one navigation stack. */
 export type RootStackParamList = {
@@ -61,3 +68,6 @@ export type RouteName = keyof RootStackParamList;
 
 /** The props of a screen: its navigation stack and its route with parameters. */
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** A screen for every route, each taking the props of its own route. */
+export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };

@@ -4,7 +4,8 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-// The library's own store: a file-backed store on Android and iOS.
+// The library's own store: a file-backed store on Android and iOS; in a browser the library's
+// web variant keeps the texts in the page's local storage. One adapter serves both.
 export const keyValue: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
