@@ -199,13 +199,10 @@ module.exports = defineConfig([
   },
   { files: TYPED, rules: honestTypes },
   {
-    // the adapters read their libraries' and the browser's values through assertions where the
-    // types leave them out, but take no `any` and assert no value present
+    // the adapters too: where a library's or the browser's types leave a value out, the one
+    // assertion says why beside it
     files: ['platform/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-non-null-assertion': 'error',
-    },
+    rules: honestTypes,
   },
   {
     files: DECODERS,

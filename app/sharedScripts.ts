@@ -49,6 +49,6 @@ export function loadDeferredWithScreens(
   const load = scope[key];
   if (typeof load !== 'function') return;
   installed.add(scope);
-  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the bundler's own loader, of no declared type
-  scope[key] = withSharedScripts(load as LoadBundle, deferredScripts(doc));
+  const original: LoadBundle = (path) => Promise.resolve(load(path)).then(() => undefined);
+  scope[key] = withSharedScripts(original, deferredScripts(doc));
 }

@@ -53,9 +53,8 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
   // the element that scrolls (its own scrollTo is React Native's, taking x and animated)
   const node = () => {
-    // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the browser variant's node, which its types leave out
-    const view = scroller.current as unknown as { getScrollableNode?: () => HTMLElement } | null;
-    return view?.getScrollableNode?.() ?? null;
+    const element: unknown = scroller.current?.getScrollableNode();
+    return element instanceof HTMLElement ? element : null;
   };
   const scrollToSlot = (to: number, animated: boolean) =>
     scroller.current?.scrollTo({ x: to * width, y: 0, animated });

@@ -18,7 +18,12 @@ jest.mock('react-native-element-dropdown', () => {
   }) {
     const [open, setOpen] = useState(false);
     const [query, setQuery] = useState('');
-    const chosen = props.data.find((d) => d[props.valueField] === props.value);
+    // as the library reads it: the chosen record, or its value alone
+    const wanted =
+      props.value !== null && typeof props.value === 'object'
+        ? (props.value as Record<string, unknown>)[props.valueField]
+        : props.value;
+    const chosen = props.data.find((d) => d[props.valueField] === wanted);
     const shown = props.data.filter((d) =>
       String(d[props.labelField]).toLowerCase().includes(query.toLowerCase()),
     );

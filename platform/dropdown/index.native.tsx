@@ -9,11 +9,16 @@ export const Dropdown: DropdownComponent = <T extends object>({
   data,
   value,
   ...rest
-}: DropdownProps<T>) => (
-  <ElementDropdown
-    {...rest}
-    data={data as T[]}
-    value={value as T | null}
-    onChange={(item: T) => rest.onChange(item)}
-  />
-);
+}: DropdownProps<T>) => {
+  // the library takes a list of its own, and the chosen record itself
+  const items = [...data];
+  const chosen = items.find((item) => item[rest.valueField] === value) ?? null;
+  return (
+    <ElementDropdown
+      {...rest}
+      data={items}
+      value={chosen}
+      onChange={(item: T) => rest.onChange(item)}
+    />
+  );
+};

@@ -7,7 +7,8 @@ import { labelOf, matching, type DropdownComponent, type DropdownProps } from '.
 
 export type { DropdownProps } from './types';
 
-// the React Native types do not list it; the browser's list box role
+// the browser's list box role, which the React Native types do not list
+// eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- a role the browser build passes on as it is
 const LISTBOX = 'listbox' as Role;
 
 type Key = { nativeEvent: { key: string }; preventDefault?: () => void };

@@ -6,13 +6,25 @@ export { PickerAccessRefused } from './types';
 export type { Pick, PickedImage, PickerAccess, PickerOptions } from './types';
 
 const codeOf = (error: unknown): unknown =>
-  !!error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  !!error && typeof error === 'object' && 'code' in error ? error.code : undefined;
 
 /** the library's codes of a refused access, on both platforms */
 const REFUSED = {
   E_NO_CAMERA_PERMISSION: 'camera',
   E_NO_LIBRARY_PERMISSION: 'photos',
 } as const;
+
+/** what the library resolves to: a picture with its file, or nothing when none came */
+function isImage(value: unknown): value is Image {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    'path' in value &&
+    typeof value.path === 'string' &&
+    'mime' in value &&
+    typeof value.mime === 'string'
+  );
+}
 
 function toPicked(image: Image): PickedImage {
   return {
@@ -31,9 +43,10 @@ async function run(
   options: PickerOptions,
 ): Promise<PickedImage | null> {
   try {
-    const picked = await open({ ...options, mediaType: 'photo', includeBase64: true } as Options);
-    const image = (Array.isArray(picked) ? picked[0] : picked) as Image | undefined;
-    return image ? toPicked(image) : null;
+    const asked: Options = { ...options, mediaType: 'photo', includeBase64: true };
+    const picked = await open(asked);
+    const image: unknown = Array.isArray(picked) ? picked[0] : picked;
+    return isImage(image) ? toPicked(image) : null;
   } catch (error) {
     const code = codeOf(error);
     if (code === 'E_PICKER_CANCELLED') return null;

@@ -57,16 +57,18 @@ export function groupMarkers(markers: readonly MapMarkerItem[]): MarkerGroups {
       const items: MapItem[] = features.map((f) => {
         const [longitude, latitude] = f.geometry.coordinates;
         const props = f.properties;
-        if ('cluster' in props && props.cluster)
-          return {
-            kind: 'group',
-            key: `group-${props.cluster_id}`,
-            id: props.cluster_id,
-            coordinate: { latitude, longitude },
-            count: props.point_count,
-          };
-        const marker = markers[(props as Props).at];
-        return { kind: 'marker', key: marker.key, marker };
+        // a marker's point carries its place in the list, a group's the group
+        if ('at' in props) {
+          const marker = markers[props.at];
+          return { kind: 'marker', key: marker.key, marker };
+        }
+        return {
+          kind: 'group',
+          key: `group-${props.cluster_id}`,
+          id: props.cluster_id,
+          coordinate: { latitude, longitude },
+          count: props.point_count,
+        };
       });
       for (const marker of alone) items.push({ kind: 'marker', key: marker.key, marker });
       return items;

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import './map.css';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { COLORS, FONTS, TYPE } from '@/core/theme';
@@ -93,8 +93,9 @@ export function MapView({
   });
 
   useEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
-    if (!element || !sized) return;
+    // a view of the browser build is its element
+    const element: unknown = box.current;
+    if (!(element instanceof HTMLElement) || !sized) return;
     const created = L.map(element, {
       zoomControl: false,
       scrollWheelZoom: zoomEnabled,
@@ -246,8 +247,8 @@ function MapMarker({
       zIndexOffset: above ? 10_000 : 0,
     });
     made.on('click', () => press.current());
-    made.on('keypress', (e) => {
-      const key = (e as L.LeafletKeyboardEvent).originalEvent.key;
+    made.on('keypress', (e: L.LeafletKeyboardEvent) => {
+      const key = e.originalEvent.key;
       if (key === 'Enter' || key === ' ') press.current();
     });
     made.addTo(map);
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     cursor: 'pointer',
-  } as ViewStyle,
+  },
   callout: {
     backgroundColor: COLORS.white,
     borderRadius: 6,

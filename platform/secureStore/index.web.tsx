@@ -53,11 +53,11 @@ function run<T>(
   db: IDBDatabase,
   store: string,
   mode: IDBTransactionMode,
-  op: (s: IDBObjectStore) => IDBRequest,
+  op: (s: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
   return new Promise((resolve, reject) => {
     const req = op(db.transaction(store, mode).objectStore(store));
-    req.onsuccess = () => resolve(req.result as T);
+    req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
 }

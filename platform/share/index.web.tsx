@@ -4,11 +4,6 @@ export * from './types';
 
 const FILE_BASE_NAME = 'post';
 
-type ShareNavigator = Navigator & {
-  share?: (data: ShareData) => Promise<void>;
-  canShare?: (data: ShareData) => boolean;
-};
-
 function toFile({ url }: ShareContent): File {
   const parsed = parseDataAddress(url);
   if (!parsed) throw new Error('The shared picture is not a data address');
@@ -40,14 +35,14 @@ function download(file: File) {
  */
 export const openShare: OpenShare = async (content) => {
   const file = toFile(content);
-  const nav = navigator as ShareNavigator;
   const data: ShareData = { title: content.title, text: content.message, files: [file] };
-  if (typeof nav.share === 'function' && nav.canShare?.(data)) {
+  // older browsers have neither method
+  if ('share' in navigator && 'canShare' in navigator && navigator.canShare(data)) {
     try {
-      await nav.share(data);
+      await navigator.share(data);
     } catch (error) {
       // the member closed the sheet
-      if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
+      if (error instanceof Error && error.name === 'AbortError') return;
       throw error;
     }
     return;
