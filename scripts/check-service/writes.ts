@@ -19,7 +19,7 @@ import {
 } from '@/screens/posts/posts';
 import { CommentList, PostList, type Post } from '@/screens/posts/records';
 
-import type { EndpointResult } from './check';
+import type { EndpointResult } from './results';
 import type { Seen } from './endpoints';
 
 type Named = Pick<EndpointResult, 'method' | 'template' | 'path' | 'readBy' | 'label'>;
