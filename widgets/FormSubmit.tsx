@@ -21,12 +21,15 @@ export function FormSubmit({
   const [height, setHeight] = useState(0);
   const setSubmit = link?.setSubmit;
   const setSubmitContent = link?.setSubmitContent;
+  const riding = link?.riding ?? false;
   const register = useCallback((node: View | null) => setSubmit?.(node), [setSubmit]);
+  // the scroll draws the submit only while it rides: handed over then, and at each change then
+  // (not at every drawing of the form, which would draw the scroll again each time)
   useLayoutEffect(() => {
-    setSubmitContent?.(children);
-  }, [setSubmitContent, children]);
+    if (riding) setSubmitContent?.(children);
+  }, [riding, setSubmitContent, children]);
   useLayoutEffect(() => () => setSubmitContent?.(null), [setSubmitContent]);
-  if (link?.riding) return <View ref={register} style={[style, { height }]} />;
+  if (riding) return <View ref={register} style={[style, { height }]} />;
   return (
     <View
       ref={register}
