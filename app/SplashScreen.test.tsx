@@ -7,7 +7,9 @@ import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
+import * as arrival from './arrival';
 import SplashScreen from './SplashScreen';
+import { startVersionCheck } from './versionCheck';
 
 // installed version under test: 1.0.0 (jest/mocks). The tests run under both phone presets:
 // each platform reads its own published field and opens its own store page.
@@ -118,5 +120,51 @@ describe('splash screen', () => {
     await act(async () => {});
     expect(navigation.replace).toHaveBeenCalledWith('Home');
     log.mockRestore();
+  });
+
+  describe('the half second counts from the later of the reply and the splash on screen', () => {
+    // a browser: the page asked for the version and drew the splash before the code ran
+    test.each([
+      ['the reply came 400 ms ago, after the splash was drawn', 100, -400, -700],
+      ['the reply came before the splash, drawn 300 ms ago', 200, -900, -300],
+      ['both came more than half a second ago', 0, -2000, -1500],
+      ['the splash is drawn now, the reply is just in', 500, 0, 0],
+    ])('%s: Welcome after %i ms', async (_name, wait, replyAgo, drawnAgo) => {
+      const arrived = jest.spyOn(arrival, 'arrivalOf');
+      const drawn = jest.spyOn(arrival, 'splashDrawnAt');
+      try {
+        fakeService({
+          'GET /api/AppVersions/GetVersion': { androidVersion: '1.0.0', iosVersion: '1.0.0' },
+        });
+        const now = performance.now();
+        arrived.mockReturnValue(now + replyAgo);
+        drawn.mockReturnValue(now + drawnAgo);
+        const navigation = await open();
+        if (wait > 0) {
+          await act(async () => jest.advanceTimersByTime(wait - 1));
+          expect(navigation.replace).not.toHaveBeenCalled();
+        }
+        await act(async () => jest.advanceTimersByTime(1));
+        await act(async () => {});
+        expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+      } finally {
+        arrived.mockRestore();
+        drawn.mockRestore();
+      }
+    });
+
+    test('on a phone the check sent at start counts from when the splash is drawn', async () => {
+      fakeService({
+        'GET /api/AppVersions/GetVersion': { androidVersion: '1.0.0', iosVersion: '1.0.0' },
+      });
+      startVersionCheck();
+      await act(async () => jest.advanceTimersByTime(300));
+      const navigation = await open();
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(navigation.replace).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => {});
+      expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+    });
   });
 });

@@ -16,16 +16,16 @@ import { settings } from '@/core/settings';
 import { showAlert } from '@/platform/alert';
 import { installedVersion } from '@/platform/appVersion';
 import { openLink } from '@/platform/links';
+import { artwork } from '@/widgets/artwork';
 
 import type { ScreenProps } from '@/screens/routes';
 import { needsUpdate, publishedFor } from './update';
-import { takeVersionCheck } from './versionCheck';
+import { splashDrawnAt } from './arrival';
+import { takeVersionReply, type VersionReply } from './versionCheck';
 
 export const ROUTE_DELAY_MS = 500;
 
-const topPicture = require('@/src/img/splash-top.webp');
-const bottomPicture = require('@/src/img/splash-bottom.webp');
-const logo = require('@/src/img/logo.webp');
+const { splashTop: topPicture, splashBottom: bottomPicture, logo } = artwork;
 
 function showUpdatePrompt(current: string) {
   const store = Platform.OS === 'android' ? settings.androidStoreUrl : settings.iosStoreUrl;
@@ -46,32 +46,41 @@ export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const routeOn = () => {
-      timer = setTimeout(async () => {
-        let logged: unknown = false;
-        try {
-          logged = await actions.getIsLogged();
-        } catch {
-          logged = false;
-        }
-        if (!closed) navigation.replace(logged ? 'Home' : 'Welcome');
-      }, ROUTE_DELAY_MS);
+    // the half second counts from the reply's arrival, or from the splash's first drawing when
+    // the reply came before it: in a browser the page asks for the version and draws the splash
+    // before the app's code has run, and only what is left of the half second is waited then
+    const shownAt = splashDrawnAt() ?? performance.now();
+    const routeOn = (from: number) => {
+      const waited = performance.now() - Math.max(from, shownAt);
+      timer = setTimeout(
+        async () => {
+          let logged: unknown = false;
+          try {
+            logged = await actions.getIsLogged();
+          } catch {
+            logged = false;
+          }
+          if (!closed) navigation.replace(logged ? 'Home' : 'Welcome');
+        },
+        Math.min(ROUTE_DELAY_MS, Math.max(0, ROUTE_DELAY_MS - waited)),
+      );
     };
 
     (async () => {
       const installed = installedVersion();
-      let reply: unknown;
+      let reply: VersionReply;
       try {
-        reply = await takeVersionCheck();
+        reply = await takeVersionReply();
       } catch (error) {
         // without network the member still gets into the app
         console.log('Error fetching latest version:', error);
-        if (!closed) routeOn();
+        if (!closed) routeOn(performance.now());
         return;
       }
       if (closed) return;
-      if (needsUpdate(installed, publishedFor(Platform.OS, reply))) showUpdatePrompt(installed);
-      else routeOn();
+      if (needsUpdate(installed, publishedFor(Platform.OS, reply.body)))
+        showUpdatePrompt(installed);
+      else routeOn(reply.arrivedAt);
     })();
 
     return () => {

@@ -1,6 +1,7 @@
 import { Image, Platform } from 'react-native';
 
 import { actions } from '@/core/session';
+import { artwork } from '@/widgets/artwork';
 
 import type { RouteName } from '@/screens/routes';
 import { preloadScreens } from './screens';
@@ -63,7 +64,7 @@ export const LATER_SCREENS: Readonly<Record<string, readonly RouteName[] | undef
 
 // Welcome's backdrop (also the side menu's and the account pages'): fetched during the
 // splash, so that Welcome draws whole
-const WELCOME_PICTURE: unknown = require('@/src/img/welcome-bg.webp');
+const WELCOME_PICTURE: unknown = artwork.rigBackdrop;
 
 /** In a browser, fetches a packaged picture ahead (the phones have them in the app). */
 function prefetchPicture(asset: unknown) {

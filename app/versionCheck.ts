@@ -1,5 +1,7 @@
 import { settings } from '@/core/settings';
 
+import { arrivalOf } from './arrival';
+
 export const VERSION_PATH = '/api/AppVersions/GetVersion';
 
 /** The check gives up after this long without a complete answer; the app then starts as without one. */
@@ -10,7 +12,13 @@ export const VERSION_CHECK_LIMIT_MS = 10_000;
  * instead of failing would keep the splash screen up for ever, so the check has a time limit:
  * without a complete answer by then it is stopped and fails like a check without network.
  */
-function fetchPublishedVersion(): Promise<unknown> {
+/** The check's reply, and when it arrived (on the clock of `performance.now()`). */
+export interface VersionReply {
+  body: unknown;
+  arrivedAt: number;
+}
+
+function fetchPublishedVersion(): Promise<VersionReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -19,15 +27,16 @@ function fetchPublishedVersion(): Promise<unknown> {
       reject(new Error('The version check did not answer within 10 seconds'));
     }, VERSION_CHECK_LIMIT_MS);
   });
-  const reply = fetch(settings.serviceApiUrl + VERSION_PATH, { signal: controller.signal }).then(
-    (response): Promise<unknown> => response.json(),
-  );
+  const url = settings.serviceApiUrl + VERSION_PATH;
+  const reply = fetch(url, { signal: controller.signal })
+    .then((response): Promise<unknown> => response.json())
+    .then((body) => ({ body, arrivedAt: arrivalOf(url) }));
   // the abort above rejects the request too; only the limit's own error is reported
   reply.catch(() => undefined);
   return Promise.race([reply, limit]).finally(() => clearTimeout(timer));
 }
 
-let early: Promise<unknown> | undefined;
+let early: Promise<VersionReply> | undefined;
 
 /**
  * Sends the version check as soon as the app's code runs, before anything is drawn; the splash
@@ -40,9 +49,14 @@ export function startVersionCheck(): void {
   early.catch(() => {});
 }
 
-/** The reply of the check started early (once), or of a new check. */
-export function takeVersionCheck(): Promise<unknown> {
+/** The reply of the check started early (once), or of a new check, with when it arrived. */
+export function takeVersionReply(): Promise<VersionReply> {
   const reply = early ?? fetchPublishedVersion();
   early = undefined;
   return reply;
+}
+
+/** The body of the check's reply (as `takeVersionReply`). */
+export function takeVersionCheck(): Promise<unknown> {
+  return takeVersionReply().then((reply) => reply.body);
 }

@@ -234,7 +234,7 @@ describe('pictures at the screen density', () => {
     [2, '@2x'],
     [3, '@3x'],
   ])(
-    'a screen of density %s fetches the packaged pictures of scale "%s"',
+    'a screen of density %s draws the first screens from their vector files and fetches the packaged pictures of scale "%s"',
     async (density, suffix) => {
       const context = await app.browser().newContext({
         viewport: { width: 390, height: 844 },
@@ -245,19 +245,27 @@ describe('pictures at the screen density', () => {
         const pictures: string[] = [];
         page.on('request', (request) => {
           const { pathname: file } = new URL(request.url());
-          if (file.startsWith('/assets/src/img/')) pictures.push(file);
+          if (file.startsWith('/assets/src/')) pictures.push(file);
         });
         await page.goto(baseUrl());
         await waitForText(page, 'WELCOME TO');
         await page.waitForFunction(() =>
           Array.from(document.querySelectorAll('img')).some((img) => /welcome-bg/.test(img.src)),
         );
+        // Welcome's logo and rig, as the splash's pictures: the same file at every density
         const logo = pictures.find((file) => /\/logo\./.test(file));
         const backdrop = pictures.find((file) => /\/welcome-bg\./.test(file));
         expect([logo, backdrop]).toEqual([
-          expect.stringMatching(new RegExp(`/logo\\.[0-9a-f]+${suffix}\\.webp$`)),
-          expect.stringMatching(new RegExp(`/welcome-bg\\.[0-9a-f]+${suffix}\\.webp$`)),
+          expect.stringMatching(/^\/assets\/src\/art\/logo\.[0-9a-f]+\.svg$/),
+          expect.stringMatching(/^\/assets\/src\/art\/backgrounds\/welcome-bg\.[0-9a-f]+\.svg$/),
         ]);
+        expect(pictures.filter((file) => /\.(png|webp)$/.test(file))).toEqual([]);
+        // the login form's back arrow is a packaged icon
+        const arrow = page.waitForRequest((request) => /\/arrow\./.test(request.url()));
+        await page.getByText('LOGIN', { exact: true }).click();
+        expect(new URL((await arrow).url()).pathname).toMatch(
+          new RegExp(`^/assets/src/img/arrow\\.[0-9a-f]+${suffix}\\.png$`),
+        );
       } finally {
         await context.close();
       }

@@ -341,16 +341,20 @@ function askVersionEarly(outDir, apiUrl) {
 }
 
 /**
- * The exported file of a packaged picture: `assets/src/img/<name>.<hash>.<ext>`, the WebP
- * one where the picture is packaged in more than one format; or null.
+ * The exported file of a picture the splash screen draws: in a browser it is the SVG source
+ * (`assets/src/art/…/<name>.<hash>.svg`); a packaged WebP or PNG where there is none; or null.
  */
 function pictureFile(outDir, name) {
-  const dir = path.join(outDir, 'assets', 'src', 'img');
-  if (!fs.existsSync(dir)) return null;
-  const pattern = new RegExp(`^${name}\\.[0-9a-f]{6,}\\.(png|jpe?g|webp)$`);
-  const files = fs.readdirSync(dir).filter((f) => pattern.test(f));
-  const file = files.find((f) => f.endsWith('.webp')) ?? files[0];
-  return file ? `/assets/src/img/${encodeURI(file)}` : null;
+  const found = [];
+  for (const dir of ['src/art', 'src/art/backgrounds', 'src/img']) {
+    const full = path.join(outDir, 'assets', dir);
+    if (!fs.existsSync(full)) continue;
+    const pattern = new RegExp(`^${name}\\.[0-9a-f]{6,}\\.(svg|png|jpe?g|webp)$`);
+    for (const f of fs.readdirSync(full))
+      if (pattern.test(f)) found.push(`/assets/${dir}/${encodeURI(f)}`);
+  }
+  const rank = (file) => ['.svg', '.webp'].indexOf(path.extname(file)) >>> 0;
+  return found.sort((a, b) => rank(a) - rank(b))[0] ?? null;
 }
 
 /**
@@ -358,6 +362,7 @@ function pictureFile(outDir, name) {
  * beside it (`<name>.<hash>@2x.<ext>`), so the browser takes the one of the screen's density.
  */
 function srcsetOf(outDir, uri) {
+  if (uri.endsWith('.svg')) return `${uri} 1x`;
   const scaled = (scale) => uri.replace(/(\.[^./]+)$/, `@${scale}x$1`);
   const exists = (file) => fs.existsSync(path.join(outDir, decodeURI(file).slice(1)));
   return [

@@ -6,11 +6,12 @@ import { fileUrl } from '@/core/api';
 import { COLORS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { AppText, ScreenHeader } from '@/widgets';
+import { artwork } from '@/widgets/artwork';
 
 import { pendingPictureUri, type PendingPicture } from './accounts';
 import type { User } from '@/core/session';
 
-const rigBuilding = require('@/src/img/welcome-bg.webp');
+const rigBuilding = artwork.rigBackdrop;
 const genericPicture = require('@/src/img/user.png');
 
 /**

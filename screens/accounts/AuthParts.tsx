@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, PALETTE, TYPE } from '@/core/theme';
 // loaded with Welcome in the first bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';
+import { artwork } from '@/widgets/artwork';
 import { BackButton } from '@/widgets/BackButton';
 import { FormScroll } from '@/widgets/FormScroll';
 import { ScreenStatusBar, type Focusable } from '@/widgets/SafeArea';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
 
-const rigPicture = require('@/src/img/welcome-bg.webp');
-const logo = require('@/src/img/logo.webp');
+const { rigBackdrop: rigPicture, logo } = artwork;
 
 /**
  * The full-screen drilling-rig picture behind the welcome, login and registration screens; it

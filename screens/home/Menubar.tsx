@@ -18,6 +18,7 @@ import { COLORS, SHADES, TYPE } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { openLink } from '@/platform/links';
 import { RigList, type Rig } from '@/screens/rigs/records';
+import { artwork } from '@/widgets/artwork';
 import {
   AppText,
   Loader,
@@ -34,7 +35,7 @@ import { channelAddress, memberPictureUrl, memberTitle, menuEntries, type MenuEn
 import { SocialMediaList, type SocialMedia } from './records';
 
 const pictures = {
-  background: require('@/src/img/welcome-bg.webp'),
+  background: artwork.rigBackdrop,
   user: require('@/src/img/user.png'),
   close: require('@/src/img/close.png'),
   settings: require('@/src/img/tab-profile.png'),
