@@ -40,7 +40,7 @@ describe('start-up', () => {
     expect(page.blocked).toEqual([]);
   });
 
-  it('a first visit fetches light files for Welcome: one face file, WebP pictures, the version once', async () => {
+  it('a first visit fetches light files for Welcome: one face file, SVG pictures, the version once', async () => {
     const page = await app.newPage();
     await page.goto(baseUrl());
     await waitForText(page, 'WELCOME TO');
@@ -53,10 +53,10 @@ describe('start-up', () => {
     );
     const pictures = fetched.filter((p) => /\.(png|jpe?g|gif|webp|svg)$/.test(p));
     expect(pictures.length).toBeGreaterThanOrEqual(3);
-    expect(pictures.filter((p) => !/\.(webp|svg)$/.test(p))).toEqual([]);
+    expect(pictures.filter((p) => !/\.svg$/.test(p))).toEqual([]);
     const faces = fetched.filter((p) => /\.(ttf|otf|woff2?)$/.test(p));
     expect(faces).toEqual([
-      expect.stringMatching(/^\/fonts\/Roboto-Bold-latin\.[0-9a-f]+\.woff2$/),
+      expect.stringMatching(/^\/fonts\/Roboto-Bold-ascii\.[0-9a-f]+\.woff2$/),
     ]);
     const preloaded = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(

@@ -413,8 +413,9 @@ describe('text fields', () => {
     await expect(
       heading(page, 'LOGIN').evaluate((el) => getComputedStyle(el).fontFamily),
     ).resolves.toMatch(/^Roboto-Bold\b/);
-    // Each face is declared twice, with swap: its Latin file, and one of its other characters
-    // that only a text needing them fetches. The bold face came; no second file was fetched.
+    // Each face is declared three times, with swap: its ASCII file, and two of its other
+    // characters that only a text needing them fetches. The bold face came; no other file was
+    // fetched.
     const faces = await page.evaluate(() =>
       [...document.fonts].map((f) => `${f.family}:${f.display}:${f.status}`),
     );
@@ -426,7 +427,7 @@ describe('text fields', () => {
         expect.stringMatching(/^Roboto-Regular:swap:/),
       ]),
     );
-    expect(faces.filter((f) => f.startsWith('Roboto-'))).toHaveLength(6);
+    expect(faces.filter((f) => f.startsWith('Roboto-'))).toHaveLength(9);
     const fetched = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -435,7 +436,7 @@ describe('text fields', () => {
     );
     expect(fetched.length).toBeGreaterThan(0);
     expect(
-      fetched.every((p) => /^\/fonts\/Roboto-[A-Za-z]+-latin\.[0-9a-f]+\.woff2$/.test(p)),
+      fetched.every((p) => /^\/fonts\/Roboto-[A-Za-z]+-ascii\.[0-9a-f]+\.woff2$/.test(p)),
     ).toBe(true);
   });
 });

@@ -305,8 +305,8 @@ export function deferSharedScripts(outDir) {
 }
 
 /**
- * The text faces in the page: their `@font-face` rules (two files a face, the second fetched
- * only for characters beyond the app's Latin ones, see web-fonts.cjs) and a preload of the
+ * The text faces in the page: their `@font-face` rules (three files a face, the second and
+ * the third fetched only for characters beyond ASCII, see web-fonts.cjs) and a preload of the
  * file Welcome draws with, so it comes beside the scripts.
  */
 async function addWebFonts(outDir) {

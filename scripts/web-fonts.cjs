@@ -1,8 +1,9 @@
 // The web app's text faces: Roboto's three weights as WOFF2 files cut to what the app shows.
-// Each face is two files: the Latin characters of the app's texts and the service's content
-// (the first file), and every other character Roboto has (the second), without hinting. The page declares both
-// with their character ranges, so the browser fetches the second only for a text that needs
-// one of its characters; and it preloads only the first file of the face Welcome draws with.
+// Each face is three files, without hinting: printable ASCII (the first file), the other Latin
+// characters of the app's texts and the service's content (the second), and every other
+// character Roboto has (the third). The page declares each with its character ranges, so the
+// browser fetches the second and the third only for a text that needs one of their characters;
+// and it preloads only the first file of the face Welcome draws with (Welcome's texts are ASCII).
 // Run by web-build.mjs after the export; subset-font (HarfBuzz's subsetter, as WebAssembly)
 // does the cutting, without any download.
 const crypto = require('node:crypto');
@@ -20,13 +21,15 @@ const FACES = [
   { family: 'Roboto-Regular', file: '400Regular/Roboto_400Regular.ttf', preload: false },
 ];
 
+/** The characters of the first file: printable ASCII. */
+const ASCII_RANGES = [[0x20, 0x7e]];
+
 /**
- * The characters of the first file: printable ASCII and Latin-1, and the punctuation, arrows
- * and signs the app's texts use (dashes, quotes, the bullet, the ellipsis, the euro, the
- * arrows and triangles of the lists).
+ * The characters of the second file: Latin-1, and the punctuation, arrows and signs the app's
+ * texts use (dashes, quotes, the bullet, the ellipsis, the euro, the arrows and triangles of
+ * the lists).
  */
-const FIRST_RANGES = [
-  [0x20, 0x7e],
+const LATIN_RANGES = [
   [0xa0, 0xff],
   [0x2010, 0x2027],
   [0x2030, 0x203a],
@@ -105,9 +108,10 @@ function fontFaceCss(files) {
 async function makeWebFonts(outDir, { faces = FACES, fontDir = FONT_DIR } = {}) {
   const dir = path.join(outDir, 'fonts');
   fs.mkdirSync(dir, { recursive: true });
-  const rest = complementOf(FIRST_RANGES);
+  const rest = complementOf([...ASCII_RANGES, ...LATIN_RANGES]);
   const parts = [
-    { part: 'latin', ranges: FIRST_RANGES, text: textOf(FIRST_RANGES) },
+    { part: 'ascii', ranges: ASCII_RANGES, text: textOf(ASCII_RANGES) },
+    { part: 'latin', ranges: LATIN_RANGES, text: textOf(LATIN_RANGES) },
     { part: 'rest', ranges: rest, text: textOf(rest) },
   ];
   const files = [];
@@ -123,7 +127,7 @@ async function makeWebFonts(outDir, { faces = FACES, fontDir = FONT_DIR } = {}) 
         href: `/fonts/${name}`,
         bytes: woff2.length,
         range: unicodeRange(ranges),
-        preload: face.preload && part === 'latin',
+        preload: face.preload && part === 'ascii',
       });
     }
   }
@@ -136,7 +140,8 @@ async function makeWebFonts(outDir, { faces = FACES, fontDir = FONT_DIR } = {}) 
 
 module.exports = {
   FACES,
-  FIRST_RANGES,
+  ASCII_RANGES,
+  LATIN_RANGES,
   codePointsOf,
   complementOf,
   unicodeRange,

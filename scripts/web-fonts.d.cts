@@ -2,14 +2,15 @@ export type Range = [from: number, to: number];
 
 export interface FontFile {
   family: string;
-  part: 'latin' | 'rest';
+  part: 'ascii' | 'latin' | 'rest';
   href: string;
   bytes: number;
   range: string;
   preload: boolean;
 }
 
-export const FIRST_RANGES: Range[];
+export const ASCII_RANGES: Range[];
+export const LATIN_RANGES: Range[];
 export function codePointsOf(ranges: Range[]): number[];
 export function complementOf(ranges: Range[]): Range[];
 export function unicodeRange(ranges: Range[]): string;

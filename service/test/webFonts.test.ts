@@ -48,12 +48,15 @@ describe('the faces made for a build', () => {
 
   const fileOf = (href: string) => fs.readFileSync(path.join(outDir, href));
 
-  it("are two WOFF2 files for each of the app's three faces, named by their content", () => {
+  it("are three WOFF2 files for each of the app's three faces, named by their content", () => {
     expect(made.files.map((f) => `${f.family} ${f.part}`)).toEqual([
+      'Roboto-Bold ascii',
       'Roboto-Bold latin',
       'Roboto-Bold rest',
+      'Roboto-Medium ascii',
       'Roboto-Medium latin',
       'Roboto-Medium rest',
+      'Roboto-Regular ascii',
       'Roboto-Regular latin',
       'Roboto-Regular rest',
     ]);
@@ -68,27 +71,45 @@ describe('the faces made for a build', () => {
       require.resolve('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
     );
     const before = zlib.gzipSync(ttf).length;
-    const latin = made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'latin')!;
-    expect(latin.bytes).toBeLessThan(16 * 1024);
-    expect(latin.bytes).toBeLessThan(before / 5);
+    const ascii = made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'ascii')!;
+    expect(ascii.bytes).toBeLessThan(9 * 1024);
+    expect(ascii.bytes).toBeLessThan(before / 8);
   });
 
   it('only the first file of the bold face, which Welcome draws with, is preloaded', () => {
     expect(made.preload).toEqual([
-      made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'latin')!.href,
+      made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'ascii')!.href,
     ]);
   });
 
   it('the rules name each file with its range and let the text draw before it comes', () => {
     const rules = made.css.split('\n');
-    expect(rules).toHaveLength(6);
+    expect(rules).toHaveLength(9);
     const bold = made.files.filter((f) => f.family === 'Roboto-Bold');
     expect(rules[0]).toBe(
       `@font-face { font-family: "Roboto-Bold"; src: url("${bold[0].href}") format("woff2"); ` +
-        'font-display: swap; unicode-range: U+20-7E, U+A0-FF, U+2010-2027, U+2030-203A, ' +
+        'font-display: swap; unicode-range: U+20-7E; }',
+    );
+    expect(rules[1]).toBe(
+      `@font-face { font-family: "Roboto-Bold"; src: url("${bold[1].href}") format("woff2"); ` +
+        'font-display: swap; unicode-range: U+A0-FF, U+2010-2027, U+2030-203A, ' +
         'U+20AC, U+2122, U+2190-2193, U+2212, U+25B4, U+25BE; }',
     );
-    expect(rules[1]).toContain('unicode-range: U+0-1F, U+7F-9F, U+100-200F,');
-    expect(rules[1]).toMatch(/U\+25BF-10FFFF; }$/);
+    expect(rules[2]).toContain('unicode-range: U+0-1F, U+7F-9F, U+100-200F,');
+    expect(rules[2]).toMatch(/U\+25BF-10FFFF; }$/);
+  });
+
+  it('a character is in exactly one file of a face', () => {
+    const bold = made.files.filter((f) => f.family === 'Roboto-Bold').map((f) => f.range);
+    const covers = (range: string, code: number) =>
+      range.split(', ').some((r) => {
+        const [from, to = from] = r
+          .slice(2)
+          .split('-')
+          .map((h) => parseInt(h, 16));
+        return code >= from && code <= to;
+      });
+    for (const code of [0x41, 0x7e, 0x7f, 0xe9, 0x2014, 0x20ac, 0x25be, 0x0627, 0x10ffff])
+      expect(bold.filter((range) => covers(range, code))).toHaveLength(1);
   });
 });
