@@ -197,22 +197,25 @@ async function main() {
   const rows = [];
   const { splash, home, rigs, posts, requests, empty: blank, split } = results;
   if (splash) {
-    const floor = SPLASH_MS + splash.roundTrip;
+    const floor = splash.timerFrom + SPLASH_MS - splash.versionStart;
     rows.push([
       'Splash → Welcome (median of 5)',
       ms(splash.value),
-      `${ms(floor)} (500 ms timer + ${splash.roundTrip.toFixed(1)} ms round trip)`,
+      `${ms(floor)} (500 ms timer from the later of the reply, ${splash.roundTrip.toFixed(1)} ms ` +
+        `round trip, and the first paint at ${ms(splash.fcp)})`,
       `≤ ${ms(floor + 150)}`,
       verdict(splash.value <= floor + 150),
     ]);
   }
   if (splash && blank) {
-    const floor = blank.fcp + SPLASH_MS + splash.roundTrip;
+    // Welcome can be drawn neither before the app's code has run (the empty app's first paint
+    // stands for that) nor before the splash's half second is over
+    const floor = Math.max(blank.fcp, splash.timerFrom + SPLASH_MS);
     rows.push([
       'Splash → Welcome from navigation start (median of 5)',
       ms(splash.fromStart),
-      `${ms(floor)} (empty app's first paint ${ms(blank.fcp)} + 500 ms timer + ` +
-        `${splash.roundTrip.toFixed(1)} ms round trip)`,
+      `${ms(floor)} (the later of the empty app's first paint, ${ms(blank.fcp)}, and the ` +
+        `half second's end, ${ms(splash.timerFrom + SPLASH_MS)})`,
       `≤ ${ms(floor + 60)}`,
       verdict(splash.fromStart <= floor + 60),
     ]);
@@ -278,10 +281,10 @@ async function main() {
     rows.push([
       `First visit at ${SLOW_LINK.downKbps / 1000} Mbit/s + ${SLOW_LINK.latencyMs} ms (emulated): Welcome (median of 3)`,
       `${ms(firstVisit.value)} (${ratio.toFixed(2)} ×)`,
-      `empty app's first paint ${ms(emptySlow.value)} under the same emulation ` +
-        `(+ 500 ms timer: ${ms(emptySlow.value + SPLASH_MS)}, ` +
-        `${(firstVisit.value / (emptySlow.value + SPLASH_MS)).toFixed(2)} ×); ` +
-        `${kb(firstVisit.bytes)} crossed before it, the empty app's ${kb(emptySlow.bytes)}`,
+      `empty app's first paint ${ms(emptySlow.value)} under the same emulation; ` +
+        `the app's scripts in at ${ms(firstVisit.scriptsIn)}, the splash's half second over ` +
+        `at ${ms(firstVisit.timerOver)}; ${kb(firstVisit.bytes)} crossed before Welcome, ` +
+        `the empty app's ${kb(emptySlow.bytes)}`,
       '≤ 1.15 ×',
       verdict(ratio <= 1.15),
     ]);

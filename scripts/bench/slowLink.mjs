@@ -13,6 +13,7 @@ import {
   NO_LINK,
   SATELLITE_MS,
   SLOW_LINK,
+  SPLASH_MS,
   median,
   sleep,
 } from './common.mjs';
@@ -41,7 +42,11 @@ export async function measureFirstVisit(browser, runs) {
     try {
       await page.goto(BASE, { timeout: 90_000 });
       const welcome = await mark(page, 'welcome', 90_000);
-      results.push({ welcome, bytes: await bytesBefore(page, welcome) });
+      results.push({
+        welcome,
+        bytes: await bytesBefore(page, welcome),
+        ...(await startSteps(page)),
+      });
     } finally {
       await context.close();
     }
@@ -50,7 +55,26 @@ export async function measureFirstVisit(browser, runs) {
     value: median(results.map((r) => r.welcome)),
     all: results.map((r) => Math.round(r.welcome)),
     bytes: median(results.map((r) => r.bytes)),
+    scriptsIn: median(results.map((r) => r.scriptsIn)),
+    timerOver: median(results.map((r) => r.timerOver)),
   };
+}
+
+/**
+ * When the page's scripts were in (the last script file that ended), and when the splash's half
+ * second was over: 500 ms after the later of the version reply and the first contentful paint.
+ */
+export function startSteps(page) {
+  return page.evaluate((splashMs) => {
+    const resources = performance.getEntriesByType('resource');
+    const scripts = resources.filter((e) => e.initiatorType === 'script' || /\.js$/.test(e.name));
+    const version = resources.find((e) => e.name.includes('/api/AppVersions/GetVersion'));
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    return {
+      scriptsIn: Math.max(0, ...scripts.map((e) => e.responseEnd)),
+      timerOver: Math.max(version?.responseEnd ?? 0, fcp) + splashMs,
+    };
+  }, SPLASH_MS);
 }
 
 /** The empty app under the same emulation: its first contentful paint. */

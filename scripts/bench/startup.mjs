@@ -19,6 +19,8 @@ export async function measureSplash(browser, runs) {
       if (!version) throw new Error('the version check was not seen');
       const fcp = await firstContentfulPaint(page);
       results.push({
+        // the half second counts from the later of the reply and the splash's first paint
+        timerFrom: Math.max(version.end, fcp),
         total: welcome - version.start,
         roundTrip: version.end - version.start,
         fromStart: welcome,
@@ -37,6 +39,7 @@ export async function measureSplash(browser, runs) {
     fromStartAll: results.map((r) => Math.round(r.fromStart)),
     versionStart: median(results.map((r) => r.versionStart)),
     fcp: median(results.map((r) => r.fcp)),
+    timerFrom: median(results.map((r) => r.timerFrom)),
   };
 }
 
