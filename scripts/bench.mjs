@@ -20,6 +20,7 @@ import { service, startBenchService } from './bench/benchService.mjs';
 import {
   BASE,
   DELAY_MS,
+  EMULATED_LINK,
   HOME_REQUESTS,
   MEMBER,
   PORT,
@@ -47,7 +48,6 @@ import { measurePosts, measureRigs } from './bench/lists.mjs';
 import { measureRequests } from './bench/requests.mjs';
 import { screenFixtures } from './bench/screens.mjs';
 import {
-  measureEmptyFirstVisit,
   measureFirstVisit,
   measureLoginOnLink,
   measureReturning,
@@ -147,7 +147,7 @@ async function main() {
     log(`a first visit at ${SLOW_LINK.downKbps} kbit/s and ${SLOW_LINK.latencyMs} ms (emulated)`);
     results.emptySlow = await attempt(
       'empty app, first visit on the slow link',
-      () => measureEmptyFirstVisit(browser, emptyServer.url, 3),
+      () => measureEmptyApp(browser, emptyServer.url, 3, { link: EMULATED_LINK }),
       failures,
     );
     results.firstVisit = await attempt(
@@ -277,11 +277,11 @@ async function main() {
     ]);
   }
   if (firstVisit && emptySlow) {
-    const ratio = firstVisit.value / emptySlow.value;
+    const ratio = firstVisit.value / emptySlow.fcp;
     rows.push([
       `First visit at ${SLOW_LINK.downKbps / 1000} Mbit/s + ${SLOW_LINK.latencyMs} ms (emulated): Welcome (median of 3)`,
       `${ms(firstVisit.value)} (${ratio.toFixed(2)} ×)`,
-      `empty app's first paint ${ms(emptySlow.value)} under the same emulation; ` +
+      `empty app's first paint ${ms(emptySlow.fcp)} under the same emulation; ` +
         `the app's scripts in at ${ms(firstVisit.scriptsIn)}, the splash's half second over ` +
         `at ${ms(firstVisit.timerOver)}; ${kb(firstVisit.bytes)} crossed before Welcome, ` +
         `the empty app's ${kb(emptySlow.bytes)}`,

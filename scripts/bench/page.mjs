@@ -50,12 +50,7 @@ export async function openPage(
     });
   }
   const page = await context.newPage();
-  if (link) {
-    // Chromium's emulation of a slow link, for the page's own requests
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', link);
-  }
+  if (link) await emulateLink(context, page, link);
   page.errors = [];
   page.on('pageerror', (err) => page.errors.push(String(err.message ?? err)));
   // the root error boundary reports a screen that threw as a warning
@@ -65,6 +60,23 @@ export async function openPage(
   });
   return { context, page };
 }
+
+/** Chromium's emulation of a slow link, for the page's own requests. */
+export async function emulateLink(context, page, link) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', link);
+}
+
+/** Bytes that crossed the link for the page's requests that ended by `until` (ms). */
+export const bytesBefore = (page, until) =>
+  page.evaluate(
+    (until) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= until)
+        .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0),
+    until,
+  );
 
 export const mark = (page, name, timeout = 30_000) =>
   page

@@ -17,18 +17,7 @@ import {
   median,
   sleep,
 } from './common.mjs';
-import { mark, openPage } from './page.mjs';
-import { firstContentfulPaint } from './startup.mjs';
-
-/** Bytes that crossed the link for the page's requests that ended by `until` (ms). */
-const bytesBefore = (page, until) =>
-  page.evaluate(
-    (until) =>
-      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-        .filter((e) => e.responseEnd <= until)
-        .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0),
-    until,
-  );
+import { bytesBefore, mark, openPage } from './page.mjs';
 
 /** A first visit under Chromium's emulation of the slow link: splash to Welcome. */
 export async function measureFirstVisit(browser, runs) {
@@ -75,34 +64,6 @@ export function startSteps(page) {
       timerOver: Math.max(version?.responseEnd ?? 0, fcp) + splashMs,
     };
   }, SPLASH_MS);
-}
-
-/** The empty app under the same emulation: its first contentful paint. */
-export async function measureEmptyFirstVisit(browser, url, runs) {
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-    });
-    try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', EMULATED_LINK);
-      await page.goto(url, { timeout: 90_000 });
-      await page.getByText('Empty', { exact: true }).waitFor({ timeout: 90_000 });
-      const fcp = await firstContentfulPaint(page);
-      results.push({ fcp, bytes: await bytesBefore(page, fcp) });
-    } finally {
-      await context.close();
-    }
-  }
-  return {
-    value: median(results.map((r) => r.fcp)),
-    all: results.map((r) => Math.round(r.fcp)),
-    bytes: median(results.map((r) => r.bytes)),
-  };
 }
 
 /**

@@ -1,7 +1,7 @@
 // Start-up figures: splash to Welcome, first paint, Home's load and a split screen's first opening.
 import { setDelay } from './benchService.mjs';
 import { BASE, DELAY_MS, median, sleep } from './common.mjs';
-import { captureRequests, mark, openPage } from './page.mjs';
+import { bytesBefore, captureRequests, emulateLink, mark, openPage } from './page.mjs';
 
 export async function measureSplash(browser, runs) {
   const results = [];
@@ -53,9 +53,13 @@ export async function firstContentfulPaint(page) {
   return handle.jsonValue();
 }
 
-/** The empty app: its first contentful paint from navigation start (the framework's floor). */
-export async function measureEmptyApp(browser, url, runs) {
-  const paints = [];
+/**
+ * The empty app: its first contentful paint from navigation start (the framework's floor) and
+ * the bytes that crossed before it, under Chromium's emulation of `link` when one is given.
+ */
+export async function measureEmptyApp(browser, url, runs, { link = null } = {}) {
+  const timeout = link ? 90_000 : 30_000;
+  const results = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -63,14 +67,20 @@ export async function measureEmptyApp(browser, url, runs) {
     });
     try {
       const page = await context.newPage();
-      await page.goto(url);
-      await page.getByText('Empty', { exact: true }).waitFor({ timeout: 30_000 });
-      paints.push(await firstContentfulPaint(page));
+      if (link) await emulateLink(context, page, link);
+      await page.goto(url, { timeout });
+      await page.getByText('Empty', { exact: true }).waitFor({ timeout });
+      const fcp = await firstContentfulPaint(page);
+      results.push({ fcp, bytes: await bytesBefore(page, fcp) });
     } finally {
       await context.close();
     }
   }
-  return { fcp: median(paints), all: paints.map(Math.round) };
+  return {
+    fcp: median(results.map((r) => r.fcp)),
+    all: results.map((r) => Math.round(r.fcp)),
+    bytes: median(results.map((r) => r.bytes)),
+  };
 }
 
 export async function measureHome(browser, member, runs) {
