@@ -1,4 +1,5 @@
-// Shared by the browser tests and the benchmark: where Chromium is, and whether a port is free.
+// Shared by the browser tests, the benchmark and `npm start`: where Chromium is, whether a port
+// is free, and a port the system has free.
 import { execFileSync } from 'node:child_process';
 import net from 'node:net';
 
@@ -23,4 +24,15 @@ export const portIsFree = (port) =>
     const probe = net.createServer();
     probe.once('error', () => resolve(false));
     probe.listen({ host: '127.0.0.1', port }, () => probe.close(() => resolve(true)));
+  });
+
+/** A port the system has free now on `host`. */
+export const freePort = (host = '127.0.0.1') =>
+  new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen({ host, port: 0 }, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
   });

@@ -18,6 +18,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { freePort } from './browser.mjs';
 import rigLink from './rig-link.cjs';
 import { REPO_ROOT, exportWeb, staleReason } from './web-build.mjs';
 
@@ -36,18 +37,6 @@ function parseArgs(argv) {
     else throw new Error(`unknown option ${a} (try --help)`);
   }
   return options;
-}
-
-/** A port the system has free now (for the service behind the rig link). */
-function freePort(host) {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen({ host, port: 0 }, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 function portIsFree(host, port) {

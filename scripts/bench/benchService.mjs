@@ -1,7 +1,7 @@
 // The stand-in service of a benchmark run: started with the extra rigs and posts, on a port of its own.
-import net from 'node:net';
 import path from 'node:path';
 
+import { freePort } from '../browser.mjs';
 import rigLink from '../rig-link.cjs';
 import { serviceRequest, startService } from '../service.cjs';
 import { REPO_ROOT } from '../web-build.mjs';
@@ -12,18 +12,6 @@ import { BASE, NO_LINK, PORT, SEED_POSTS, SEED_RIGS, WEB_DIR } from './common.mj
 export const service = (method, route, body) => serviceRequest(BASE, method, route, body);
 
 export const setDelay = (delayMs) => service('PUT', '/__test/faults', { delayMs });
-
-/** A port the system has free now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen({ host: '127.0.0.1', port: 0 }, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * The service on a port of its own, behind the rig link on the benchmark's address (which the
