@@ -162,7 +162,7 @@ export const serviceAddress = () => settings.serviceApiUrl;
 /** Runs the check against the service the settings name (`EXPO_PUBLIC_SERVICE_API_URL`). */
 export async function runCheck(options: CheckOptions): Promise<CheckReport> {
   const startedAt = new Date().toISOString();
-  const seen: Seen = { ...nothingSeen(), noMember: 'the login did not succeed' };
+  const seen: Seen = nothingSeen();
   const endpoints: EndpointResult[] = [];
   const declined: string[] = [];
   const watch = watchFetch();

@@ -6,7 +6,7 @@
 import { parseArgs } from 'node:util';
 
 import type * as Check from './check';
-import { allConform, reportHtml, reportJson, tableText } from './report';
+import { allConform, endpointName, reportHtml, reportJson, tableText } from './report';
 
 export interface Io {
   out(text: string): void;
@@ -57,8 +57,7 @@ export function serviceUrl(raw: string): string {
 function progressLine(e: Check.EndpointResult): string {
   const status = e.status === null ? '' : ` ${e.status}`;
   const time = e.ms === null ? '' : `, ${e.ms} ms`;
-  const label = e.label ? ` (${e.label})` : '';
-  return `  ${e.method} ${e.template}${label}:${status} ${e.outcome}${time}\n`;
+  return `  ${endpointName(e)}:${status} ${e.outcome}${time}\n`;
 }
 
 async function confirmWith(io: Io, yes: boolean, question: string): Promise<boolean> {

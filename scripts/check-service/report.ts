@@ -17,7 +17,9 @@ export function allConform(report: CheckReport): boolean {
   return report.endpoints.every((e) => e.outcome === 'conforms');
 }
 
-const name = (e: EndpointResult) => `${e.method} ${e.template}${e.label ? ` (${e.label})` : ''}`;
+/** An endpoint as the report names it: `POST /api/Posts/AddOrRemoveLike (undo)`. */
+export const endpointName = (e: EndpointResult) =>
+  `${e.method} ${e.template}${e.label ? ` (${e.label})` : ''}`;
 const reached = (e: EndpointResult) =>
   e.outcome === 'not checked' ? '-' : e.reached ? 'yes' : 'no';
 const status = (e: EndpointResult) => (e.status === null ? '-' : String(e.status));
@@ -68,7 +70,7 @@ function pad(cells: string[], widths: number[]): string {
 export function tableText(report: CheckReport): string {
   const head = ['Endpoint', 'Reached', 'Status', 'Time', 'Records', 'Decoder', 'Result'];
   const rows = report.endpoints.map((e) => [
-    name(e),
+    endpointName(e),
     reached(e),
     status(e),
     time(e),
@@ -96,7 +98,7 @@ export function tableText(report: CheckReport): string {
     for (const e of differing) {
       lines.push(
         '',
-        `${name(e)}  (${e.readBy})${e.path !== e.template ? `, sent as ${e.path}` : ''}`,
+        `${endpointName(e)}  (${e.readBy})${e.path !== e.template ? `, sent as ${e.path}` : ''}`,
       );
       if (e.problem) lines.push(`  ${e.problem}`, `    -> ${e.effect ?? ''}`);
       for (const g of grouped(e.findings.filter((f) => f.difference)))
@@ -107,7 +109,7 @@ export function tableText(report: CheckReport): string {
   const unchecked = report.endpoints.filter((e) => e.outcome === 'not checked');
   if (unchecked.length > 0) {
     lines.push('', 'Not checked:');
-    for (const e of unchecked) lines.push(`  ${name(e)}: ${e.problem ?? ''}`);
+    for (const e of unchecked) lines.push(`  ${endpointName(e)}: ${e.problem ?? ''}`);
   }
   if (report.declined.length > 0) {
     lines.push('', 'Not sent (not confirmed):');
@@ -117,7 +119,7 @@ export function tableText(report: CheckReport): string {
   const empty = report.endpoints.filter((e) => e.records === 0);
   if (empty.length > 0) {
     lines.push('', 'Empty lists (the form of their records could not be checked):');
-    lines.push(`  ${empty.map(name).join(', ')}`);
+    lines.push(`  ${empty.map(endpointName).join(', ')}`);
   }
 
   const unread = report.endpoints
@@ -128,7 +130,7 @@ export function tableText(report: CheckReport): string {
     .filter(({ places }) => places.length > 0);
   if (unread.length > 0) {
     lines.push('', 'Fields the app does not read (for information; they differ in nothing):');
-    for (const { e, places } of unread) lines.push(`  ${name(e)}: ${places.join(', ')}`);
+    for (const { e, places } of unread) lines.push(`  ${endpointName(e)}: ${places.join(', ')}`);
   }
 
   lines.push('');
@@ -170,7 +172,7 @@ function endpointSection(e: EndpointResult): string {
   const differences = e.findings.filter((f) => f.difference);
   const parts = [
     `<section class="${OUTCOME_CLASS[e.outcome]}">`,
-    `<h3>${escape(name(e))} <span class="outcome">${escape(e.outcome)}</span></h3>`,
+    `<h3>${escape(endpointName(e))} <span class="outcome">${escape(e.outcome)}</span></h3>`,
     `<p class="meta">${escape(e.readBy)}${e.path !== e.template ? ` · sent as <code>${escape(e.path)}</code>` : ''}</p>`,
   ];
   if (e.problem)
@@ -195,7 +197,7 @@ function unreadSection(endpoints: readonly EndpointResult[]): string {
     .filter(({ unread }) => unread.length > 0)
     .map(
       ({ e, unread }) =>
-        `<tr><td><code>${escape(name(e))}</code></td><td>${unread.map((f) => `<code>${escape(f.path)}</code>`).join(' ')}</td></tr>`,
+        `<tr><td><code>${escape(endpointName(e))}</code></td><td>${unread.map((f) => `<code>${escape(f.path)}</code>`).join(' ')}</td></tr>`,
     );
   if (rows.length === 0) return '';
   return [
@@ -211,7 +213,7 @@ export function reportHtml(report: CheckReport): string {
   const rows = report.endpoints
     .map(
       (e) =>
-        `<tr class="${OUTCOME_CLASS[e.outcome]}"><td><code>${escape(name(e))}</code></td><td>${escape(e.readBy)}</td><td>${reached(e)}</td><td>${status(e)}</td><td>${time(e)}</td><td>${records(e)}</td><td>${decoder(e)}</td><td>${escape(e.outcome)}</td></tr>`,
+        `<tr class="${OUTCOME_CLASS[e.outcome]}"><td><code>${escape(endpointName(e))}</code></td><td>${escape(e.readBy)}</td><td>${reached(e)}</td><td>${status(e)}</td><td>${time(e)}</td><td>${records(e)}</td><td>${decoder(e)}</td><td>${escape(e.outcome)}</td></tr>`,
     )
     .join('\n');
   const detailed = report.endpoints.filter((e) => e.outcome !== 'conforms');

@@ -4,6 +4,7 @@
  * effect, and nothing else.
  */
 import type { CheckReport, EndpointResult } from './check';
+import { endpointName } from './report';
 
 export type Mode = 'clean' | 'broken';
 
@@ -57,8 +58,6 @@ export const BROKEN: readonly Expected[] = [
   },
 ];
 
-const nameOf = (e: EndpointResult) => `${e.method} ${e.template}${e.label ? ` (${e.label})` : ''}`;
-
 /** What is wrong with one breakage as the report shows it; empty when it shows as it must. */
 function checkBreakage(expected: Expected, endpoint: EndpointResult | undefined): string[] {
   if (!endpoint) return [`${expected.endpoint} is not in the report`];
@@ -101,14 +100,14 @@ export function runProblems(
   const expectedCode = mode === 'clean' ? 0 : 1;
   if (code !== expectedCode) problems.push(`exit code ${code}, not ${expectedCode}`);
   const broken = mode === 'broken' ? BROKEN : [];
-  const byName = new Map(report.endpoints.map((e) => [nameOf(e), e]));
+  const byName = new Map(report.endpoints.map((e) => [endpointName(e), e]));
   for (const expected of broken)
     problems.push(...checkBreakage(expected, byName.get(expected.endpoint)));
   const meant = new Set(broken.map((b) => b.endpoint));
   for (const e of report.endpoints)
-    if (!meant.has(nameOf(e)) && e.outcome !== 'conforms')
+    if (!meant.has(endpointName(e)) && e.outcome !== 'conforms')
       problems.push(
-        `${nameOf(e)}: ${e.outcome} (${
+        `${endpointName(e)}: ${e.outcome} (${
           e.problem ??
           e.findings
             .filter((f) => f.difference)
