@@ -53,13 +53,6 @@ const SUBSET_OPTIONS = {
   keepFeatures: ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk'],
 };
 
-/** The code points of a list of ranges, in order. */
-function codePointsOf(ranges) {
-  const points = [];
-  for (const [from, to] of ranges) for (let c = from; c <= to; c++) points.push(c);
-  return points;
-}
-
 /** The ranges not covered by `ranges` (sorted, not overlapping), up to the last code point. */
 function complementOf(ranges) {
   const rest = [];
@@ -142,7 +135,6 @@ module.exports = {
   FACES,
   ASCII_RANGES,
   LATIN_RANGES,
-  codePointsOf,
   complementOf,
   unicodeRange,
   fontFaceCss,

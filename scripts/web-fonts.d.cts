@@ -11,7 +11,6 @@ export interface FontFile {
 
 export const ASCII_RANGES: Range[];
 export const LATIN_RANGES: Range[];
-export function codePointsOf(ranges: Range[]): number[];
 export function complementOf(ranges: Range[]): Range[];
 export function unicodeRange(ranges: Range[]): string;
 export function fontFaceCss(files: Pick<FontFile, 'family' | 'href' | 'range'>[]): string;
