@@ -6,6 +6,11 @@
  * (`NAME.HASH@2x.png`): this transformer, Expo's own with one step added, lets the web module
  * of a picture that has them name the file of the browser's density when the page loads, as the
  * phones choose: the smallest scale at least as large as the screen's, else the largest.
+ *
+ * A second step: the map library's stylesheet names pictures of its own beside it (the layer
+ * switch, the default marker) that the web bundle cannot carry and the app never draws (its
+ * markers are its own); those declarations are left out before the stylesheet is bundled, so
+ * the build does not warn about each.
  */
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -14,6 +19,16 @@ const path = require('node:path');
 const expoWorker = require('@expo/metro-config/build/transform-worker/transform-worker');
 
 const PICTURE = /\.(png|jpe?g|webp)$/i;
+
+const MAP_STYLESHEET = /[\\/]node_modules[\\/]leaflet[\\/]dist[\\/]leaflet\.css$/;
+
+/** A stylesheet without its declarations that name a file beside it (`url(images/…)`). */
+function withoutLocalPictures(css) {
+  return css.replace(
+    /^[ \t]*[\w-]+[ \t]*:[^;{}\n]*url\((?!#|data:|https?:)[^)]*\)[^;{}\n]*;?/gm,
+    '',
+  );
+}
 
 /** The scales (1 and up) a packaged picture has files for, from its files beside it. */
 function pictureScales(file) {
@@ -43,8 +58,13 @@ module.exports = {
   ...expoWorker,
   pictureScales,
   withDensity,
+  withoutLocalPictures,
   async transform(config, projectRoot, filename, data, options) {
-    const result = await expoWorker.transform(config, projectRoot, filename, data, options);
+    const source =
+      options.platform === 'web' && MAP_STYLESHEET.test(path.resolve(projectRoot, filename))
+        ? Buffer.from(withoutLocalPictures(data.toString('utf8')))
+        : data;
+    const result = await expoWorker.transform(config, projectRoot, filename, source, options);
     if (options.platform !== 'web' || !PICTURE.test(filename)) return result;
     const scales = pictureScales(path.resolve(projectRoot, filename));
     return {

@@ -2,12 +2,14 @@
  * The web build's picture modules: each names the file of the screen's density when the page
  * loads, as the phones choose a picture's file.
  */
+import fs from 'fs';
 import path from 'path';
 import vm from 'vm';
 
-const { pictureScales, withDensity } = require('./webPictures.cjs') as {
+const { pictureScales, withDensity, withoutLocalPictures } = require('./webPictures.cjs') as {
   pictureScales: (file: string) => number[];
   withDensity: (code: string, scales: number[]) => string;
+  withoutLocalPictures: (css: string) => string;
 };
 
 // a picture module as the web export writes it
@@ -51,4 +53,45 @@ test('the packaged pictures have their 2x and 3x files beside them', () => {
   expect(pictureScales(path.join(img, 'logo.png'))).toEqual([1, 2, 3]);
   expect(pictureScales(path.join(img, 'welcome-bg.webp'))).toEqual([1, 2, 3]);
   expect(pictureScales(path.join(img, 'no-such-picture.png'))).toEqual([1]);
+});
+
+describe("the map library's stylesheet", () => {
+  test('loses the declarations that name a picture beside it, and keeps every other', () => {
+    const css = [
+      '.leaflet-control-layers-toggle {',
+      '\tbackground-image: url(images/layers.png);\r',
+      '\twidth: 36px;',
+      '\t}',
+      '.leaflet-default-icon-path { /* the default marker */',
+      "\tbackground-image: url('images/marker-icon.png');",
+      '\t}',
+      '.leaflet-vml-shape { behavior: url(#default#VML); }',
+      '.a { background: url(data:image/gif;base64,R0lGOD==) no-repeat; }',
+      '.b {',
+      '\tcursor: url(https://tiles.example/hand.cur), auto;',
+      '\t}',
+    ].join('\n');
+    expect(withoutLocalPictures(css).split('\n')).toEqual([
+      '.leaflet-control-layers-toggle {',
+      '\r',
+      '\twidth: 36px;',
+      '\t}',
+      '.leaflet-default-icon-path { /* the default marker */',
+      '',
+      '\t}',
+      '.leaflet-vml-shape { behavior: url(#default#VML); }',
+      '.a { background: url(data:image/gif;base64,R0lGOD==) no-repeat; }',
+      '.b {',
+      '\tcursor: url(https://tiles.example/hand.cur), auto;',
+      '\t}',
+    ]);
+  });
+
+  test('as the library ships it, names no picture beside it any more', () => {
+    const shipped = fs.readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8');
+    const kept = withoutLocalPictures(shipped);
+    expect(shipped).toMatch(/url\(images\//);
+    expect(kept).not.toMatch(/url\(images\//);
+    expect(kept.split('\n')).toHaveLength(shipped.split('\n').length);
+  });
 });
