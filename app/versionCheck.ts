@@ -7,17 +7,17 @@ export const VERSION_PATH = '/api/AppVersions/GetVersion';
 /** The check gives up after this long without a complete answer; the app then starts as without one. */
 export const VERSION_CHECK_LIMIT_MS = 10_000;
 
-/**
- * A plain request: the status is not looked at, the body is read as JSON. A link that stalls
- * instead of failing would keep the splash screen up for ever, so the check has a time limit:
- * without a complete answer by then it is stopped and fails like a check without network.
- */
 /** The check's reply, and when it arrived (on the clock of `performance.now()`). */
 export interface VersionReply {
   body: unknown;
   arrivedAt: number;
 }
 
+/**
+ * A plain request: the status is not looked at, the body is read as JSON. A link that stalls
+ * instead of failing would keep the splash screen up for ever, so the check has a time limit:
+ * without a complete answer by then it is stopped and fails like a check without network.
+ */
 function fetchPublishedVersion(): Promise<VersionReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -46,21 +46,14 @@ export function ScreenHeader({
         {title}
       </AppText>
     );
-  if (layout === 'stacked')
-    return (
-      <>
-        {back}
-        {heading}
-        {right}
-      </>
-    );
-  return (
-    <View style={[styles.row, style]}>
+  const parts = (
+    <>
       {back}
       {heading}
       {right}
-    </View>
+    </>
   );
+  return layout === 'stacked' ? parts : <View style={[styles.row, style]}>{parts}</View>;
 }
 
 const styles = StyleSheet.create({

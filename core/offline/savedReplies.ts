@@ -1,5 +1,5 @@
 import { device } from '../device';
-import { inStoreOrder } from '../storeOrder';
+import { inStoreOrder, oneAfterAnother } from '../storeOrder';
 
 const store = () => device().keyValue;
 const cipher = () => device().contentCipher;
@@ -60,12 +60,7 @@ const emptyIndex = (): Index => ({ next: 1, entries: [] });
  * Operations run one after another in the order they were called, so a clear that follows a
  * save is sure to remove it, and two saves never write the index over each other.
  */
-let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const result = queue.then(op, op);
-  queue = result.catch(() => undefined);
-  return result;
-}
+const serial = oneAfterAnother();
 
 /*
  * Each clear starts a new generation. A save begun in an earlier one (a reply of the member

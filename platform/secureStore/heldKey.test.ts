@@ -1,4 +1,4 @@
-import { heldKey, utf8Bytes, utf8Text } from './heldKey';
+import { contentKeyOf, heldKey, utf8Bytes, utf8Text } from './heldKey';
 
 describe('a key of the protected store', () => {
   test('two first seals at once make one key, and later ones reuse it', async () => {
@@ -27,6 +27,27 @@ describe('a key of the protected store', () => {
     const key = heldKey(read, async () => 'made');
     await expect(key.get(true)).rejects.toThrow('keychain locked');
     expect(await key.get(true)).toBe('stored');
+  });
+
+  test('the content key that cannot be read or made is unavailable, not gone', async () => {
+    const locked = new Error('keychain locked');
+    const read = jest
+      .fn<Promise<string | null>, []>()
+      .mockRejectedValueOnce(locked)
+      .mockResolvedValue(null);
+    const make = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(locked)
+      .mockResolvedValue('made');
+    const key = contentKeyOf(heldKey(read, make));
+    const unavailable = {
+      name: 'KeyUnavailable',
+      message: 'The protected store cannot be read at the moment',
+      cause: locked,
+    };
+    await expect(key.get(false)).rejects.toMatchObject(unavailable);
+    await expect(key.ensure()).rejects.toMatchObject(unavailable);
+    expect(await key.ensure()).toBe('made');
   });
 
   test('once forgotten, the key is gone until a seal makes a new one', async () => {

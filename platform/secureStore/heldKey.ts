@@ -33,12 +33,29 @@ export function heldKey<K>(read: () => Promise<K | null>, make: () => Promise<K>
   };
 }
 
+export type HeldKey<K> = ReturnType<typeof heldKey<K>>;
+
 /** The protected store could not be read just now; its key is not lost. */
 export function keyUnavailable(cause: unknown): Error {
   return Object.assign(new Error('The protected store cannot be read at the moment'), {
     name: 'KeyUnavailable',
     cause,
   });
+}
+
+/**
+ * The content key: a look-up or a making of it that fails rejects with `keyUnavailable`, since
+ * a store that cannot be read just now (a locked phone) has not lost the key.
+ */
+export function contentKeyOf<K>(key: HeldKey<K>): HeldKey<K> {
+  const unavailable = (e: unknown): never => {
+    throw keyUnavailable(e);
+  };
+  return {
+    get: (create) => key.get(create).catch(unavailable),
+    ensure: () => key.ensure().catch(unavailable),
+    forget: (remove) => key.forget(remove),
+  };
 }
 
 /** UTF-8 bytes of a text (the engines without TextEncoder get the same bytes by hand). */

@@ -7,7 +7,7 @@ import {
 } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { heldKey, keyUnavailable, utf8Bytes, utf8Text } from './heldKey';
+import { contentKeyOf, heldKey, utf8Bytes, utf8Text } from './heldKey';
 import type { ContentCipher, SecureStore as Store } from './types';
 
 export type { ContentCipher, SecureStore } from './types';
@@ -38,17 +38,7 @@ const keychainKey = heldKey(
   },
 );
 
-const contentKey = {
-  get: (create: boolean) =>
-    keychainKey.get(create).catch((e: unknown) => {
-      throw keyUnavailable(e);
-    }),
-  ensure: () =>
-    keychainKey.ensure().catch((e: unknown) => {
-      throw keyUnavailable(e);
-    }),
-  forget: (remove: () => Promise<void>) => keychainKey.forget(remove),
-};
+const contentKey = contentKeyOf(keychainKey);
 
 /**
  * AES-256-GCM by the platform's own cryptography (expo-crypto), under a key kept in the

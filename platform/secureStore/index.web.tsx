@@ -1,4 +1,4 @@
-import { heldKey, keyUnavailable, utf8Bytes, utf8Text } from './heldKey';
+import { contentKeyOf, heldKey, utf8Bytes, utf8Text } from './heldKey';
 import type { ContentCipher, SecureStore as Store } from './types';
 
 export type { ContentCipher, SecureStore } from './types';
@@ -120,18 +120,7 @@ export const secureStore: Store = {
   },
 };
 
-const idbContentKey = storedKey(CONTENT_KEY_ID);
-const contentKey = {
-  get: (create: boolean) =>
-    idbContentKey.get(create).catch((e: unknown) => {
-      throw keyUnavailable(e);
-    }),
-  ensure: () =>
-    idbContentKey.ensure().catch((e: unknown) => {
-      throw keyUnavailable(e);
-    }),
-  forget: (remove: () => Promise<void>) => idbContentKey.forget(remove),
-};
+const contentKey = contentKeyOf(storedKey(CONTENT_KEY_ID));
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

@@ -1,3 +1,5 @@
+import { withTimeLimit } from '@/core/offline/timeLimit';
+
 /** Whether an embed's host answers: yes, no because there is no network, or no for itself. */
 export type Reach = 'reachable' | 'offline' | 'unreachable';
 
@@ -20,10 +22,7 @@ export interface ProbeMeans {
  */
 export async function probeAddress(address: string, means: ProbeMeans): Promise<Reach> {
   if (!means.isOnline()) return 'offline';
-  const limit = new AbortController();
-  const stop = () => limit.abort();
-  means.signal?.addEventListener('abort', stop);
-  const timer = setTimeout(stop, means.limitMs ?? PROBE_LIMIT_MS);
+  const limit = withTimeLimit(means.signal, means.limitMs ?? PROBE_LIMIT_MS);
   try {
     await means.fetch(address, {
       method: 'HEAD',
@@ -37,7 +36,6 @@ export async function probeAddress(address: string, means: ProbeMeans): Promise<
   } catch {
     return means.isOnline() ? 'unreachable' : 'offline';
   } finally {
-    clearTimeout(timer);
-    means.signal?.removeEventListener('abort', stop);
+    limit.clear();
   }
 }
