@@ -237,6 +237,19 @@ describe('profile', () => {
       await expect(actions.getItemObject('UserData')).resolves.toEqual(employee);
     },
   );
+  test('a stored record without an id sends no update and says so; the picture stays pending', async () => {
+    const service = fakeService();
+    await open({ ...employee, id: null });
+    await pick(2048);
+    press('Apply Changes');
+    await act(async () => {});
+    expect(service.calls()).toEqual([]);
+    expect(
+      screen.getByText('error happend Your account could not be read. Please log in again.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apply Changes' })).toBeTruthy();
+  });
+
   test('a reloaded record with fields of the wrong kind is stored with them read as their kind', async () => {
     const fresh = { ...employee, userName: 7, mobile: { n: 1 }, attachment: 'new.png', extra: [1] };
     fakeService({ 'PUT /api/Users': {}, 'GET /api/Users/12': fresh });

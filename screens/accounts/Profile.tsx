@@ -121,11 +121,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             // the record is read again for the update: a password or details change made
             // since this screen opened must not be sent back in its old form
             const current = (await readMember()) ?? member;
+            // without an id the update could not be read back: nothing is sent
+            const id = memberId(current);
+            if (id === null) throw new Error(NO_MEMBER_ID_TEXT);
             await api.put('/api/Users', pictureBody(current, pending), { ignoreBody: true });
             sent = true;
             if (!open()) return;
-            const id = memberId(current);
-            if (id === null) throw new Error(NO_MEMBER_ID_TEXT);
             const fresh = await api.get(apiPath`/api/Users/${id}`, {
               decode: MemberRecord,
             });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screens/routes';
@@ -25,6 +25,7 @@ import {
   OfflineBanner,
   useTabBarRoom,
   Touchable,
+  usePullRefresh,
 } from '@/widgets';
 import { Carousel } from '@/widgets/Carousel';
 
@@ -43,7 +44,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
-  const [refreshing, setRefreshing] = useState(false);
   // the feed's end comes to rest above the tab bar
   const tabBarRoom = useTabBarRoom();
 
@@ -60,20 +60,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const member = data ? data.member : stored.member;
   const guest = isGuest(member);
 
-  // the pull's spinner ends with its load; no update at all while nobody pulled
-  useEffect(() => {
-    if (!running && refreshing) setRefreshing(false);
-  }, [running, refreshing]);
+  // a pull runs the whole sequence again; the Loader covers the page meanwhile, as on opening
+  const pull = usePullRefresh(loading, reload, running);
 
   // the push client's handlers go when Home leaves the stack
   useEffect(() => () => push.removeHandlers(), []);
   // an id that comes after the load (a fresh install's first) is registered as the load would
   useEffect(() => push.onDeviceId((id) => void registerLateDeviceId(id)), []);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    reload();
-  }, [reload]);
 
   // only the reload of the latest like counts, so a slower earlier reply cannot win
   const likeRun = useRef(0);
@@ -118,13 +111,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         showNotification={!guest}
       />
       <OfflineBanner saved={saved} onRetry={reload} />
-      <ScrollView
-        ref={scroll}
-        style={styles.page}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!running} />
-        }
-      >
+      <ScrollView ref={scroll} style={styles.page} refreshControl={pull.refreshControl}>
         {error && !loading ? (
           <LoadError message={loadFailureText(error) ?? HOME_LOAD_ERROR} onRetry={reload} />
         ) : null}

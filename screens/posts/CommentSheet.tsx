@@ -37,10 +37,10 @@ function CommentRow({ comment }: { comment: Comment }) {
           <AppText style={styles.author} numberOfLines={1}>
             {comment.user.userName}
           </AppText>
-          <AppText style={styles.content}>{comment.content ?? ''}</AppText>
+          <AppText style={styles.content}>{comment.content}</AppText>
         </View>
         <AppText style={styles.time} numberOfLines={1}>
-          {comment.createtime ?? ''}
+          {comment.createtime}
         </AppText>
       </View>
     </View>

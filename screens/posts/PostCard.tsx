@@ -86,9 +86,9 @@ export const PostCard = memo(function PostCard({
           </AppText>
         </View>
       </View>
-      <AppText style={styles.title}>{post.title ?? ''}</AppText>
+      <AppText style={styles.title}>{post.title}</AppText>
       <AppText style={styles.description} numberOfLines={home ? 4 : 2}>
-        {post.description ?? ''}
+        {post.description}
       </AppText>
       <Touchable
         label="Open picture"

@@ -76,7 +76,6 @@ export default function RigSearch({ navigation }: ScreenProps<'RigSearch'>) {
     setResultsOpen(false);
     setQuery('');
   };
-  // the browser's Back closes the results, as the system back does
 
   const rows: { title: string; rigs: Rig[]; more: () => void }[] = [
     { title: 'NEARBY RIGS', rigs: catalogue, more: () => navigation.navigate('NearbyRigs') },

@@ -21,8 +21,8 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
     entries: hseList(route.params?.listInd),
     title: String(route.params?.title ?? ''),
   }));
-  const [examUri, setExamUri] = useState('');
-  const [examTitle, setExamTitle] = useState('');
+  const [exam, setExam] = useState<HseCourseEntry | null>(null);
+  const examUri = exam?.link ?? '';
   const { width } = useWindowDimensions();
   const cardWidth = width * 0.9;
 
@@ -35,10 +35,7 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
     ) : (
       <Touchable
         label={item.title}
-        onPress={() => {
-          setExamTitle(item.title);
-          setExamUri(item.link);
-        }}
+        onPress={() => setExam(item)}
         style={[styles.card, styles.exam, { width: cardWidth }]}
       >
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
@@ -56,7 +53,7 @@ export default function HseCourseDetail({ navigation, route }: ScreenProps<'HseC
           ))}
         </ScrollView>
       </View>
-      <ExamWindow uri={examUri} title={examTitle} onClose={() => setExamUri('')} />
+      <ExamWindow uri={examUri} title={exam?.title} onClose={() => setExam(null)} />
     </SafeAreaView>
   );
 }
