@@ -51,7 +51,7 @@ export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>
     // before the app's code has run, and only what is left of the half second is waited then
     const shownAt = splashDrawnAt() ?? performance.now();
     const routeOn = (from: number) => {
-      const waited = performance.now() - Math.max(from, shownAt);
+      const left = ROUTE_DELAY_MS - (performance.now() - Math.max(from, shownAt));
       timer = setTimeout(
         async () => {
           let logged: unknown = false;
@@ -62,7 +62,7 @@ export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>
           }
           if (!closed) navigation.replace(logged ? 'Home' : 'Welcome');
         },
-        Math.min(ROUTE_DELAY_MS, Math.max(0, ROUTE_DELAY_MS - waited)),
+        Math.max(0, left),
       );
     };
 

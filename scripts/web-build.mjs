@@ -353,8 +353,12 @@ function pictureFile(outDir, name) {
     for (const f of fs.readdirSync(full))
       if (pattern.test(f)) found.push(`/assets/${dir}/${encodeURI(f)}`);
   }
-  const rank = (file) => ['.svg', '.webp'].indexOf(path.extname(file)) >>> 0;
-  return found.sort((a, b) => rank(a) - rank(b))[0] ?? null;
+  return (
+    found.find((f) => f.endsWith('.svg')) ??
+    found.find((f) => f.endsWith('.webp')) ??
+    found[0] ??
+    null
+  );
 }
 
 /**
