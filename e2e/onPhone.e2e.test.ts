@@ -8,6 +8,7 @@ import {
   NOTCH,
   baseUrl,
   emulateNotch,
+  homeSettled,
   loginAs,
   settled,
   startApp,
@@ -26,9 +27,7 @@ async function openHome(as: Who = 'karim'): Promise<AppPage> {
   await emulateNotch(page);
   await loginAs(page, as);
   await page.goto(baseUrl());
-  for (const title of ['ARTICLES', 'OFFERS', 'EVENTS', 'TRIPS', 'POSTS'])
-    await waitForText(page, title);
-  await settled(page);
+  await homeSettled(page);
   return page;
 }
 

@@ -13,6 +13,7 @@ import {
   WINDOW_VISITS,
   baseUrl,
   emulateNotch,
+  homeSettled,
   loginAs,
   openRoute,
   setReply,
@@ -125,9 +126,7 @@ const MORE_WINDOWS: Visit[] = [
 const fromHome = (visit: Visit): Visit => ({
   ...visit,
   reach: async (page) => {
-    for (const title of ['ARTICLES', 'OFFERS', 'EVENTS', 'TRIPS', 'POSTS'])
-      await waitForText(page, title);
-    await settled(page);
+    await homeSettled(page);
     await visit.reach(page);
   },
 });

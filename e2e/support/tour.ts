@@ -70,21 +70,22 @@ export interface Visit {
 
 const press = async (page: Page, name: string) => visibleButton(page, name).click();
 
-async function tourHome(page: Page) {
+/** Waits until Home shows its five sections and has settled (no spinner, no window moving). */
+export async function homeSettled(page: Page): Promise<void> {
   for (const title of ['ARTICLES', 'OFFERS', 'EVENTS', 'TRIPS', 'POSTS'])
     await waitForText(page, title);
   await settled(page);
 }
 
 async function tourMenu(page: Page, entry?: string) {
-  await tourHome(page);
+  await homeSettled(page);
   await press(page, 'Menu');
   await waitForText(page, 'FOLLOW US');
   if (entry) await press(page, entry);
 }
 
 async function tourTraining(page: Page) {
-  await tourHome(page);
+  await homeSettled(page);
   await press(page, 'TRAINING MORE');
   await waitForText(page, 'Training Type');
 }
@@ -96,7 +97,7 @@ async function tourSignUpPath(page: Page) {
 }
 
 async function tourRigs(page: Page) {
-  await tourHome(page);
+  await homeSettled(page);
   await press(page, 'Rigs');
   await visibleButton(page, 'Desert Falcon 101').waitFor();
 }
@@ -121,13 +122,13 @@ export const SCREEN_VISITS: Visit[] = [
     },
     shows: 'SIGNUP',
   },
-  { screen: 'Home', as: 'karim', reach: tourHome, shows: 'TRAINING' },
+  { screen: 'Home', as: 'karim', reach: homeSettled, shows: 'TRAINING' },
   { screen: 'Menubar', as: 'karim', reach: (page) => tourMenu(page), shows: 'Karim Adel' },
   {
     screen: 'Notification',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Notifications');
     },
     shows: 'TORVA Admin',
@@ -137,7 +138,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'Profile',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Profile');
     },
     shows: 'CHANGE DETAILS',
@@ -146,7 +147,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'Vacations',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Profile');
       await press(page, 'VACATIONS');
     },
@@ -156,7 +157,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'ChangeDetails',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Profile');
       await press(page, 'CHANGE DETAILS');
     },
@@ -166,7 +167,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'ChangePassword',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Profile');
       await press(page, 'CHANGE PASSWORD');
     },
@@ -176,7 +177,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'Userposts',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Posts');
     },
     shows: 'USERS POSTS',
@@ -185,7 +186,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'PostCreate',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Posts');
       await press(page, 'Add Post');
     },
@@ -229,7 +230,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'TripDescription',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Red Sea Summer Retreat');
     },
     shows: 'View PDF',
@@ -294,7 +295,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'HseCourse',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await openRoute(page, 'HseCourse');
     },
     shows: 'MANDATORY HSE COURSE MATRIX',
@@ -312,7 +313,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'Offers',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'OFFERS MORE');
     },
     shows: '30% off at FitZone gyms',
@@ -321,7 +322,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'OfferDescription',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'OFFERS MORE');
       await press(page, '30% off at FitZone gyms');
     },
@@ -331,7 +332,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'Events',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'EVENTS MORE');
     },
     shows: 'Events',
@@ -340,7 +341,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'Articles',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'ARTICLES MORE');
     },
     shows: 'Articles',
@@ -349,7 +350,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'GalleryCategory',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Gallery MORE');
     },
     shows: 'Open Gallary',
@@ -358,7 +359,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'UsefulLinks',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Useful Links');
     },
     shows: 'Base site map',
@@ -367,7 +368,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'UsefulLinkDescription',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Useful Links');
       await press(page, 'Base site map');
     },
@@ -378,7 +379,7 @@ export const SCREEN_VISITS: Visit[] = [
     screen: 'funnygames',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await openRoute(page, 'funnygames');
     },
     shows: 'Funny Games',
@@ -417,7 +418,7 @@ export const WINDOW_VISITS: Visit[] = [
     screen: 'Userposts: the comments',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Posts');
       await press(page, 'Comments');
     },
@@ -427,7 +428,7 @@ export const WINDOW_VISITS: Visit[] = [
     screen: 'PostCreate: the picture source',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Posts');
       await press(page, 'Add Post');
       await press(page, 'Choose a picture');
@@ -458,7 +459,7 @@ export const WINDOW_VISITS: Visit[] = [
     screen: 'TripDescription: the application',
     as: 'karim',
     reach: async (page) => {
-      await tourHome(page);
+      await homeSettled(page);
       await press(page, 'Red Sea Summer Retreat');
       await press(page, 'Submit');
     },
