@@ -30,6 +30,12 @@ export async function settled(page: Page): Promise<void> {
         (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+  // a system window takes its dialog role once its slide has ended and the app has drawn again
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[aria-modal="true"]')).every((el) =>
+      el.hasAttribute('role'),
+    ),
+  );
 }
 
 /**
