@@ -103,6 +103,13 @@ describe('the map of nearby rigs', () => {
     await expect(map.getByRole('button', { name: GROUP }).first().isVisible()).resolves.toBe(true);
     await expect(inView(page, map.getByRole('button', { name: ME }))).resolves.toBe(true);
     expect(await requestsTo('/api/Rigs', 'GET')).toHaveLength(1);
+    // the map's stylesheets, which the page leaves for later, are in force: the map library's
+    // (a clipped container) and our own (zoom buttons of 44 px)
+    const looks = await page.evaluate(() => ({
+      overflow: getComputedStyle(document.querySelector('.leaflet-container')!).overflow,
+      zoom: document.querySelector('.leaflet-control-zoom a')?.getBoundingClientRect().width,
+    }));
+    expect(looks).toEqual({ overflow: 'hidden', zoom: 44 });
     expect(thrown(page)).toEqual([]);
   });
 

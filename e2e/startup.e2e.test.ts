@@ -64,6 +64,14 @@ describe('start-up', () => {
       ),
     );
     expect(preloaded).toEqual(faces);
+    // nor a stylesheet: the only ones are the map's, which it adds itself
+    const sheets = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.css')),
+    );
+    expect(sheets).toEqual([]);
     // the page asked for the version beside its scripts, and the splash screen took that reply
     expect(await requestsTo('/api/AppVersions/GetVersion', 'GET')).toHaveLength(1);
     expect(page.errors).toEqual([]);

@@ -85,6 +85,18 @@ describe('the first bundle', () => {
       .filter((s): s is string => !!s && !s.includes('node_modules'));
     expect(own.sort()).toEqual(['screens/accounts/AuthParts.tsx', 'screens/accounts/Welcome.tsx']);
     expect(first.some((f) => f.includes('__common'))).toBe(false);
+    // the first scripts are asked for before anything else; the map's stylesheets wait for it
+    const head = html.slice(0, html.indexOf('</head>'));
+    const links = [...head.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
+    expect(links.slice(0, first.length).sort()).toEqual(
+      first
+        .map((f) => `<link rel="preload" href="/${f}" as="script" fetchpriority="high" />`)
+        .sort(),
+    );
+    expect(links.filter((l) => /stylesheet|as="style"|\.css"/.test(l))).toEqual([]);
+    expect(html).toMatch(
+      /<meta name="deferred-styles" content="\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css \/_expo\/static\/css\/map-[0-9a-f]+\.css" \/>/,
+    );
     expect(html).toMatch(
       /<meta name="deferred-scripts" content="\/_expo\/static\/js\/web\/__common-/,
     );
@@ -132,7 +144,7 @@ describe('screens fetched on demand', () => {
         .filter((e) => e.name.endsWith('.js') && e.startTime < at)
         .map((e) => e.name.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, ''));
     });
-    expect(early).toEqual(['__expo-metro-runtime', 'index']);
+    expect(early.sort()).toEqual(['__expo-metro-runtime', 'index']);
     // Welcome's two ways on are fetched after it has drawn; nothing behind them
     await eventually(
       async () => fetched.includes('Login') && fetched.includes('SignUpPath'),

@@ -151,7 +151,9 @@ export async function exportWeb({
     throw new Error(`the exported bundle does not contain ${apiUrl}`);
   }
   deferSharedScripts(outDir);
+  deferStyles(outDir);
   checkFirstBundle(outDir);
+  askScriptsFirst(outDir);
   await addWebFonts(outDir);
   askVersionEarly(outDir, apiUrl);
   drawSplashInPage(outDir, log);
@@ -302,6 +304,53 @@ export function deferSharedScripts(outDir) {
   if (shared.length === 0) return;
   const meta = `<meta name="deferred-scripts" content="${shared.join(' ')}" />`;
   fs.writeFileSync(htmlFile, html.replace(SHARED_SCRIPT, '').replace('</head>', `${meta}</head>`));
+}
+
+const STYLESHEET =
+  /<link rel="(?:preload|stylesheet)" href="(\/?_expo\/static\/css\/[^"]+\.css)"(?: as="style")?\s*\/?>\s*/g;
+
+/**
+ * The stylesheets Expo extracts are the map's alone (the map library's and platform/map's own;
+ * the app draws everything else with styles of its code). The page loads them no more: their
+ * paths go into a `<meta name="deferred-styles">`, and the map adds them before it draws
+ * (platform/map/deferredStyles.ts).
+ */
+export function deferStyles(outDir) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('name="deferred-styles"')) return;
+  const sheets = [
+    ...new Set([...html.matchAll(STYLESHEET)].map((m) => `/${m[1].replace(/^\//, '')}`)),
+  ];
+  if (sheets.length === 0) return;
+  const meta = `<meta name="deferred-styles" content="${sheets.join(' ')}" />`;
+  fs.writeFileSync(htmlFile, html.replace(STYLESHEET, '').replace('</head>', `${meta}</head>`));
+}
+
+/**
+ * The first scripts are asked for before anything else on the page. A browser opens six
+ * connections to a host; the stylesheets, the font, the version check and the splash's pictures
+ * would take them all, and on a slow link the bundle, which Welcome waits for, would start one
+ * round trip later. Preloads at the head's top give the scripts the first connections.
+ */
+export function askScriptsFirst(outDir) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('as="script"')) return;
+  const scripts = firstBundleFiles(outDir)
+    // the big one first: it is the one the first screen waits for
+    .sort((a, b) => fileSize(outDir, b) - fileSize(outDir, a))
+    .map((file) => `<link rel="preload" href="/${file}" as="script" fetchpriority="high" />`)
+    .join('');
+  const at = /<meta charset[^>]*>/.test(html) ? /<meta charset[^>]*>/ : /<head>/;
+  fs.writeFileSync(
+    htmlFile,
+    html.replace(at, (tag) => `${tag}${scripts}`),
+  );
+}
+
+function fileSize(outDir, file) {
+  return fs.statSync(path.join(outDir, file)).size;
 }
 
 /**

@@ -9,6 +9,7 @@ import { settings } from '@/core/settings';
 import { COLORS, FONTS, TYPE } from '@/core/theme';
 
 import { GROUP_MAX_ZOOM, groupMarkers } from './cluster';
+import { loadDeferredStyles } from './deferredStyles';
 import { padBounds, regionBounds, type Bounds } from './geometry';
 import { GroupBubble } from './GroupBubble';
 import { NO_TILES_TEXT, watchTiles } from './tiles';
@@ -81,6 +82,8 @@ export function MapView({
   const [selected, setSelected] = useState<string | null>(null);
   // the map is made once its box has a size: a map made in an empty box fits nothing
   const [sized, setSized] = useState(false);
+  // and once the page has the map's stylesheets (see deferredStyles.ts)
+  const [styled, setStyled] = useState(false);
   // some of the tiles in view could not be loaded
   const [tilesMissing, setTilesMissing] = useState(false);
 
@@ -93,9 +96,19 @@ export function MapView({
   });
 
   useEffect(() => {
+    let gone = false;
+    void loadDeferredStyles().then(() => {
+      if (!gone) setStyled(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  useEffect(() => {
     // a view of the browser build is its element
     const element: unknown = box.current;
-    if (!(element instanceof HTMLElement) || !sized) return;
+    if (!(element instanceof HTMLElement) || !sized || !styled) return;
     const created = L.map(element, {
       zoomControl: false,
       scrollWheelZoom: zoomEnabled,
@@ -134,7 +147,7 @@ export function MapView({
     };
     // the map is made once; a new region moves it (below), the other options are fixed
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sized]);
+  }, [sized, styled]);
 
   useEffect(() => {
     if (!map || requested.current === region) return;
