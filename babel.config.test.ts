@@ -6,7 +6,7 @@ import { transformSync } from '@babel/core';
 import fs from 'fs';
 import path from 'path';
 
-const SPLASH = path.join(__dirname, 'app', 'SplashScreen.tsx');
+const SPLASH = path.join(__dirname, 'app', 'startDecision.ts');
 
 function bundle(envName: 'production' | 'development', code: string, filename = 'probe.tsx') {
   return (
@@ -39,7 +39,7 @@ test.each([
   expect(calls).toEqual(kept);
 });
 
-test("a release bundle of the splash screen holds none of its version check's debug line", () => {
+test("a release bundle of the start's decision holds none of its version check's debug line", () => {
   const source = fs.readFileSync(SPLASH, 'utf8');
   expect(source).toContain('console.log(');
   expect(bundle('production', source, SPLASH)).not.toContain('console.log(');

@@ -1,9 +1,9 @@
 import './app/startup';
 
-import { registerRootComponent } from 'expo';
+import { startApp } from './app/start';
 
 import '@/platform/network/startOffline';
 
 import App from './app/App';
 
-registerRootComponent(App);
+startApp(App);

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { screenChanged } from '@/platform/network/appWorker';
-import { KeyboardRoot } from '@/widgets/Keyboard';
+import { KeyboardRoot } from '@/widgets/KeyboardRoot';
 import { BaseStatusBar } from '@/widgets/SafeArea';
 import { watchHistoryMoves } from '@/widgets/useBrowserBack';
 
@@ -19,6 +19,7 @@ import { prefetchAfter } from './prefetch';
 import { PushRouting } from './PushRouting';
 import type { RootStackParamList, RouteName, RouteTable } from '@/screens/routes';
 import { ROUTES } from './screens';
+import { firstRoute } from './startDecision';
 
 // before the navigation container listens to the browser's history
 watchHistoryMoves();
@@ -72,7 +73,7 @@ export default function App() {
             >
               <PushRouting />
               <Stack.Navigator
-                initialRouteName={restarts === 0 ? 'SplashScreen' : restartAt}
+                initialRouteName={restarts === 0 ? firstRoute() : restartAt}
                 screenOptions={{ headerShown: false, animation: 'none' }}
                 screenListeners={historyGuard}
               >

@@ -11,19 +11,14 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { actions } from '@/core/session';
 import { settings } from '@/core/settings';
 import { showAlert } from '@/platform/alert';
-import { installedVersion } from '@/platform/appVersion';
 import { openLink } from '@/platform/links';
 import { artwork } from '@/widgets/artwork';
 
 import type { ScreenProps } from '@/screens/routes';
-import { needsUpdate, publishedFor } from './update';
 import { splashDrawnAt } from './arrival';
-import { takeVersionReply, type VersionReply } from './versionCheck';
-
-export const ROUTE_DELAY_MS = 500;
+import { decideStart, takeEarlyDecision } from './startDecision';
 
 const { splashTop: topPicture, splashBottom: bottomPicture, logo } = artwork;
 
@@ -37,55 +32,22 @@ function showUpdatePrompt(current: string) {
   );
 }
 
-/** Checks the published version, then routes by the login flag. */
+/** Checks the published version, then routes by the login flag (see startDecision.ts). */
 export default function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { height } = useWindowDimensions();
   const flip = useFlip();
 
   useEffect(() => {
     let closed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-
-    // the half second counts from the reply's arrival, or from the splash's first drawing when
-    // the reply came before it: in a browser the page asks for the version and draws the splash
-    // before the app's code has run, and only what is left of the half second is waited then
-    const shownAt = splashDrawnAt() ?? performance.now();
-    const routeOn = (from: number) => {
-      const left = ROUTE_DELAY_MS - (performance.now() - Math.max(from, shownAt));
-      timer = setTimeout(
-        async () => {
-          let logged: unknown = false;
-          try {
-            logged = await actions.getIsLogged();
-          } catch {
-            logged = false;
-          }
-          if (!closed) navigation.replace(logged ? 'Home' : 'Welcome');
-        },
-        Math.max(0, left),
-      );
-    };
-
-    (async () => {
-      const installed = installedVersion();
-      let reply: VersionReply;
-      try {
-        reply = await takeVersionReply();
-      } catch (error) {
-        // without network the member still gets into the app
-        console.log('Error fetching latest version:', error);
-        if (!closed) routeOn(performance.now());
-        return;
-      }
+    const decision =
+      takeEarlyDecision() ?? decideStart(splashDrawnAt() ?? performance.now(), () => closed);
+    void decision.then((outcome) => {
       if (closed) return;
-      if (needsUpdate(installed, publishedFor(Platform.OS, reply.body)))
-        showUpdatePrompt(installed);
-      else routeOn(reply.arrivedAt);
-    })();
-
+      if ('update' in outcome) showUpdatePrompt(outcome.update);
+      else navigation.replace(outcome.route);
+    });
     return () => {
       closed = true;
-      if (timer) clearTimeout(timer);
     };
   }, [navigation]);
 

@@ -56,7 +56,7 @@ describe('start-up', () => {
     expect(pictures.filter((p) => !/\.svg$/.test(p))).toEqual([]);
     const faces = fetched.filter((p) => /\.(ttf|otf|woff2?)$/.test(p));
     expect(faces).toEqual([
-      expect.stringMatching(/^\/fonts\/Roboto-Bold-ascii\.[0-9a-f]+\.woff2$/),
+      expect.stringMatching(/^\/fonts\/Roboto-Bold-letters\.[0-9a-f]+\.woff2$/),
     ]);
     const preloaded = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(

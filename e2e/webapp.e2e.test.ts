@@ -10,6 +10,7 @@ import {
   alertDialog,
   baseUrl,
   eventually,
+  homeSettled,
   loginAs,
   loginViaUi,
   openAlerts,
@@ -83,7 +84,10 @@ describe('the first bundle', () => {
     const own = modules
       .map((s) => /(?:^|\/)(screens\/.+)$/.exec(s)?.[1])
       .filter((s): s is string => !!s && !s.includes('node_modules'));
-    expect(own.sort()).toEqual(['screens/accounts/AuthParts.tsx', 'screens/accounts/Welcome.tsx']);
+    expect(own.sort()).toEqual([
+      'screens/accounts/RigBackdrop.tsx',
+      'screens/accounts/Welcome.tsx',
+    ]);
     expect(first.some((f) => f.includes('__common'))).toBe(false);
     // the first scripts are asked for before anything else; the map's stylesheets wait for it
     const head = html.slice(0, html.indexOf('</head>'));
@@ -109,7 +113,7 @@ describe('the first bundle', () => {
 
 describe('screens fetched on demand', () => {
   async function openTraining(page: AppPage) {
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Menu').click();
     await button(page, 'TRAINING').click();
     await heading(page, 'Training Type').waitFor();
@@ -258,7 +262,7 @@ describe('browser history and titles', () => {
 
   it('a reload starts the app as a start does, with the splash and its version check', async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Posts').click();
     await heading(page, 'USERS POSTS').waitFor();
     expect(pathname(page)).toBe('/userposts');
@@ -273,7 +277,7 @@ describe('browser history and titles', () => {
 
   it('the tabs go back to a screen already open instead of stacking another', async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     for (let i = 0; i < 3; i++) {
       await button(page, 'Posts').click();
       await heading(page, 'USERS POSTS').waitFor();
@@ -291,7 +295,7 @@ describe('browser history and titles', () => {
 describe('the picture carousel in the browser', () => {
   it('turns by itself, loops past the first page back to the last, and marks the page shown', async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Gallery MORE').click();
     await button(page, 'Open Gallary').click();
     await page.getByRole('button', { name: 'Picture 1', exact: true }).last().click();
@@ -425,9 +429,9 @@ describe('text fields', () => {
     await expect(
       heading(page, 'LOGIN').evaluate((el) => getComputedStyle(el).fontFamily),
     ).resolves.toMatch(/^Roboto-Bold\b/);
-    // Each face is declared three times, with swap: its ASCII file, and two of its other
-    // characters that only a text needing them fetches. The bold face came; no other file was
-    // fetched.
+    // Each face is declared four times, with swap: its letters, then its digits and signs and
+    // two files of its other characters, which only a text needing them fetches. The bold face
+    // came; no file of the characters beyond ASCII was fetched.
     const faces = await page.evaluate(() =>
       [...document.fonts].map((f) => `${f.family}:${f.display}:${f.status}`),
     );
@@ -439,7 +443,7 @@ describe('text fields', () => {
         expect.stringMatching(/^Roboto-Regular:swap:/),
       ]),
     );
-    expect(faces.filter((f) => f.startsWith('Roboto-'))).toHaveLength(9);
+    expect(faces.filter((f) => f.startsWith('Roboto-'))).toHaveLength(12);
     const fetched = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -448,7 +452,7 @@ describe('text fields', () => {
     );
     expect(fetched.length).toBeGreaterThan(0);
     expect(
-      fetched.every((p) => /^\/fonts\/Roboto-[A-Za-z]+-ascii\.[0-9a-f]+\.woff2$/.test(p)),
+      fetched.every((p) => /^\/fonts\/Roboto-[A-Za-z]+-(letters|ascii)\.[0-9a-f]+\.woff2$/.test(p)),
     ).toBe(true);
   });
 });
@@ -490,7 +494,7 @@ describe('the browser history across a logout', () => {
   ])('after %s, neither Forward nor Back shows a screen of the member', async (_n, who, end) => {
     const page = await app.newPage();
     await loginViaUi(page, who);
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Posts').click();
     await heading(page, 'USERS POSTS').waitFor();
     await button(page, 'Profile').click();
@@ -570,7 +574,7 @@ describe("the browser's Back closes a window first", () => {
 
   it('the rig search results, then the page', async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Rigs').click();
     await waitForText(page, 'OnShore Drilling Rigs');
     const search = page.getByPlaceholder('Search by rig name');
@@ -592,7 +596,7 @@ describe("the browser's Back closes a window first", () => {
 
   it("a rig's tour form, then the rig; a form closed by its own button leaves no entry", async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Rigs').click();
     await button(page, 'Desert Falcon 101').click();
     await button(page, 'Trip Request').click();
@@ -620,7 +624,7 @@ describe("the browser's Back closes a window first", () => {
 
   it("an offer's document and a test exam, windows with a page of their own inside", async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'OFFERS MORE').click();
     await button(page, '30% off at FitZone gyms').click();
     await button(page, 'View PDF').click();
@@ -635,7 +639,7 @@ describe("the browser's Back closes a window first", () => {
     expect(pathname(page)).toBe('/offers');
 
     await page.goto(`${baseUrl()}/`);
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'TRAINING MORE').click();
     await button(page, 'Test Exams').click();
     await button(page, 'SR.ELEC.').click();
@@ -656,7 +660,7 @@ describe("the browser's Back closes a window first", () => {
 
   it("a rig's document, the gallery window and the photo-source sheet, then their pages", async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Rigs').click();
     await button(page, 'Desert Falcon 101').click();
     await button(page, 'View PDF').click();
@@ -671,7 +675,7 @@ describe("the browser's Back closes a window first", () => {
     await waitForText(page, 'OnShore Drilling Rigs');
 
     await page.goto(`${baseUrl()}/`);
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Gallery MORE').click();
     await button(page, 'Open Gallary').click();
     const thumbs = dialog(page, 'Gallery').getByRole('button', { name: /^Picture \d+$/ });
@@ -682,7 +686,7 @@ describe("the browser's Back closes a window first", () => {
     expect(pathname(page)).toBe('/gallery-category');
 
     await page.goto(`${baseUrl()}/`);
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Posts').click();
     await heading(page, 'USERS POSTS').waitFor();
     await button(page, 'Add Post').click();
@@ -698,7 +702,7 @@ describe("the browser's Back closes a window first", () => {
 
   it('a trip application form, then the trip', async () => {
     const page = await app.open({ as: 'karim' });
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Menu').click();
     await button(page, 'ACTIVITIES & TRIPS').click();
     await button(page, 'Red Sea Summer Retreat').click();
@@ -729,7 +733,7 @@ describe("the browser's Back closes a window first", () => {
     await page.getByPlaceholder('Email').fill('mona.fathy@torva.example');
     await page.getByPlaceholder('Password').fill('Demo@1234');
     await page.getByPlaceholder('Password').press('Enter');
-    await heading(page, 'ARTICLES').waitFor();
+    await homeSettled(page);
     await button(page, 'Posts').click();
     await heading(page, 'USERS POSTS').waitFor();
     await button(page, 'Comments').click();

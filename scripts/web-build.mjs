@@ -234,7 +234,7 @@ export function firstBundleFaults(outDir, forbidden = NOT_IN_FIRST_BUNDLE) {
 /** The app's own modules under screens/ that the first bundle may hold: Welcome and its parts. */
 export const FIRST_SCREEN_MODULES = [
   'screens/accounts/Welcome.tsx',
-  'screens/accounts/AuthParts.tsx',
+  'screens/accounts/RigBackdrop.tsx',
 ];
 
 /** The app's screen modules the first bundle holds beyond Welcome's (an empty list when clean). */
@@ -354,9 +354,9 @@ function fileSize(outDir, file) {
 }
 
 /**
- * The text faces in the page: their `@font-face` rules (three files a face, the second and
- * the third fetched only for characters beyond ASCII, see web-fonts.cjs) and a preload of the
- * file Welcome draws with, so it comes beside the scripts.
+ * The text faces in the page: their `@font-face` rules (four files a face, each fetched only
+ * for a text with one of its characters, see web-fonts.cjs) and a preload of the file Welcome
+ * draws with, so it comes beside the scripts.
  */
 async function addWebFonts(outDir) {
   const htmlFile = path.join(outDir, 'index.html');

@@ -1,9 +1,10 @@
 // The web app's text faces: Roboto's three weights as WOFF2 files cut to what the app shows.
-// Each face is three files, without hinting: printable ASCII (the first file), the other Latin
-// characters of the app's texts and the service's content (the second), and every other
-// character Roboto has (the third). The page declares each with its character ranges, so the
-// browser fetches the second and the third only for a text that needs one of their characters;
-// and it preloads only the first file of the face Welcome draws with (Welcome's texts are ASCII).
+// Each face is four files, without hinting: the ASCII letters and the space (the first file),
+// the other printable ASCII characters, digits and signs (the second), the other Latin
+// characters of the app's texts and the service's content (the third), and every other
+// character Roboto has (the fourth). The page declares each with its character ranges, so the
+// browser fetches a file only for a text that needs one of its characters; and it preloads only
+// the first file of the face Welcome draws with (Welcome's texts are letters and spaces).
 // Run by web-build.mjs after the export; subset-font (HarfBuzz's subsetter, as WebAssembly)
 // does the cutting, without any download.
 const crypto = require('node:crypto');
@@ -21,11 +22,22 @@ const FACES = [
   { family: 'Roboto-Regular', file: '400Regular/Roboto_400Regular.ttf', preload: false },
 ];
 
-/** The characters of the first file: printable ASCII. */
-const ASCII_RANGES = [[0x20, 0x7e]];
+/** The characters of the first file: the space and the ASCII letters. */
+const LETTER_RANGES = [
+  [0x20, 0x20],
+  [0x41, 0x5a],
+  [0x61, 0x7a],
+];
+
+/** The characters of the second file: the rest of printable ASCII (digits and signs). */
+const ASCII_RANGES = [
+  [0x21, 0x40],
+  [0x5b, 0x60],
+  [0x7b, 0x7e],
+];
 
 /**
- * The characters of the second file: Latin-1, and the punctuation, arrows and signs the app's
+ * The characters of the third file: Latin-1, and the punctuation, arrows and signs the app's
  * texts use (dashes, quotes, the bullet, the ellipsis, the euro, the arrows and triangles of
  * the lists).
  */
@@ -53,11 +65,11 @@ const SUBSET_OPTIONS = {
   keepFeatures: ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk'],
 };
 
-/** The ranges not covered by `ranges` (sorted, not overlapping), up to the last code point. */
+/** The ranges not covered by `ranges` (not overlapping), up to the last code point. */
 function complementOf(ranges) {
   const rest = [];
   let next = 0;
-  for (const [from, to] of ranges) {
+  for (const [from, to] of [...ranges].sort((a, b) => a[0] - b[0])) {
     if (from > next) rest.push([next, from - 1]);
     next = to + 1;
   }
@@ -101,8 +113,9 @@ function fontFaceCss(files) {
 async function makeWebFonts(outDir, { faces = FACES, fontDir = FONT_DIR } = {}) {
   const dir = path.join(outDir, 'fonts');
   fs.mkdirSync(dir, { recursive: true });
-  const rest = complementOf([...ASCII_RANGES, ...LATIN_RANGES]);
+  const rest = complementOf([...LETTER_RANGES, ...ASCII_RANGES, ...LATIN_RANGES]);
   const parts = [
+    { part: 'letters', ranges: LETTER_RANGES, text: textOf(LETTER_RANGES) },
     { part: 'ascii', ranges: ASCII_RANGES, text: textOf(ASCII_RANGES) },
     { part: 'latin', ranges: LATIN_RANGES, text: textOf(LATIN_RANGES) },
     { part: 'rest', ranges: rest, text: textOf(rest) },
@@ -120,7 +133,7 @@ async function makeWebFonts(outDir, { faces = FACES, fontDir = FONT_DIR } = {}) 
         href: `/fonts/${name}`,
         bytes: woff2.length,
         range: unicodeRange(ranges),
-        preload: face.preload && part === 'ascii',
+        preload: face.preload && part === 'letters',
       });
     }
   }
@@ -133,6 +146,7 @@ async function makeWebFonts(outDir, { faces = FACES, fontDir = FONT_DIR } = {}) 
 
 module.exports = {
   FACES,
+  LETTER_RANGES,
   ASCII_RANGES,
   LATIN_RANGES,
   complementOf,

@@ -11,7 +11,6 @@ import {
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
-  KeyboardProvider,
   KeyboardStickyView,
   useKeyboardState,
 } from 'react-native-keyboard-controller';
@@ -27,11 +26,6 @@ export type { KeyboardScrollProps } from './Keyboard.types';
  * pieces follow the on-screen keyboard through the visual viewport (Keyboard.web.tsx), and the
  * library's animation stack stays out of the web bundle.
  */
-
-/** The root that tells the pieces below where the keyboard is. */
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
-}
 
 /** Where a view lies on the screen, or null when it cannot tell (no view, or none drawn). */
 function spanOf(node: unknown): Promise<Span | null> {

@@ -106,10 +106,6 @@ function useKeyboardOverlap(box: RefObject<View | null>): number {
   return overlap;
 }
 
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 /**
  * A scrolling box that, while the keyboard is up, brings the focused field into view with the
  * form's submit (`FormSubmit`) below it, and lets its end scroll up above the keyboard. Where

@@ -1,37 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { COLORS, PALETTE, TYPE } from '@/core/theme';
-// loaded with Welcome in the first bundle: widgets by their modules, not the index of them all
 import { AppText } from '@/widgets/AppText';
 import { artwork } from '@/widgets/artwork';
 import { BackButton } from '@/widgets/BackButton';
 import { FormScroll } from '@/widgets/FormScroll';
-import { ScreenStatusBar, type Focusable } from '@/widgets/SafeArea';
+import type { Focusable } from '@/widgets/SafeArea';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
 
-const { rigBackdrop: rigPicture, logo } = artwork;
+import { RigBackdrop } from './RigBackdrop';
 
-/**
- * The full-screen drilling-rig picture behind the welcome, login and registration screens; it
- * runs under the status bar and the home indicator, what lies over it stays clear of them.
- */
-export function RigBackdrop({
-  navigation,
-  children,
-}: {
-  /** the screen's, so that its light status bar holds only while it is on top */
-  navigation: Focusable;
-  children: ReactNode;
-}) {
-  return (
-    <ImageBackground source={rigPicture} style={styles.fill} resizeMode="cover">
-      <ScreenStatusBar navigation={navigation} style="light" />
-      <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
-    </ImageBackground>
-  );
-}
+const { logo } = artwork;
 
 /**
  * The login and registration page over the rig picture: the back arrow, the logo, the heading,
@@ -97,7 +77,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
   logo: { height: 90, alignSelf: 'center', marginTop: 30 },
   heading: { color: COLORS.Buttoncolor, fontSize: TYPE.title, fontWeight: 'bold', marginTop: 30 },
-  fill: { flex: 1, width: '100%', height: '100%' },
   field: {
     color: COLORS.white,
     fontSize: TYPE.body,

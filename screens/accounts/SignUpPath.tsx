@@ -7,7 +7,7 @@ import { BackButton } from '@/widgets';
 import { Button } from '@/widgets/Button';
 
 import { numberDetailsMail, numberLookupProblem } from './accounts';
-import { RigBackdrop } from './AuthParts';
+import { RigBackdrop } from './RigBackdrop';
 import { DetailsDialog } from './DetailsDialog';
 import { useDetailsRequest } from './useDetailsRequest';
 

@@ -6,7 +6,7 @@ import { COLORS, TYPE } from '@/core/theme';
 import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 
-import { RigBackdrop } from './AuthParts';
+import { RigBackdrop } from './RigBackdrop';
 
 /** The first screen of a person who is not logged in: the way to login or registration. */
 export default function Welcome({ navigation }: ScreenProps<'Welcome'>) {

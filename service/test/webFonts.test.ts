@@ -22,7 +22,7 @@ describe('the character ranges', () => {
     expect(unicodeRange(ranges)).toBe(text);
   });
 
-  it("the second file's are all the others, up to the last code point, none shared", () => {
+  it("the last file's are all the others, up to the last code point, none shared", () => {
     expect(
       complementOf([
         [0x20, 0x7e],
@@ -34,6 +34,17 @@ describe('the character ranges', () => {
       [0x100, 0x10ffff],
     ]);
     expect(complementOf([[0, 0x10ffff]])).toEqual([]);
+    // in any order
+    expect(
+      complementOf([
+        [0x61, 0x7a],
+        [0x20, 0x20],
+      ]),
+    ).toEqual([
+      [0, 0x1f],
+      [0x21, 0x60],
+      [0x7b, 0x10ffff],
+    ]);
   });
 });
 
@@ -48,14 +59,17 @@ describe('the faces made for a build', () => {
 
   const fileOf = (href: string) => fs.readFileSync(path.join(outDir, href));
 
-  it("are three WOFF2 files for each of the app's three faces, named by their content", () => {
+  it("are four WOFF2 files for each of the app's three faces, named by their content", () => {
     expect(made.files.map((f) => `${f.family} ${f.part}`)).toEqual([
+      'Roboto-Bold letters',
       'Roboto-Bold ascii',
       'Roboto-Bold latin',
       'Roboto-Bold rest',
+      'Roboto-Medium letters',
       'Roboto-Medium ascii',
       'Roboto-Medium latin',
       'Roboto-Medium rest',
+      'Roboto-Regular letters',
       'Roboto-Regular ascii',
       'Roboto-Regular latin',
       'Roboto-Regular rest',
@@ -71,32 +85,36 @@ describe('the faces made for a build', () => {
       require.resolve('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
     );
     const before = zlib.gzipSync(ttf).length;
-    const ascii = made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'ascii')!;
-    expect(ascii.bytes).toBeLessThan(9 * 1024);
-    expect(ascii.bytes).toBeLessThan(before / 8);
+    const letters = made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'letters')!;
+    expect(letters.bytes).toBeLessThan(5.5 * 1024);
+    expect(letters.bytes).toBeLessThan(before / 12);
   });
 
   it('only the first file of the bold face, which Welcome draws with, is preloaded', () => {
     expect(made.preload).toEqual([
-      made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'ascii')!.href,
+      made.files.find((f) => f.family === 'Roboto-Bold' && f.part === 'letters')!.href,
     ]);
   });
 
   it('the rules name each file with its range and let the text draw before it comes', () => {
     const rules = made.css.split('\n');
-    expect(rules).toHaveLength(9);
+    expect(rules).toHaveLength(12);
     const bold = made.files.filter((f) => f.family === 'Roboto-Bold');
     expect(rules[0]).toBe(
       `@font-face { font-family: "Roboto-Bold"; src: url("${bold[0].href}") format("woff2"); ` +
-        'font-display: swap; unicode-range: U+20-7E; }',
+        'font-display: swap; unicode-range: U+20, U+41-5A, U+61-7A; }',
     );
     expect(rules[1]).toBe(
       `@font-face { font-family: "Roboto-Bold"; src: url("${bold[1].href}") format("woff2"); ` +
+        'font-display: swap; unicode-range: U+21-40, U+5B-60, U+7B-7E; }',
+    );
+    expect(rules[2]).toBe(
+      `@font-face { font-family: "Roboto-Bold"; src: url("${bold[2].href}") format("woff2"); ` +
         'font-display: swap; unicode-range: U+A0-FF, U+2010-2027, U+2030-203A, ' +
         'U+20AC, U+2122, U+2190-2193, U+2212, U+25B4, U+25BE; }',
     );
-    expect(rules[2]).toContain('unicode-range: U+0-1F, U+7F-9F, U+100-200F,');
-    expect(rules[2]).toMatch(/U\+25BF-10FFFF; }$/);
+    expect(rules[3]).toContain('unicode-range: U+0-1F, U+7F-9F, U+100-200F,');
+    expect(rules[3]).toMatch(/U\+25BF-10FFFF; }$/);
   });
 
   it('a character is in exactly one file of a face', () => {
@@ -109,7 +127,10 @@ describe('the faces made for a build', () => {
           .map((h) => parseInt(h, 16));
         return code >= from && code <= to;
       });
-    for (const code of [0x41, 0x7e, 0x7f, 0xe9, 0x2014, 0x20ac, 0x25be, 0x0627, 0x10ffff])
+    for (const code of [
+      0x20, 0x21, 0x30, 0x41, 0x5f, 0x7a, 0x7e, 0x7f, 0xe9, 0x2014, 0x20ac, 0x25be, 0x0627,
+      0x10ffff,
+    ])
       expect(bold.filter((range) => covers(range, code))).toHaveLength(1);
   });
 });
