@@ -4,8 +4,8 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-// The library's own store: a file-backed store on Android and iOS; in a browser the library's
-// web variant keeps the texts in the page's local storage. One adapter serves both.
+// The library's own store: a file-backed store on Android and iOS. In a browser the page's local
+// storage is the store itself (index.web.ts).
 export const keyValue: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
