@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { actions } from '@/core/session';
+import { getIsLogged } from '@/core/loginFlag';
 import { COLORS, TYPE } from '@/core/theme';
 import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
@@ -39,7 +39,7 @@ export class ErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.warn('Screen failed:', error.message, info.componentStack ?? '');
     // nobody logged in (or a store that cannot be read): the way back is Welcome, not Home
-    void actions.getIsLogged().then(
+    void getIsLogged().then(
       (logged) => this.showWayBack(logged ? 'Home' : 'Welcome'),
       () => this.showWayBack('Welcome'),
     );

@@ -1,6 +1,6 @@
 import { Image, Platform } from 'react-native';
 
-import { actions } from '@/core/session';
+import { getIsLogged } from '@/core/loginFlag';
 import { artwork } from '@/widgets/artwork';
 
 import type { RouteName } from '@/screens/routes';
@@ -99,7 +99,7 @@ function whenIdle(run: () => void) {
 export function prefetchAfter(route: string | undefined): void {
   if (route === 'SplashScreen') {
     afterPaint(() => {
-      actions.getIsLogged().then(
+      getIsLogged().then(
         (logged) => {
           if (logged) preloadScreens(['Home']);
           else prefetchPicture(WELCOME_PICTURE);

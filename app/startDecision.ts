@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { actions } from '@/core/session';
+import { getIsLogged } from '@/core/loginFlag';
 import { installedVersion } from '@/platform/appVersion';
 
 import { needsUpdate, publishedFor } from './update';
@@ -41,7 +41,7 @@ export async function decideStart(
   if (isClosed()) return { route: 'Welcome' };
   let logged: unknown = false;
   try {
-    logged = await actions.getIsLogged();
+    logged = await getIsLogged();
   } catch {
     logged = false;
   }

@@ -20,12 +20,13 @@ import {
   type Decoded,
 } from './decode';
 import { device } from './device';
+import { getIsLogged, LOGGED_KEY } from './loginFlag';
 import { savedReplies } from './offline/savedReplies';
 import { settings } from './settings';
 import { inStoreOrder } from './storeOrder';
 
 export const USER_KEY = 'UserData';
-export const LOGGED_KEY = 'Logged';
+export { LOGGED_KEY };
 /** the protected-store entry that holds the member's password */
 export const PASSWORD_KEY = 'UserData.password';
 
@@ -121,13 +122,7 @@ export const actions = {
   },
 
   /** false when "Logged" is absent, else its parsed value (tested for truth by callers) */
-  getIsLogged(): Promise<unknown> {
-    return serial(async () => {
-      const text = await device().keyValue.getItem(LOGGED_KEY);
-      const value: unknown = text === null ? false : JSON.parse(text);
-      return value;
-    });
-  },
+  getIsLogged,
 
   LogOut(navigation: SessionNavigation): void {
     // "OK" first, then "Cancel", on every platform: a cancel style would move "Cancel" first on

@@ -89,6 +89,11 @@ describe('the first bundle', () => {
       'screens/accounts/Welcome.tsx',
     ]);
     expect(first.some((f) => f.includes('__common'))).toBe(false);
+    // nor the session store beyond its login flag: the member record, its decoders and the
+    // saved replies come with the screens that read them
+    for (const file of ['core/session.ts', 'core/decode.ts', 'core/offline/savedReplies.ts'])
+      expect(modules.filter((s) => s.endsWith(`/${file}`))).toEqual([]);
+    expect(modules.filter((s) => s.endsWith('/core/loginFlag.ts'))).toHaveLength(1);
     // the first scripts are asked for before anything else; the map's stylesheets wait for it
     const head = html.slice(0, html.indexOf('</head>'));
     const links = [...head.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
