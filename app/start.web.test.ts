@@ -26,6 +26,16 @@ afterEach(() => jest.useRealTimers());
 /** Lets the start's promises run (the version reply, the login flag). */
 const settle = () => act(async () => {});
 
+/** The app is first drawn half a second after the start, not a moment before. */
+async function expectDrawnAfterHalfASecond() {
+  await settle();
+  await act(async () => jest.advanceTimersByTime(499));
+  expect(registerRootComponent).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  await settle();
+  expect(registerRootComponent).toHaveBeenCalledTimes(1);
+}
+
 describe('the browser start: the page shows its splash while the start is decided', () => {
   test.each([
     ['nobody is logged in', null, 'Welcome'],
@@ -36,12 +46,7 @@ describe('the browser start: the page shows its splash while the start is decide
       if (flag) await AsyncStorage.setItem('Logged', flag);
       const service = fakeService({ 'GET /api/AppVersions/GetVersion': SAME });
       startApp(App);
-      await settle();
-      await act(async () => jest.advanceTimersByTime(499));
-      expect(registerRootComponent).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(1));
-      await settle();
-      expect(registerRootComponent).toHaveBeenCalledTimes(1);
+      await expectDrawnAfterHalfASecond();
       expect(registerRootComponent).toHaveBeenCalledWith(App);
       expect(firstRoute()).toBe(route);
       expect(service.calls()).toEqual(['GET /api/AppVersions/GetVersion']);
@@ -69,12 +74,7 @@ describe('the browser start: the page shows its splash while the start is decide
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeService({ 'GET /api/AppVersions/GetVersion': { networkError: true } });
     startApp(App);
-    await settle();
-    await act(async () => jest.advanceTimersByTime(499));
-    expect(registerRootComponent).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(1));
-    await settle();
-    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    await expectDrawnAfterHalfASecond();
     expect(firstRoute()).toBe('Welcome');
     expect(log).toHaveBeenCalledWith('Error fetching latest version:', expect.anything());
     log.mockRestore();
