@@ -2,13 +2,14 @@ export type Range = [from: number, to: number];
 
 export interface FontFile {
   family: string;
-  part: 'ascii' | 'latin' | 'rest';
+  part: 'letters' | 'ascii' | 'latin' | 'rest';
   href: string;
   bytes: number;
   range: string;
   preload: boolean;
 }
 
+export const LETTER_RANGES: Range[];
 export const ASCII_RANGES: Range[];
 export const LATIN_RANGES: Range[];
 export function complementOf(ranges: Range[]): Range[];
