@@ -6,6 +6,8 @@ import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
+import * as appVersion from '@/platform/appVersion';
+
 import SplashScreen from './SplashScreen';
 import { startApp } from './start.web';
 import { firstRoute } from './startDecision';
@@ -78,5 +80,26 @@ describe('the browser start: the page shows its splash while the start is decide
     expect(firstRoute()).toBe('Welcome');
     expect(log).toHaveBeenCalledWith('Error fetching latest version:', expect.anything());
     log.mockRestore();
+  });
+
+  test('a start that cannot be decided draws the app on the splash screen, which decides itself', async () => {
+    fakeService({ 'GET /api/AppVersions/GetVersion': SAME });
+    const installed = jest.spyOn(appVersion, 'installedVersion').mockImplementationOnce(() => {
+      throw new Error('no version');
+    });
+    try {
+      startApp(App);
+      await settle();
+      expect(registerRootComponent).toHaveBeenCalledTimes(1);
+      expect(firstRoute()).toBe('SplashScreen');
+      const navigation = fakeNavigation();
+      renderWithAlerts(createElement(SplashScreen, screenProps(navigation)));
+      await settle();
+      await act(async () => jest.advanceTimersByTime(500));
+      await settle();
+      expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+    } finally {
+      installed.mockRestore();
+    }
   });
 });

@@ -57,8 +57,14 @@ let known: StartOutcome | undefined;
  * prompt, which takes this decision instead of making its own.
  */
 export function decideEarly(shownAt: number): Promise<StartOutcome> {
-  early = decideStart(shownAt).then((outcome) => (known = outcome));
-  return early;
+  known = undefined;
+  const decision = decideStart(shownAt).then((outcome) => (known = outcome));
+  early = decision;
+  // a decision that could not be made leaves the splash screen to make its own
+  decision.catch(() => {
+    if (early === decision) early = undefined;
+  });
+  return decision;
 }
 
 /** The stack's first route: the screen decided early, else the splash screen. */
