@@ -14,6 +14,7 @@ import {
   baseUrl,
   dbRows,
   type Faults,
+  homeSettled,
   loginViaUi,
   pressAlertButton,
   readOutbox,
@@ -463,7 +464,8 @@ describe('a third of all requests failing', () => {
       });
       for (const walk of WALK) {
         await page.goto(baseUrl());
-        await homeShown(page);
+        // Home shows its saved copy first, then draws the fresh one: a press waits for that
+        await homeSettled(page);
         for (const [name, landmark] of walk) {
           await press(page, name);
           await loadsWithRetries(page, landmark);
