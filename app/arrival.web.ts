@@ -3,17 +3,21 @@
 // HTML: both happen before the app's code runs, and the Performance API says when.
 
 /**
- * When the reply from `url`, read just now, arrived: the end of its latest resource entry (the
- * page's own request, which the app's request takes over), else now.
+ * When the reply from `url` arrived, if it has: the end of its latest resource entry (the
+ * page's own request, which the app's request takes over).
  */
-export function arrivalOf(url: string): number {
-  const now = performance.now();
-  if (typeof performance.getEntriesByName !== 'function') return now;
+export function arrivedAt(url: string): number | undefined {
+  if (typeof performance.getEntriesByName !== 'function') return undefined;
   const href = new URL(url, window.location.href).href;
   let end = 0;
   for (const entry of performance.getEntriesByName(href, 'resource'))
     if (entry instanceof PerformanceResourceTiming) end = entry.responseEnd;
-  return end > 0 && end <= now ? end : now;
+  return end > 0 && end <= performance.now() ? end : undefined;
+}
+
+/** When the reply from `url`, read just now, arrived: as `arrivedAt`, else now. */
+export function arrivalOf(url: string): number {
+  return arrivedAt(url) ?? performance.now();
 }
 
 /**

@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import * as appVersion from '@/platform/appVersion';
 import { fakeService } from '@/test/fakeService';
 import { fakeNavigation, screenProps } from '@/test/navigation';
 import { renderWithAlerts } from '@/test/render';
 
-import * as appVersion from '@/platform/appVersion';
-
+import * as arrival from './arrival';
 import SplashScreen from './SplashScreen';
 import { startApp } from './start.web';
-import { firstRoute } from './startDecision';
+import { firstRoute, forgetEarlyDecision } from './startDecision';
+import * as versionCheck from './versionCheck';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>('expo');
@@ -18,88 +19,111 @@ const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest
 const App = () => null;
 const SAME = { androidVersion: '1.0.0', iosVersion: '1.0.0' };
 
+/** The page's steps, in ms before now: its splash drawn, the version reply in (or not yet). */
+function pageSteps(drawnAgo: number | null, arrivedAgo: number | null) {
+  const now = performance.now();
+  const at = (ago: number | null) => (ago === null ? undefined : now - ago);
+  jest.spyOn(arrival, 'splashDrawnAt').mockReturnValue(at(drawnAgo));
+  jest.spyOn(versionCheck, 'versionArrivedAt').mockReturnValue(at(arrivedAgo));
+  // the reply the app then reads arrived when the page's entry says
+  if (arrivedAgo !== null) jest.spyOn(arrival, 'arrivalOf').mockReturnValue(now - arrivedAgo);
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   registerRootComponent.mockClear();
+  forgetEarlyDecision();
   await AsyncStorage.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** Lets the start's promises run (the version reply, the login flag). */
 const settle = () => act(async () => {});
 
-/** The app is first drawn half a second after the start, not a moment before. */
-async function expectDrawnAfterHalfASecond() {
-  await settle();
-  await act(async () => jest.advanceTimersByTime(499));
-  expect(registerRootComponent).not.toHaveBeenCalled();
-  await act(async () => jest.advanceTimersByTime(1));
-  await settle();
-  expect(registerRootComponent).toHaveBeenCalledTimes(1);
+function openSplash() {
+  const navigation = fakeNavigation();
+  const view = renderWithAlerts(createElement(SplashScreen, screenProps(navigation)));
+  return { navigation, view };
 }
 
-describe('the browser start: the page shows its splash while the start is decided', () => {
-  test.each([
-    ['nobody is logged in', null, 'Welcome'],
-    ['a member is logged in', '"true"', 'Home'],
-  ])(
-    '%s (stored %j): the app is first drawn after half a second, on %s',
-    async (_name, flag, route) => {
+describe('the browser start', () => {
+  describe('code that comes after the half second (a slow link): the page splash stays until the start is decided', () => {
+    test.each([
+      ['nobody is logged in', null, 'Welcome'],
+      ['a member is logged in', '"true"', 'Home'],
+    ])('%s (stored %j): the first drawing is %s', async (_name, flag, route) => {
       if (flag) await AsyncStorage.setItem('Logged', flag);
       const service = fakeService({ 'GET /api/AppVersions/GetVersion': SAME });
+      pageSteps(1500, 1200);
       startApp(App);
-      await expectDrawnAfterHalfASecond();
+      expect(registerRootComponent).not.toHaveBeenCalled();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(0));
+      await settle();
+      expect(registerRootComponent).toHaveBeenCalledTimes(1);
       expect(registerRootComponent).toHaveBeenCalledWith(App);
       expect(firstRoute()).toBe(route);
       expect(service.calls()).toEqual(['GET /api/AppVersions/GetVersion']);
-    },
-  );
-
-  test('a newer version starts the app at once on the splash screen, which prompts without asking again', async () => {
-    const service = fakeService({
-      'GET /api/AppVersions/GetVersion': { androidVersion: '9.0', iosVersion: '9.0' },
     });
-    startApp(App);
-    await settle();
-    expect(registerRootComponent).toHaveBeenCalledTimes(1);
-    expect(firstRoute()).toBe('SplashScreen');
-    const navigation = fakeNavigation();
-    const { getByText } = renderWithAlerts(createElement(SplashScreen, screenProps(navigation)));
-    await settle();
-    expect(getByText('Update Available')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(service.calls()).toEqual(['GET /api/AppVersions/GetVersion']);
-  });
 
-  test('without network the app is drawn half a second after the failed check', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fakeService({ 'GET /api/AppVersions/GetVersion': { networkError: true } });
-    startApp(App);
-    await expectDrawnAfterHalfASecond();
-    expect(firstRoute()).toBe('Welcome');
-    expect(log).toHaveBeenCalledWith('Error fetching latest version:', expect.anything());
-    log.mockRestore();
-  });
-
-  test('a start that cannot be decided draws the app on the splash screen, which decides itself', async () => {
-    fakeService({ 'GET /api/AppVersions/GetVersion': SAME });
-    const installed = jest.spyOn(appVersion, 'installedVersion').mockImplementationOnce(() => {
-      throw new Error('no version');
-    });
-    try {
+    test('a newer version draws the splash screen, which prompts without asking again', async () => {
+      const service = fakeService({
+        'GET /api/AppVersions/GetVersion': { androidVersion: '9.0', iosVersion: '9.0' },
+      });
+      pageSteps(1500, 1200);
       startApp(App);
       await settle();
       expect(registerRootComponent).toHaveBeenCalledTimes(1);
       expect(firstRoute()).toBe('SplashScreen');
-      const navigation = fakeNavigation();
-      renderWithAlerts(createElement(SplashScreen, screenProps(navigation)));
+      const { navigation, view } = openSplash();
+      await settle();
+      expect(view.getByText('Update Available')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(service.calls()).toEqual(['GET /api/AppVersions/GetVersion']);
+    });
+
+    test('a start that cannot be decided draws the splash screen, which decides itself', async () => {
+      fakeService({ 'GET /api/AppVersions/GetVersion': SAME });
+      pageSteps(1500, 1200);
+      jest.spyOn(appVersion, 'installedVersion').mockImplementationOnce(() => {
+        throw new Error('no version');
+      });
+      startApp(App);
+      await settle();
+      expect(registerRootComponent).toHaveBeenCalledTimes(1);
+      expect(firstRoute()).toBe('SplashScreen');
+      const { navigation } = openSplash();
       await settle();
       await act(async () => jest.advanceTimersByTime(500));
       await settle();
       expect(navigation.replace).toHaveBeenCalledWith('Welcome');
-    } finally {
-      installed.mockRestore();
-    }
+    });
+  });
+
+  describe('code that comes before (a fast link): the app is drawn at once, its splash screen waits and decides', () => {
+    test.each([
+      ['the reply came 200 ms ago', 400, 200, 300],
+      ['the splash was drawn 100 ms ago', 100, 300, 400],
+      ['no reply yet', 700, null, 500],
+      ['no first drawing reported', null, 800, 500],
+    ])('%s: Welcome %i ms later', async (_name, drawnAgo, arrivedAgo, wait) => {
+      const service = fakeService({ 'GET /api/AppVersions/GetVersion': SAME });
+      pageSteps(drawnAgo, arrivedAgo);
+      startApp(App);
+      expect(registerRootComponent).toHaveBeenCalledTimes(1);
+      expect(firstRoute()).toBe('SplashScreen');
+      const { navigation } = openSplash();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(wait - 1));
+      expect(navigation.replace).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      await settle();
+      expect(navigation.replace).toHaveBeenCalledWith('Welcome');
+      expect(service.calls()).toEqual(['GET /api/AppVersions/GetVersion']);
+    });
   });
 });

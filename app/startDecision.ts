@@ -78,3 +78,9 @@ export function takeEarlyDecision(): Promise<StartOutcome> | undefined {
   early = undefined;
   return decision;
 }
+
+/** Forgets a decision made early (tests start each page afresh). */
+export function forgetEarlyDecision(): void {
+  early = undefined;
+  known = undefined;
+}

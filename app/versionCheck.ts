@@ -1,6 +1,6 @@
 import { settings } from '@/core/settings';
 
-import { arrivalOf } from './arrival';
+import { arrivalOf, arrivedAt } from './arrival';
 
 export const VERSION_PATH = '/api/AppVersions/GetVersion';
 
@@ -59,4 +59,9 @@ export function takeVersionReply(): Promise<VersionReply> {
 /** The body of the check's reply (as `takeVersionReply`). */
 export function takeVersionCheck(): Promise<unknown> {
   return takeVersionReply().then((reply) => reply.body);
+}
+
+/** When the check's reply arrived, if it has and the page says when (a browser). */
+export function versionArrivedAt(): number | undefined {
+  return arrivedAt(settings.serviceApiUrl + VERSION_PATH);
 }
